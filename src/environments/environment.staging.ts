@@ -1,0 +1,4 @@
+import { defineEnvironment } from './environment.model';
+import { Infrastructure } from './infrastructure';
+
+export const environment = defineEnvironment({ native: false, infrastructure: Infrastructure.STAGING });
