@@ -14,7 +14,9 @@ for (const folder of folders) {
   for (const file of readdirSync(browser).filter((name) => name.endsWith('.js'))) {
     const size = statSync(join(browser, file)).size;
     if (!initial.has(file) && size > LIMIT_BYTES) {
-      console.error(`${folder}: lazy chunk ${file} is ${(size / 1000).toFixed(1)} kB (limit 300 kB)`);
+      console.error(
+        `${folder}: lazy chunk ${file} is ${(size / 1000).toFixed(1)} kB (limit 300 kB)`,
+      );
       failed = true;
     }
   }

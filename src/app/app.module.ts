@@ -1,5 +1,9 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IS_NATIVE_BUILD, VantoRootModule, WindowResizeService } from '@vanto/foundation';
@@ -7,6 +11,7 @@ import { environment } from '../environments/environment';
 import { RootComponent } from './shell/root/root.component';
 
 @NgModule({
+  declarations: [RootComponent],
   imports: [BrowserModule, VantoRootModule],
   providers: [
     provideZonelessChangeDetection(),

@@ -12,6 +12,8 @@ export interface Environment {
 }
 
 /** The constants every build shares; a build file names only what sets it apart. */
-export function defineEnvironment(variant: Pick<Environment, 'native' | 'infrastructure'>): Environment {
+export function defineEnvironment(
+  variant: Pick<Environment, 'native' | 'infrastructure'>,
+): Environment {
   return { mobileWidthInPixels: 960, version: '1.8.39', build: 77, ...variant };
 }

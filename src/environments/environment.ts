@@ -1,4 +1,7 @@
 import { defineEnvironment } from './environment.model';
 import { Infrastructure } from './infrastructure';
 
-export const environment = defineEnvironment({ native: false, infrastructure: Infrastructure.PRODUCTION });
+export const environment = defineEnvironment({
+  native: false,
+  infrastructure: Infrastructure.PRODUCTION,
+});

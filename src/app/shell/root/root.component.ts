@@ -5,6 +5,8 @@ import { environment } from '../../../environments/environment';
 /** Stand-in root screen until the tabs, onboarding and routed pages exist. */
 @Component({
   selector: 'vyre-root',
+  // NgModule bootstrapping accepts only declared components.
+  // eslint-disable-next-line @angular-eslint/prefer-standalone
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -58,13 +58,13 @@ describe('VantoBaseComponent', () => {
   }
 
   it.each`
-    case                                      | mobileBrowser | platform     | shown
-    ${'unbound on a desktop browser'}         | ${false}      | ${undefined} | ${'desktop form'}
-    ${'unbound on a mobile browser'}          | ${true}       | ${undefined} | ${'mobile form'}
-    ${'bound "mobile" on a desktop browser'}  | ${false}      | ${'mobile'}  | ${'mobile form'}
-    ${'bound "desktop" on a mobile browser'}  | ${true}       | ${'desktop'} | ${'desktop form'}
-    ${'bound to the empty text'}              | ${true}       | ${''}        | ${'mobile form'}
-    ${'bound to an unknown text'}             | ${false}      | ${'tablet'}  | ${''}
+    case                                     | mobileBrowser | platform     | shown
+    ${'unbound on a desktop browser'}        | ${false}      | ${undefined} | ${'desktop form'}
+    ${'unbound on a mobile browser'}         | ${true}       | ${undefined} | ${'mobile form'}
+    ${'bound "mobile" on a desktop browser'} | ${false}      | ${'mobile'}  | ${'mobile form'}
+    ${'bound "desktop" on a mobile browser'} | ${true}       | ${'desktop'} | ${'desktop form'}
+    ${'bound to the empty text'}             | ${true}       | ${''}        | ${'mobile form'}
+    ${'bound to an unknown text'}            | ${false}      | ${'tablet'}  | ${''}
   `('$case shows "$shown"', ({ mobileBrowser, platform, shown }) => {
     expect(render({ mobileBrowser, platform }).text()).toBe(shown);
   });

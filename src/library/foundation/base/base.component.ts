@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, model } from '@angular/core';
 import { VantoPlatform, VantoPlatformService } from '../platform/platform.service';
 
 /**
@@ -7,6 +7,7 @@ import { VantoPlatform, VantoPlatformService } from '../platform/platform.servic
  */
 @Component({
   selector: 'vanto-base',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
 })
 export class VantoBaseComponent implements OnInit {

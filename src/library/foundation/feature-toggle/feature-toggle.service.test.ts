@@ -38,7 +38,9 @@ describe('FeatureToggleService', () => {
     service.init(groups);
     expect(service.featureToggleGroups).toBe(groups);
 
-    const next: FeatureToggleGroup[] = [{ name: 'admin', features: [{ name: 'cms', enabled: true }] }];
+    const next: FeatureToggleGroup[] = [
+      { name: 'admin', features: [{ name: 'cms', enabled: true }] },
+    ];
     service.init(next);
     expect(service.featureToggleGroups).toBe(next);
     expect(service.isFeatureEnabled('admin', 'cms')).toBe(true);

@@ -92,8 +92,13 @@ describe('VantoHttpService', () => {
 
       const request = backend.expectOne(URL);
       expect(request.request.method).toBe(method);
-      expect(request.request.body).toEqual(['POST', 'PATCH', 'PUT'].includes(method) ? { a: 1 } : null);
-      request.flush({ id: 7 }, { status: 201, statusText: 'Created', headers: { Authorization: 't' } });
+      expect(request.request.body).toEqual(
+        ['POST', 'PATCH', 'PUT'].includes(method) ? { a: 1 } : null,
+      );
+      request.flush(
+        { id: 7 },
+        { status: 201, statusText: 'Created', headers: { Authorization: 't' } },
+      );
 
       expect(outcome.values).toHaveLength(1);
       const response = outcome.values[0];
@@ -136,7 +141,9 @@ describe('VantoHttpService', () => {
     it('reports an error response to the hook once, before the caller fails with it', () => {
       const { outcome } = watch(service.get(URL));
 
-      backend.expectOne(URL).flush({ errorMessage: 'missing' }, { status: 404, statusText: 'Not Found' });
+      backend
+        .expectOne(URL)
+        .flush({ errorMessage: 'missing' }, { status: 404, statusText: 'Not Found' });
 
       expect(service.events).toEqual(['hook', 'caller error']);
       expect(outcome.error).toBe(service.failures[0]);
@@ -151,7 +158,9 @@ describe('VantoHttpService', () => {
     });
 
     it('gives up after 10000 ms with a time-out that has no status and cancels the request', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+      });
       const { outcome } = watch(service.get(URL));
       const request = backend.expectOne(URL);
 

@@ -38,7 +38,11 @@ export abstract class VantoHttpService {
 
   protected readonly http = inject(HttpClient);
 
-  get<T>(url: string, params?: HttpParams, headers?: VantoHttpHeaders): Observable<HttpResponse<T>> {
+  get<T>(
+    url: string,
+    params?: HttpParams,
+    headers?: VantoHttpHeaders,
+  ): Observable<HttpResponse<T>> {
     return this.call(() => this.http.get<T>(url, this.createOptions(params, headers)));
   }
 
@@ -64,7 +68,11 @@ export abstract class VantoHttpService {
     return this.call(() => this.http.patch<T>(url, body, this.createOptions(params, headers)));
   }
 
-  delete<T>(url: string, params?: HttpParams, headers?: VantoHttpHeaders): Observable<HttpResponse<T>> {
+  delete<T>(
+    url: string,
+    params?: HttpParams,
+    headers?: VantoHttpHeaders,
+  ): Observable<HttpResponse<T>> {
     return this.call(() => this.http.delete<T>(url, this.createOptions(params, headers)));
   }
 
@@ -81,7 +89,10 @@ export abstract class VantoHttpService {
     return { headers, observe: 'response', ...(params ? { params } : {}) };
   }
 
-  protected processResponse<T>(response: HttpResponse<T>, subscriber: Subscriber<HttpResponse<T>>): void {
+  protected processResponse<T>(
+    response: HttpResponse<T>,
+    subscriber: Subscriber<HttpResponse<T>>,
+  ): void {
     subscriber.next(response);
     subscriber.complete();
   }
@@ -108,10 +119,7 @@ export abstract class VantoHttpService {
       // The inner subscription is deliberately not torn down with the caller's: an
       // unsubscribed call still runs to its end so that its failure is still reported.
       send()
-        .pipe(
-          retry(this.HTTP_RETRY),
-          timeout({ first: this.HTTP_TIMEOUT }),
-        )
+        .pipe(retry(this.HTTP_RETRY), timeout({ first: this.HTTP_TIMEOUT }))
         .subscribe({
           next: (response) =>
             response.ok || callerHandlesErrors

@@ -1,0 +1,49 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base } from '@playwright/test';
+
+export const SANDBOX_URL = 'http://127.0.0.1:3100';
+
+interface PageCheckOptions {
+  /** Console errors a test provokes on purpose (a failing call, say). */
+  allowedConsoleErrors: RegExp[];
+}
+
+/**
+ * Every page a test opens must load without console errors and pass axe with no serious or
+ * critical violation; both are checked when the test ends, on whatever the page shows then.
+ * The sandbox is reset first so that no test sees another's requests or scenarios.
+ */
+export const test = base.extend<PageCheckOptions & { pageChecks: void }>({
+  allowedConsoleErrors: [[], { option: true }],
+  pageChecks: [
+    async ({ page, request, allowedConsoleErrors }, use) => {
+      await request.post(`${SANDBOX_URL}/__sandbox/reset`);
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          consoleErrors.push(message.text());
+        }
+      });
+      page.on('pageerror', (error) => consoleErrors.push(error.message));
+
+      await use();
+
+      if (page.url() !== 'about:blank') {
+        const results = await new AxeBuilder({ page }).analyze();
+        const serious = results.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map(
+            (violation) => `${violation.id}: ${violation.help} (${violation.nodes.length} nodes)`,
+          );
+        expect(serious, 'serious or critical accessibility violations').toEqual([]);
+      }
+      const unexpected = consoleErrors.filter(
+        (text) => !allowedConsoleErrors.some((pattern) => pattern.test(text)),
+      );
+      expect(unexpected, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
