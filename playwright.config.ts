@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 const SANDBOX = 'http://127.0.0.1:3100';
 const WEB_APP = 'http://127.0.0.1:4300';
 const GALLERY = 'http://127.0.0.1:4301';
+const PHONE_APP = 'http://127.0.0.1:4302';
 
 /** Debian's Chromium: a setting names it, else the one on PATH. */
 function chromiumPath(): string | undefined {
@@ -19,10 +20,11 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testMatch: '**/*.test.ts',
-  fullyParallel: true,
+  // One worker: every test resets the one shared sandbox (its request log and scenarios).
+  fullyParallel: false,
+  workers: 1,
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  workers: process.env['CI'] ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
   use: {
@@ -44,6 +46,7 @@ export default defineConfig({
     { name: 'sandbox', testDir: 'e2e/sandbox', use: { baseURL: SANDBOX } },
     { name: 'app', testDir: 'e2e/app', use: { baseURL: WEB_APP } },
     { name: 'gallery', testDir: 'e2e/gallery', use: { baseURL: GALLERY } },
+    { name: 'phone', testDir: 'e2e/phone', use: { baseURL: PHONE_APP } },
   ],
   webServer: [
     {
@@ -52,13 +55,18 @@ export default defineConfig({
       reuseExistingServer: !process.env['CI'],
     },
     {
-      command: 'tsx scripts/serve-static.ts dist/web 4300',
+      command: 'npx tsx scripts/serve-static.mts dist/web 4300',
       url: WEB_APP,
       reuseExistingServer: !process.env['CI'],
     },
     {
-      command: 'tsx scripts/serve-static.ts dist/gallery 4301',
+      command: 'npx tsx scripts/serve-static.mts dist/gallery 4301',
       url: GALLERY,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: 'npx tsx scripts/serve-static.mts dist/phone 4302',
+      url: PHONE_APP,
       reuseExistingServer: !process.env['CI'],
     },
   ],

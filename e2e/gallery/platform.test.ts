@@ -6,7 +6,8 @@ const formOf = (page: import('@playwright/test').Page, section: string) =>
 
 test.describe('platform detection', () => {
   test.describe('on an iPhone', () => {
-    test.use({ ...devices['iPhone 13'], browserName: 'chromium' });
+    const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
+    test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
 
     test('unbound widgets take the mobile form, bound ones keep theirs', async ({ page }) => {
       await page.goto('/base');

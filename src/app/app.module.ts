@@ -17,7 +17,8 @@ import { RootComponent } from './shell/root/root.component';
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideRouter([]),
+    // Every address shows the root screen until the feature routes exist.
+    provideRouter([{ path: '**', children: [] }]),
     { provide: IS_NATIVE_BUILD, useValue: environment.native },
     WindowResizeService,
   ],

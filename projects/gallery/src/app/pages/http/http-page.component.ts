@@ -48,7 +48,7 @@ export class HttpPageComponent {
   private readonly http = inject(VantoHttpService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected stopId = '';
+  protected stopId = 'BRW1001';
   protected readonly outcome = signal('Nothing sent yet');
   protected readonly reports = signal<VantoHttpErrorReport[]>([]);
 
