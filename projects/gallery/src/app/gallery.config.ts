@@ -1,13 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { IS_NATIVE_BUILD, VantoHttpService, WindowResizeService } from '@vanto/foundation';
 import { galleryRoutes } from './gallery.routes';
 import { GalleryHttpService } from './pages/http/gallery-http.service';
+import { GALLERY_TEXTS } from './stubs/gallery-texts';
 
 /** Stand-ins for what the application's root provides to the library. */
 export const galleryConfig: ApplicationConfig = {
@@ -16,6 +20,12 @@ export const galleryConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideRouter(galleryRoutes, withComponentInputBinding()),
     provideHttpClient(),
+    provideTranslateService({ fallbackLang: 'en' }),
+    provideAppInitializer(() => {
+      const translate = inject(TranslateService);
+      translate.setTranslation('en', GALLERY_TEXTS);
+      translate.use('en');
+    }),
     { provide: IS_NATIVE_BUILD, useValue: false },
     WindowResizeService,
     GalleryHttpService,
