@@ -5,12 +5,80 @@ export const galleryRoutes: Routes = [
   {
     path: 'base',
     title: 'Platform and base widget',
-    loadComponent: () => import('./pages/base/base-page.component').then((m) => m.BasePageComponent),
+    loadComponent: () =>
+      import('./pages/base/base-page.component').then((m) => m.BasePageComponent),
+  },
+  {
+    path: 'icon',
+    title: 'Icons',
+    loadComponent: () =>
+      import('./pages/icon/icon-page.component').then((m) => m.IconPageComponent),
+  },
+  {
+    path: 'button',
+    title: 'Buttons',
+    loadComponent: () =>
+      import('./pages/button/button-page.component').then((m) => m.ButtonPageComponent),
+  },
+  {
+    path: 'dialog',
+    title: 'Dialog',
+    loadComponent: () =>
+      import('./pages/dialog/dialog-page.component').then((m) => m.DialogPageComponent),
+  },
+  {
+    path: 'drawer',
+    title: 'Drawer',
+    loadComponent: () =>
+      import('./pages/drawer/drawer-page.component').then((m) => m.DrawerPageComponent),
+  },
+  {
+    path: 'accessibility-list',
+    title: 'Roving-focus lists',
+    loadComponent: () =>
+      import('./pages/accessibility-list/accessibility-list-page.component').then(
+        (m) => m.AccessibilityListPageComponent,
+      ),
+  },
+  {
+    path: 'dropdown',
+    title: 'Dropdown',
+    loadComponent: () =>
+      import('./pages/dropdown/dropdown-page.component').then((m) => m.DropdownPageComponent),
+  },
+  {
+    path: 'notification',
+    title: 'Notifications',
+    loadComponent: () =>
+      import('./pages/notification/notification-page.component').then(
+        (m) => m.NotificationPageComponent,
+      ),
+  },
+  {
+    path: 'toast',
+    title: 'Toasts',
+    loadComponent: () =>
+      import('./pages/toast/toast-page.component').then((m) => m.ToastPageComponent),
+  },
+  {
+    path: 'spinner',
+    title: 'Spinner',
+    loadComponent: () =>
+      import('./pages/spinner/spinner-page.component').then((m) => m.SpinnerPageComponent),
+  },
+  {
+    path: 'empty-message',
+    title: 'Empty message',
+    loadComponent: () =>
+      import('./pages/empty-message/empty-message-page.component').then(
+        (m) => m.EmptyMessagePageComponent,
+      ),
   },
   {
     path: 'http',
     title: 'HTTP service',
-    loadComponent: () => import('./pages/http/http-page.component').then((m) => m.HttpPageComponent),
+    loadComponent: () =>
+      import('./pages/http/http-page.component').then((m) => m.HttpPageComponent),
   },
   { path: '', pathMatch: 'full', redirectTo: 'base' },
   { path: '**', redirectTo: 'base' },

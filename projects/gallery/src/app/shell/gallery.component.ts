@@ -15,7 +15,11 @@ import { galleryRoutes } from '../gallery.routes';
         <ul>
           @for (page of pages; track page.path) {
             <li>
-              <a [routerLink]="['/', page.path]" routerLinkActive="active" ariaCurrentWhenActive="page">
+              <a
+                [routerLink]="['/', page.path]"
+                routerLinkActive="active"
+                ariaCurrentWhenActive="page"
+              >
                 {{ page.title }}
               </a>
             </li>
