@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { BASE, ownSession, resetSandbox, withKey } from './sandbox-apis';
+
+test.use({ extraHTTPHeaders: ownSession });
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('an unknown route answers 404 JSON naming it', async ({ request }) => {
+  const outside = await request.get('/x');
+  expect(outside.status()).toBe(404);
+  expect(await outside.json()).toEqual({ errorMessage: 'No route for GET /x' });
+
+  const inside = await request.post(`${BASE.public}/nowhere?a=1`, { headers: withKey('public') });
+  expect(inside.status()).toBe(404);
+  expect(await inside.json()).toEqual({
+    errorMessage: `No route for POST ${BASE.public}/nowhere?a=1`,
+  });
+});
+
+test('malformed JSON answers 400 JSON and the sandbox keeps answering', async ({ request }) => {
+  const targets = [
+    { url: `${BASE.public}/departures`, headers: withKey('public') },
+    { url: '/__sandbox/scenarios', headers: {} },
+  ];
+  for (const target of targets) {
+    const response = await request.post(target.url, {
+      headers: { ...target.headers, 'Content-Type': 'application/json' },
+      data: Buffer.from('{"stopIds": ['), // a string would be sent JSON-encoded
+    });
+    expect(response.status(), target.url).toBe(400);
+    expect((await response.json()).errorMessage).toMatch(/JSON/);
+  }
+  const after = await request.post(`${BASE.public}/departures`, {
+    headers: withKey('public'),
+    data: { stopIds: ['BRW1001'] },
+  });
+  expect(after.status()).toBe(200);
+});
+
+test.describe('tiles', () => {
+  test('any tile is a 256×256 PNG, without a key', async ({ request }) => {
+    const response = await request.get('/osm/15/15830/10100.png');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toBe('image/png');
+    const png = await response.body();
+    expect(png.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    expect(png.subarray(12, 16).toString('ascii')).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256]);
+  });
+
+  const badAddresses = [
+    '/osm/a/1/1.png',
+    '/osm/1/x/1.png',
+    '/osm/1/1/1.5.png',
+    '/osm/-1/0/0.png',
+    '/osm/1/1/1.jpg',
+    '/osm/1/1/.png',
+    '/osm/1/2/0.png', // zoom 1 has columns 0 and 1 only
+    '/osm/23/0/0.png',
+  ];
+  for (const address of badAddresses) {
+    test(`${address} answers 400 JSON`, async ({ request }) => {
+      const response = await request.get(address);
+      expect(response.status()).toBe(400);
+      expect((await response.json()).errorMessage).toContain('Bad tile address');
+    });
+  }
+});

@@ -1,0 +1,63 @@
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { controlRoutes, CONTROL_PREFIX } from './control/control-routes.ts';
+import { SESSION_HEADER, Sessions } from './control/sessions.ts';
+import { installErrorReplies } from './error-replies.ts';
+import { API_BASE_PATHS, loadGatewayKeys } from './gateway/apis.ts';
+import { installGateway } from './gateway/gateway.ts';
+import { loadRegion } from './region/fixtures.ts';
+import { publicRoutes } from './region/public-routes.ts';
+import { TILE_PREFIX, tileRoutes } from './tiles/tile-routes.ts';
+
+export interface SandboxOptions {
+  /** Folder with gateway-keys.json, tile.png and region/; defaults to sandbox/data. */
+  dataDir?: string;
+  /** Clock for departure times and log entries; tests can pin it. */
+  now?: () => Date;
+  logger?: FastifyServerOptions['logger'];
+  /** Most requests a session's log keeps before dropping the oldest. */
+  requestLogLimit?: number;
+}
+
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url));
+
+// Web dev server, gallery and the phone shells all serve from a localhost origin.
+const LOCAL_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export const CORS_ALLOWED_HEADERS = [
+  'Ocp-Apim-Subscription-Key',
+  'Authorization',
+  'timeout',
+  'Anonymous',
+  'Content-Type',
+  SESSION_HEADER,
+];
+
+/** The deployment's API gateway, its four APIs and tile server, on one local origin. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  const now = options.now ?? (() => new Date());
+  const keys = loadGatewayKeys(dataDir);
+  const region = loadRegion(dataDir);
+  const sessions = new Sessions({ requestLogLimit: options.requestLogLimit });
+
+  // Dropping open connections on close keeps a delayed scenario from holding up shutdown.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+
+  await app.register(cors, {
+    origin: LOCAL_ORIGIN,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: CORS_ALLOWED_HEADERS,
+    // The app reads the rolling sign-in token from every response.
+    exposedHeaders: ['Authorization'],
+  });
+  installErrorReplies(app);
+  installGateway(app, { keys, sessions, now });
+
+  await app.register(controlRoutes(sessions), { prefix: CONTROL_PREFIX });
+  await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
+  await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
+
+  return app;
+}
