@@ -16,13 +16,13 @@ export type GatewayKeys = Readonly<Record<ApiName, string>>;
 
 // Longest base first: the public API lives inside the authenticated one, and the
 // gateway must pick the most specific API for a path.
-const BY_SPECIFICITY = [...API_NAMES].sort(
+const LONGEST_BASE_FIRST = [...API_NAMES].sort(
   (a, b) => API_BASE_PATHS[b].length - API_BASE_PATHS[a].length,
 );
 
 /** The API a path (without query) belongs to, or null for paths outside the gateway. */
 export function apiForPath(path: string): ApiName | null {
-  for (const api of BY_SPECIFICITY) {
+  for (const api of LONGEST_BASE_FIRST) {
     const base = API_BASE_PATHS[api];
     if (path === base || path.startsWith(base + '/')) {
       return api;
