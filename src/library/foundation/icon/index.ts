@@ -1,1 +1,4 @@
-export {};
+export * from './icon-definition';
+export * from './icon.registry';
+export * from './icon.component';
+export * from './icon.module';
