@@ -3,7 +3,9 @@ import { execSync } from 'node:child_process';
 
 const SANDBOX = 'http://127.0.0.1:3100';
 const WEB_APP = 'http://127.0.0.1:4300';
-const GALLERY = 'http://127.0.0.1:4301';
+// A developer can point the gallery tests at their own build: GALLERY_DIR and GALLERY_PORT.
+const GALLERY_DIR = process.env['GALLERY_DIR'] ?? 'dist/gallery';
+const GALLERY = `http://127.0.0.1:${process.env['GALLERY_PORT'] ?? 4301}`;
 const PHONE_APP = 'http://127.0.0.1:4302';
 
 /** Debian's Chromium: a setting names it, else the one on PATH. */
@@ -60,7 +62,7 @@ export default defineConfig({
       reuseExistingServer: !process.env['CI'],
     },
     {
-      command: 'npx tsx scripts/serve-static.mts dist/gallery 4301',
+      command: `npx tsx scripts/serve-static.mts ${GALLERY_DIR} ${new URL(GALLERY).port}`,
       url: GALLERY,
       reuseExistingServer: !process.env['CI'],
     },
