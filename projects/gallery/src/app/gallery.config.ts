@@ -11,6 +11,7 @@ import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { IS_NATIVE_BUILD, VantoHttpService, WindowResizeService } from '@vanto/foundation';
 import { galleryRoutes } from './gallery.routes';
 import { GalleryHttpService } from './pages/http/gallery-http.service';
+import { provideGalleryIcons } from './stubs/gallery-icons';
 import { GALLERY_TEXTS } from './stubs/gallery-texts';
 
 /** Stand-ins for what the application's root provides to the library. */
@@ -26,6 +27,7 @@ export const galleryConfig: ApplicationConfig = {
       translate.setTranslation('en', GALLERY_TEXTS);
       translate.use('en');
     }),
+    provideGalleryIcons(),
     { provide: IS_NATIVE_BUILD, useValue: false },
     WindowResizeService,
     GalleryHttpService,
