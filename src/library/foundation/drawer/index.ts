@@ -1,1 +1,4 @@
-export {};
+export * from './drawer-options';
+export * from './drawer-ref';
+export * from './drawer.service';
+export * from './drawer.module';
