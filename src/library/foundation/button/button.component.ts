@@ -120,7 +120,7 @@ export class VantoButtonComponent extends VantoBaseComponent {
     return checked === undefined ? null : String(checked ?? false);
   });
 
-  private readonly desktopButton = viewChild<ElementRef<HTMLButtonElement>>('desktopButton');
+  private readonly desktopButton = viewChild('desktopButton', { read: ElementRef });
   private readonly mobileButton = viewChild('mobileButton', { read: ElementRef });
   private readonly settings = inject(VANTO_BUTTON_SETTINGS);
   private readonly document = inject(DOCUMENT);
@@ -184,7 +184,7 @@ export class VantoButtonComponent extends VantoBaseComponent {
           reject(new Error('vanto-button: inner button not found'));
           return;
         }
-        const desktop = this.desktopButton()?.nativeElement;
+        const desktop: HTMLButtonElement | undefined = this.desktopButton()?.nativeElement;
         const kit: KitElement | undefined = this.mobileButton()?.nativeElement;
         if (desktop) {
           found = desktop;
