@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
 import { IS_NATIVE_BUILD, VantoHttpService, WindowResizeService } from '@vanto/foundation';
 import { galleryRoutes } from './gallery.routes';
 import { GalleryHttpService } from './pages/http/gallery-http.service';
@@ -28,6 +29,8 @@ export const galleryConfig: ApplicationConfig = {
       translate.use('en');
     }),
     provideGalleryIcons(),
+    // The mobile kit's root configuration, as VantoRootModule gives it to the application.
+    provideIonicAngular(),
     { provide: IS_NATIVE_BUILD, useValue: false },
     WindowResizeService,
     GalleryHttpService,
