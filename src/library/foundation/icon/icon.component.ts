@@ -8,9 +8,8 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { parseIconMarkup } from './icon-markup-parser';
 import { VantoIconRegistry } from './icon.registry';
-
-const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 /**
  * Draws a registered icon inline so that its size and colour follow the surrounding theme.
@@ -40,20 +39,10 @@ export class VantoIconComponent {
 
   private draw(name: string | undefined): void {
     this.drawing?.remove();
-    const drawing = this.parse(this.registry.getIcon(name));
+    const drawing = parseIconMarkup(this.registry.getIcon(name), this.document);
     const ownClasses = drawing.getAttribute('class');
     drawing.setAttribute('class', `vanto-icon-svg ${ownClasses ?? ''}`);
     this.host.appendChild(drawing);
     this.drawing = drawing;
-  }
-
-  /** Parses inertly: markup never touches the live document, and scripts in it never run. */
-  private parse(markup: string | undefined): Element {
-    const svg = markup
-      ? new DOMParser().parseFromString(markup, 'image/svg+xml').querySelector('svg')
-      : null;
-    return svg
-      ? this.document.importNode(svg, true)
-      : this.document.createElementNS(SVG_NAMESPACE, 'path');
   }
 }
