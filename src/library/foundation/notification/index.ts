@@ -1,1 +1,3 @@
-export {};
+export * from './notification-options';
+export * from './notification.service';
+export * from './notification.module';
