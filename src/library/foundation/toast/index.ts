@@ -1,1 +1,3 @@
-export {};
+export * from './toast-options';
+export * from './toast-ref';
+export * from './toast.service';
