@@ -1,1 +1,2 @@
-export {};
+export * from './empty-message.component';
+export * from './empty-message.module';

@@ -1,1 +1,2 @@
-export {};
+export * from './spinner.component';
+export * from './spinner.module';
