@@ -9,7 +9,12 @@ import {
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { IS_NATIVE_BUILD, VantoHttpService, WindowResizeService } from '@vanto/foundation';
+import {
+  IS_NATIVE_BUILD,
+  VantoHttpService,
+  VantoNotificationService,
+  WindowResizeService,
+} from '@vanto/foundation';
 import { galleryRoutes } from './gallery.routes';
 import { GalleryHttpService } from './pages/http/gallery-http.service';
 import { provideGalleryIcons } from './stubs/gallery-icons';
@@ -33,6 +38,7 @@ export const galleryConfig: ApplicationConfig = {
     provideIonicAngular(),
     { provide: IS_NATIVE_BUILD, useValue: false },
     WindowResizeService,
+    VantoNotificationService,
     GalleryHttpService,
     { provide: VantoHttpService, useExisting: GalleryHttpService },
   ],
