@@ -1,1 +1,3 @@
-export {};
+export * from './dialog.component';
+export * from './mobile-dialog.component';
+export * from './dialog.module';
