@@ -45,12 +45,11 @@ export const locationArrowIcon: VantoIconDefinition = {
 </svg>`,
 };
 
-/** A struck-through map pin: the position could not be found. */
+/** A map pin with a stroke cut through it: the position could not be found. */
 export const locationNotFoundIcon: VantoIconDefinition = {
   name: 'location-not-found',
   tags: ['location', 'lost', 'found'],
   data: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
-  <path fill-rule="evenodd" d="M32 4 C20 4 12 13 12 24 C12 39 32 60 32 60 C32 60 52 39 52 24 C52 13 44 4 32 4 Z M32 10 C23.5 10 18 16.5 18 24 C18 34.5 32 51 32 51 C32 51 46 34.5 46 24 C46 16.5 40.5 10 32 10 Z"/>
-  <rect x="29" y="-2" width="6" height="68" rx="3" transform="rotate(-45 32 32)"/>
+  <path fill-rule="evenodd" d="M32 4 C20 4 12 13 12 24 C12 39 32 60 32 60 C32 60 52 39 52 24 C52 13 44 4 32 4 Z M10.1 5.9 L58.1 53.9 L53.9 58.1 L5.9 10.1 Z"/>
 </svg>`,
 };
