@@ -73,6 +73,13 @@ export abstract class VantoAccessibilityListItemBaseDirective {
   }
 
   protected onClick(): void {
+    // A click that put the focus on something inside the item (its text field, a sub-list item)
+    // makes the item the tab stop but leaves the focus where the user put it.
+    const focused = this.host.ownerDocument.activeElement;
+    if (focused !== this.host && this.host.contains(focused)) {
+      this.setActive(true, { emitEvent: true, focus: false });
+      return;
+    }
     this.activateWithReport();
   }
 

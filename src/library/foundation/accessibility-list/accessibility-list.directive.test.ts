@@ -256,6 +256,21 @@ describe('VantoAccessibilityListDirective', () => {
       expect(host.items().map((item) => item.activeListItem())).toEqual([false, false, true]);
     });
 
+    it('leaves the focus in a text field clicked inside another item, which becomes the tab stop', async () => {
+      await render(stopsFrom('ooo'));
+      host.withTextField.set(true);
+      await fixture.whenStable();
+      const field = element('S1').querySelector('input')!;
+
+      // The browser focuses the field on mouse-down, before the click reaches the item.
+      field.focus();
+      field.click();
+      await fixture.whenStable();
+
+      expect(document.activeElement).toBe(field);
+      expect(tabStops()).toEqual(['S1']);
+    });
+
     it('reports every change made with a report, and only those', async () => {
       await render(stopsFrom('oo'));
       const reports: unknown[] = [];
@@ -319,6 +334,19 @@ describe('VantoAccessibilityListDirective', () => {
       expect(focused()).toBe('P1');
       expect(tabStops()).toEqual(['Central']);
       expect(host.keysReachingPage).toEqual([]);
+    });
+
+    it('keeps the focus on a clicked sub-list item whose outer item was not active', async () => {
+      element('Harbour').click();
+      await fixture.whenStable();
+
+      element('P2').focus();
+      element('P2').click();
+      await fixture.whenStable();
+
+      expect(focused()).toBe('P2');
+      expect(tabStops()).toEqual(['Central']);
+      expect(tabStops(subItems())).toEqual(['P2']);
     });
   });
 
