@@ -49,10 +49,12 @@ export abstract class VantoAccessibilityListItemBaseDirective {
   readonly buttons = contentChildren(VantoButtonComponent, { descendants: true });
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** Inner native button of each library button, once found; null while it is looked up. */
+  private readonly innerButtons = new WeakMap<VantoButtonComponent, HTMLElement | null>();
 
   constructor() {
-    // Only the item is a tab stop: a button inside it follows the item's tab index, from the
-    // moment it appears (-1 while the item is inactive) and at every change.
+    // Only the item is a tab stop: a button inside it follows the item's tab index from the
+    // moment it appears (-1 while the item is inactive); later changes are written by setActive.
     effect(() => this.writeButtonTabIndex(this.buttons(), this.ownTabIndex()));
   }
 
@@ -65,6 +67,7 @@ export abstract class VantoAccessibilityListItemBaseDirective {
       );
     }
     this.ownTabIndex.set(active ? 0 : -1);
+    this.writeButtonTabIndex(this.buttons(), this.ownTabIndex());
   }
 
   /** Gives the host element the focus. */
@@ -101,10 +104,21 @@ export abstract class VantoAccessibilityListItemBaseDirective {
 
   private writeButtonTabIndex(buttons: readonly VantoButtonComponent[], tabIndex: number): void {
     for (const button of buttons) {
-      button.getButtonElement().then(
-        (element) => (element.tabIndex = tabIndex),
-        () => undefined,
-      );
+      const known = this.innerButtons.get(button);
+      if (known) {
+        known.tabIndex = tabIndex;
+      } else if (known === undefined) {
+        // The first lookup waits on the button's poll; later changes land at once, so a Tab
+        // pressed right after an arrow key already finds the button of the new active item.
+        this.innerButtons.set(button, null);
+        button.getButtonElement().then(
+          (element) => {
+            this.innerButtons.set(button, element);
+            element.tabIndex = this.ownTabIndex();
+          },
+          () => this.innerButtons.delete(button),
+        );
+      }
     }
   }
 }

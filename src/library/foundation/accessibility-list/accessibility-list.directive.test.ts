@@ -370,6 +370,20 @@ describe('VantoAccessibilityListDirective', () => {
       await vi.advanceTimersByTimeAsync(10);
     }
 
+    it('moves the button tab stop at once when another item becomes active', async () => {
+      await render(stopsFrom('oo'));
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+      });
+      host.withButtons.set(true);
+      await settleButtons();
+
+      // No timer runs here: a Tab pressed right after the click must already find the button.
+      element('S1').click();
+
+      expect([innerButton('S0').tabIndex, innerButton('S1').tabIndex]).toEqual([-1, 0]);
+    });
+
     it('keeps a button out of the tab order until its item is active', async () => {
       await render(stopsFrom('oo'));
       vi.useFakeTimers({
