@@ -80,20 +80,37 @@ class HostComponent {
   readonly dialog = viewChild.required(VantoDialogComponent);
 }
 
-/** Stands in for the mobile kit's modal pages, which jsdom cannot animate. */
-class FakePage {
+/**
+ * Stands in for the mobile kit's modal pages, which jsdom cannot animate. Like the kit's, its
+ * dialog element lies in a shadow root, and it tells when it is about to come in.
+ */
+class FakePage extends EventTarget {
   presented = false;
   dismissals = 0;
+  readonly ownerDocument = document;
+  readonly shadowRoot = document.createElement('div').attachShadow({ mode: 'open' });
   private finishDismissal!: () => void;
   private readonly willDismiss = new Promise<void>((resolve) => (this.finishDismissal = resolve));
 
-  constructor(readonly options: Record<string, unknown>) {}
+  constructor(
+    readonly options: Record<string, unknown>,
+    private readonly drawBody: (page: FakePage) => void,
+  ) {
+    super();
+    this.shadowRoot.innerHTML = '<div role="dialog" aria-modal="true" tabindex="-1"></div>';
+  }
 
   get content(): TemplateRef<unknown> {
     return (this.options['componentProps'] as { modalContent: TemplateRef<unknown> }).modalContent;
   }
 
+  get dialogElement(): HTMLElement {
+    return this.shadowRoot.querySelector<HTMLElement>('[role="dialog"]')!;
+  }
+
   present = async (): Promise<void> => {
+    this.drawBody(this);
+    this.dispatchEvent(new Event('ionModalWillPresent'));
     this.presented = true;
   };
 
@@ -111,8 +128,10 @@ class FakePage {
 
 class FakeModalController {
   readonly pages: FakePage[] = [];
+  /** Draws a page's body into the document as the kit does on presenting. */
+  drawBody: (page: FakePage) => void = () => undefined;
   create = async (options: Record<string, unknown>): Promise<FakePage> => {
-    const page = new FakePage(options);
+    const page = new FakePage(options, (presented) => this.drawBody(presented));
     this.pages.push(page);
     return page;
   };
@@ -413,21 +432,47 @@ describe('VantoDialogComponent', () => {
     }
 
     it('presents a page of the mobile kit with the dialog body, named by its title', async () => {
+      let body: HTMLElement | undefined;
+      modals.drawBody = (page) => (body = renderPage(page));
       await open();
 
       const [page] = modals.pages;
       expect(page.presented).toBe(true);
       expect(page.options['component']).toBe(VantoMobileDialogComponent);
       expect(page.options['cssClass']).toBe('fullscreen');
-      expect(page.options['htmlAttributes']).toEqual({
-        'aria-labelledby': host.dialog().titleId,
-      });
-      const body = renderPage(page);
-      expect(body.querySelector('.vanto-dialog-title-row.fullscreen')?.textContent).toContain(
+      expect(body?.querySelector('.vanto-dialog-title-row.fullscreen')?.textContent).toContain(
         'Delete favourite?',
       );
-      expect(body.querySelector('.vanto-dialog-content.fullscreen .body-text')).not.toBeNull();
+      expect(body?.querySelector('.vanto-dialog-content.fullscreen .body-text')).not.toBeNull();
+      expect(page.dialogElement.ariaLabelledByElements).toEqual([
+        document.getElementById(host.dialog().titleId),
+      ]);
       expect(boxes()).toHaveLength(0);
+    });
+
+    // The kit passes only an aria-label on to its dialog element, which ids cannot reach.
+    it.each`
+      case                           | ariaTitle          | ariaLabelledBy
+      ${'the aria title names it'}   | ${'Filter Routes'} | ${'dialog-header'}
+      ${'a screen element names it'} | ${undefined}       | ${'dialog-header'}
+    `('$case, and a screen element describes it', async ({ ariaTitle, ariaLabelledBy }) => {
+      const header = document.body.appendChild(document.createElement('h2'));
+      header.id = 'dialog-header';
+      const text = document.body.appendChild(document.createElement('p'));
+      text.id = 'dialog-text';
+      host.ariaTitle.set(ariaTitle);
+      host.ariaLabelledBy.set(ariaLabelledBy);
+      host.ariaDescribedby.set('dialog-text');
+      await open();
+
+      const [page] = modals.pages;
+      expect(page.options['htmlAttributes']).toEqual(
+        ariaTitle ? { 'aria-label': ariaTitle } : undefined,
+      );
+      expect(page.dialogElement.ariaLabelledByElements).toEqual(ariaTitle ? undefined : [header]);
+      expect(page.dialogElement.ariaDescribedByElements).toEqual([text]);
+      header.remove();
+      text.remove();
     });
 
     it('presents the page at start when visible is already set', async () => {

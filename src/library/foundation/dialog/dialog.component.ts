@@ -378,19 +378,46 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
 
   private presentPage(): void {
     const modalController = this.injector.get(ModalController);
+    const ariaTitle = this.ariaTitle();
     const page = modalController
       .create({
         component: VantoMobileDialogComponent,
         componentProps: { modalContent: this.body() },
         cssClass: 'fullscreen',
-        htmlAttributes: this.ariaAttributes(),
+        // The kit hands an `aria-label` on to its inner dialog element; references by id it
+        // leaves on its host, where they name nothing (see labelPage).
+        htmlAttributes: ariaTitle ? { 'aria-label': ariaTitle } : undefined,
       })
       .then(async (modal) => {
         void modal.onWillDismiss().then(() => this.pageDismissed(page));
+        // By then the body is drawn, and the focus has not yet moved into the page.
+        modal.addEventListener('ionModalWillPresent', () => this.labelPage(modal), {
+          once: true,
+        });
         await modal.present();
         return modal;
       });
     this.page = page;
+  }
+
+  /**
+   * The page's dialog element lies in the kit's shadow root, out of reach of ids in the page, so
+   * the naming and describing elements are handed to it as element references.
+   */
+  private labelPage(modal: HTMLIonModalElement): void {
+    const dialog = modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]');
+    if (!dialog) {
+      return;
+    }
+    const attributes = this.ariaAttributes();
+    const labelledBy = attributes['aria-labelledby'];
+    const describedBy = attributes['aria-describedby'];
+    if (labelledBy) {
+      dialog.ariaLabelledByElements = elementsByIds(modal.ownerDocument, labelledBy);
+    }
+    if (describedBy) {
+      dialog.ariaDescribedByElements = elementsByIds(modal.ownerDocument, describedBy);
+    }
   }
 
   private dismissPage(): void {
@@ -415,4 +442,12 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
       emitter.emit(value);
     }
   }
+}
+
+/** The elements of a space-separated id list, as an `aria-labelledby` value names them. */
+function elementsByIds(document: Document, ids: string): Element[] {
+  return ids
+    .split(/\s+/)
+    .map((id) => document.getElementById(id))
+    .filter((element): element is HTMLElement => element !== null);
 }
