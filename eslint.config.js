@@ -19,7 +19,7 @@ const applicationImports = {
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'],
+    ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', '.scratch/'],
   },
   {
     files: ['**/*.ts'],

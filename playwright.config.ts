@@ -7,6 +7,9 @@ const WEB_APP = 'http://127.0.0.1:4300';
 const GALLERY_DIR = process.env['GALLERY_DIR'] ?? 'dist/gallery';
 const GALLERY = `http://127.0.0.1:${process.env['GALLERY_PORT'] ?? 4301}`;
 const PHONE_APP = 'http://127.0.0.1:4302';
+// Builds with the development-only check pages, for the core services without screens yet.
+const CHECKS_APP = 'http://127.0.0.1:4303';
+const PHONE_CHECKS_APP = 'http://127.0.0.1:4304';
 
 /** Debian's Chromium: a setting names it, else the one on PATH. */
 function chromiumPath(): string | undefined {
@@ -49,6 +52,8 @@ export default defineConfig({
     { name: 'app', testDir: 'e2e/app', use: { baseURL: WEB_APP } },
     { name: 'gallery', testDir: 'e2e/gallery', use: { baseURL: GALLERY } },
     { name: 'phone', testDir: 'e2e/phone', use: { baseURL: PHONE_APP } },
+    { name: 'checks', testDir: 'e2e/checks', use: { baseURL: CHECKS_APP } },
+    { name: 'phone-checks', testDir: 'e2e/phone-checks', use: { baseURL: PHONE_CHECKS_APP } },
   ],
   webServer: [
     {
@@ -69,6 +74,16 @@ export default defineConfig({
     {
       command: 'npx tsx scripts/serve-static.mts dist/phone 4302',
       url: PHONE_APP,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: 'npx tsx scripts/serve-static.mts dist/web-checks 4303',
+      url: CHECKS_APP,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: 'npx tsx scripts/serve-static.mts dist/phone-checks 4304',
+      url: PHONE_CHECKS_APP,
       reuseExistingServer: !process.env['CI'],
     },
   ],

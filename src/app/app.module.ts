@@ -1,24 +1,30 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   NgModule,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { RouterOutlet, provideRouter } from '@angular/router';
 import { IS_NATIVE_BUILD, VantoRootModule, WindowResizeService } from '@vanto/foundation';
 import { environment } from '../environments/environment';
+import { provideStartup } from './core/config/startup.providers';
+import { provideHttpPipeline } from './core/http/http.providers';
+import { ToastComponent } from './core/toast/toast.component';
+import { DEV_ROUTES } from './dev/dev-routes';
+import { provideTranslations } from './shell/i18n/translations.providers';
 import { RootComponent } from './shell/root/root.component';
 
 @NgModule({
   declarations: [RootComponent],
-  imports: [BrowserModule, VantoRootModule],
+  imports: [BrowserModule, VantoRootModule, RouterOutlet, ToastComponent],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withInterceptorsFromDi()),
-    // Every address shows the root screen until the feature routes exist.
-    provideRouter([{ path: '**', children: [] }]),
+    provideStartup(),
+    provideHttpPipeline(),
+    provideTranslations(),
+    // Every other address shows the root screen until the feature routes exist.
+    provideRouter([...DEV_ROUTES, { path: '**', children: [] }]),
     { provide: IS_NATIVE_BUILD, useValue: environment.native },
     WindowResizeService,
   ],

@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IS_NATIVE_BUILD } from '@vanto/foundation';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { IS_NATIVE_BUILD, VantoIconRegistry } from '@vanto/foundation';
 import { environment } from '../../../environments/environment';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { AppHttpService } from '../../core/http/app-http.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { registerThemeIcons } from '../icons/theme-icons';
+import { installTranslations } from '../i18n/translations';
 
-/** Stand-in root screen until the tabs, onboarding and routed pages exist. */
+/**
+ * Stand-in root screen until the tabs, onboarding and routed pages exist. It already runs the
+ * first steps of the start-up sequence: until they finish it renders only the toast host, and
+ * after a failed step it never renders more.
+ */
 @Component({
   selector: 'vyre-root',
   // NgModule bootstrapping accepts only declared components.
@@ -10,13 +21,17 @@ import { environment } from '../../../environments/environment';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <main class="vyre-root-placeholder">
-      <h1>Vyre passenger information</h1>
-      <p>Live departures, journey planning and timetables are on their way.</p>
-      <p class="vyre-root-build">
-        {{ isNative ? 'Phone' : 'Web' }} build {{ version }} ({{ build }})
-      </p>
-    </main>
+    @if (ready()) {
+      <main class="vyre-root-placeholder">
+        <h1>Vyre passenger information</h1>
+        <p>Live departures, journey planning and timetables are on their way.</p>
+        <p class="vyre-root-build">
+          {{ isNative ? 'Phone' : 'Web' }} build {{ version }} ({{ build }})
+        </p>
+        <router-outlet />
+      </main>
+    }
+    <vyre-toast />
   `,
   styles: `
     .vyre-root-placeholder {
@@ -31,4 +46,38 @@ export class RootComponent {
   protected readonly isNative = inject(IS_NATIVE_BUILD);
   protected readonly version = environment.version;
   protected readonly build = environment.build;
+  protected readonly ready = signal(false);
+
+  private readonly config = inject(APP_CONFIG);
+  private readonly icons = inject(VantoIconRegistry);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastService);
+  private readonly appHttp = inject(AppHttpService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.subToHttpErrors();
+    try {
+      await registerThemeIcons(this.icons, this.config.theme);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    installTranslations(this.translate);
+    this.ready.set(true);
+  }
+
+  /** Every failure of the application's HTTP service reaches the user as one toast. */
+  private subToHttpErrors(): void {
+    this.appHttp.error.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((report) => {
+      this.toasts.display(
+        report.message ?? this.translate.instant('errors.communicationError'),
+        true,
+      );
+    });
+  }
 }

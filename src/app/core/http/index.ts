@@ -1,0 +1,2 @@
+export * from './http.providers';
+export * from './app-http.service';

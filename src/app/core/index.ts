@@ -1,0 +1,6 @@
+export * from './config';
+export * from './native';
+export * from './models';
+export * from './toast';
+export * from './auth';
+export * from './http';

@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Check pages for local runs and the browser tests of the core services, until the screens
+ * that use those services exist. Swapped in for `dev-routes.ts` by the checks and development
+ * builds only.
+ */
+export const DEV_ROUTES: Routes = [
+  {
+    path: '__checks/pipeline',
+    loadComponent: () =>
+      import('./pipeline-check/pipeline-check.component').then((m) => m.PipelineCheckComponent),
+  },
+  {
+    path: '__checks/toasts',
+    loadComponent: () =>
+      import('./toast-check/toast-check.component').then((m) => m.ToastCheckComponent),
+  },
+];

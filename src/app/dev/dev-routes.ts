@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Development-only check pages; product builds carry none. */
+export const DEV_ROUTES: Routes = [];
