@@ -164,8 +164,9 @@ interface Stop {
       padding-block: 6px;
     }
     .note {
-      flex: 0 1 140px;
-      min-width: 0;
+      flex: none;
+      box-sizing: border-box;
+      width: 140px;
       padding: 4px 8px;
       border: 1px solid #d9d9d9;
       border-radius: 6px;
@@ -180,6 +181,7 @@ interface Stop {
         box-sizing: border-box;
       }
       .note {
+        width: 120px;
         padding: 10px 12px;
         font-size: 16px;
         border-radius: 8px;
