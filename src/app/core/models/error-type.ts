@@ -1,3 +1,5 @@
+import { wireEnum } from './wire-enum';
+
 /** Error kinds shown to the passenger; each text is the last segment of its "errors." key. */
 export enum ErrorType {
   LOCATION_ACCESS_DENIED = 'LOCATION_ACCESS_DENIED',
@@ -11,4 +13,14 @@ export enum ErrorType {
   INVALID_USERNAME_OR_RESET_CODE = 'INVALID_USERNAME_OR_RESET_CODE',
   UNAUTHORISED = 'UNAUTHORISED',
   ACCOUNT_LOCKED = 'ACCOUNT_LOCKED',
+}
+
+const wire = wireEnum<ErrorType>(ErrorType);
+
+/** Whether a text (an API error body's type, say) is one of the error types. */
+export const isErrorType = wire.has;
+
+/** The error type a text stands for; a text that is none is returned unchanged. */
+export function toErrorType(text: string): ErrorType | string {
+  return text;
 }
