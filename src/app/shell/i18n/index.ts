@@ -1,2 +1,3 @@
+export * from './default-translations';
 export * from './translations';
 export * from './translations.providers';
