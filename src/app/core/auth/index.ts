@@ -1,1 +1,5 @@
-export {};
+export * from './authentication.store';
+export * from './auth-claims';
+export * from './auth.query';
+export * from './auth.service';
+export * from './login-request';
