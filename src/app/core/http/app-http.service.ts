@@ -1,10 +1,46 @@
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { VantoHttpFailure, VantoHttpService } from '@vanto/foundation';
+import { VantoHttpErrorReport, VantoHttpFailure, VantoHttpService } from '@vanto/foundation';
 
 /** The application's HTTP service: reports every failure on `error`. */
 @Injectable({ providedIn: 'root' })
 export class AppHttpService extends VantoHttpService {
-  protected handleError(failure: VantoHttpFailure): void {
-    void failure;
+  protected override handleError(failure: VantoHttpFailure): void {
+    this.error.next(errorReportOf(failure));
   }
+}
+
+/** The status as text and the server's message; a time-out carries neither. */
+function errorReportOf(failure: VantoHttpFailure): VantoHttpErrorReport {
+  if (failure instanceof HttpErrorResponse) {
+    return withoutAbsent(String(failure.status), errorMessageOf(failure.error));
+  }
+  if (failure instanceof HttpResponse) {
+    return withoutAbsent(String(failure.status), jsonTextOf(failure.body));
+  }
+  return {};
+}
+
+function errorMessageOf(body: unknown): string | undefined {
+  const message =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)['errorMessage']
+      : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+function jsonTextOf(body: unknown): string | undefined {
+  if (body === null || body === undefined) {
+    return undefined;
+  }
+  try {
+    return JSON.stringify(body);
+  } catch {
+    // Reporting must never fail; a body that has no JSON text has no message.
+    return undefined;
+  }
+}
+
+function withoutAbsent(name: string, message: string | undefined): VantoHttpErrorReport {
+  return message === undefined ? { name } : { name, message };
 }

@@ -1,0 +1,134 @@
+import { HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AuthQuery } from '../auth/auth.query';
+import { AuthService } from '../auth/auth.service';
+import { TEST_APIS, setUpPipeline } from './testing/pipeline-testing';
+
+const PUBLIC = TEST_APIS.public.baseUrl;
+const AUTHENTICATED = TEST_APIS.authenticated.baseUrl;
+const STORED = 'Bearer stored.token.value';
+
+describe('AuthTokenInterceptor', () => {
+  let pipeline: ReturnType<typeof setUpPipeline>;
+  let backend: HttpTestingController;
+  let auth: AuthService;
+  let authQuery: AuthQuery;
+
+  beforeEach(() => {
+    pipeline = setUpPipeline();
+    ({ backend, auth, authQuery } = pipeline);
+  });
+
+  afterEach(() => backend.verify());
+
+  function send(url: string, headers: Record<string, string> = {}) {
+    const seen: { tokenWhenAnswered?: string | null } = {};
+    pipeline.http
+      .get(url, { headers: new HttpHeaders(headers) })
+      .subscribe({
+        next: () => (seen.tokenWhenAnswered = authQuery.authToken),
+        error: () => undefined,
+      });
+    return { request: backend.expectOne(url), seen };
+  }
+
+  describe('on the way out', () => {
+    it.each`
+      case                              | signedIn | url                               | headers                 | sent
+      ${'an API call while signed in'}  | ${true}  | ${`${PUBLIC}/departures`}         | ${{}}                   | ${STORED}
+      ${'an API call while signed out'} | ${false} | ${`${AUTHENTICATED}/user`}        | ${{}}                   | ${null}
+      ${'an asset file'}                | ${true}  | ${'/assets/configs/default.json'} | ${{}}                   | ${null}
+      ${'an Anonymous request'}         | ${true}  | ${`${PUBLIC}/departures`}         | ${{ Anonymous: 'yes' }} | ${null}
+      ${'the login'}                    | ${true}  | ${`${PUBLIC}/login`}              | ${{}}                   | ${null}
+      ${'the device login'}             | ${true}  | ${`${PUBLIC}/mobile-login`}       | ${{}}                   | ${null}
+    `('$case carries $sent', ({ signedIn, url, headers, sent }) => {
+      if (signedIn) {
+        auth.updateToken(STORED);
+      }
+      const { request } = send(url, headers);
+
+      expect(request.request.headers.getAll('Authorization')).toEqual(
+        sent === null ? null : [sent],
+      );
+      expect(request.request.headers.has('Anonymous')).toBe(false);
+      request.flush({});
+    });
+  });
+
+  describe('on the way back', () => {
+    it('adopts the token of a login response sent without one, before the caller sees it', () => {
+      const { request, seen } = send(`${PUBLIC}/login`);
+      request.flush({}, { headers: { Authorization: 'Bearer first' } });
+
+      expect(seen.tokenWhenAnswered).toBe('Bearer first');
+      expect(authQuery.loggedIn).toBe(true);
+    });
+
+    it('rolls the token: each response replaces it and the next request carries the new one', () => {
+      auth.updateToken('Bearer one');
+      send(`${PUBLIC}/a`).request.flush({}, { headers: { Authorization: 'Bearer two' } });
+
+      const next = send(`${AUTHENTICATED}/b`).request;
+      expect(next.request.headers.get('Authorization')).toBe('Bearer two');
+      next.flush({}, { headers: { Authorization: 'three' } });
+      expect(authQuery.authToken).toBe('three');
+    });
+
+    it('adopts the token from the response to an Anonymous request', () => {
+      send(`${PUBLIC}/a`, { Anonymous: '' }).request.flush(
+        {},
+        { headers: { Authorization: 'new' } },
+      );
+      expect(authQuery.authToken).toBe('new');
+    });
+
+    it('keeps the token when the deleted account answers with one of its own', () => {
+      auth.updateToken(STORED);
+      send(`${AUTHENTICATED}/user/delete`).request.flush(
+        {},
+        { headers: { Authorization: 'Bearer of-the-deleted' } },
+      );
+      expect(authQuery.authToken).toBe(STORED);
+      expect(pipeline.toasts()).toEqual([]);
+    });
+
+    it.each`
+      case                      | url                               | message
+      ${'an API call'}          | ${`${PUBLIC}/departures`}         | ${'You have been logged out due to session expiry'}
+      ${'the account deletion'} | ${`${AUTHENTICATED}/user/delete`} | ${'You have been logged out due to session expiry'}
+      ${'the logout'}           | ${`${AUTHENTICATED}/logout`}      | ${'You have been logged out'}
+    `(
+      'signs out with "$message" when $case succeeds without a token while signed in',
+      ({ url, message }) => {
+        auth.updateToken(STORED);
+        const { request, seen } = send(url);
+        request.flush({});
+
+        expect(seen.tokenWhenAnswered).toBeNull();
+        expect(pipeline.toasts()).toEqual([{ message, showDismiss: true }]);
+      },
+    );
+
+    it.each`
+      case                                        | signedIn | url                           | answer
+      ${'a response without a token, signed out'} | ${false} | ${`${PUBLIC}/departures`}     | ${{ status: 200 }}
+      ${'an error response, signed in'}           | ${true}  | ${`${PUBLIC}/departures`}     | ${{ status: 404 }}
+      ${'an asset file, signed in'}               | ${true}  | ${'/assets/icons/icons.json'} | ${{ status: 200 }}
+    `('leaves the sign-in alone after $case', ({ signedIn, url, answer }) => {
+      if (signedIn) {
+        auth.updateToken(STORED);
+      }
+      send(url).request.flush({}, { status: answer.status, statusText: 'x' });
+
+      expect(authQuery.authToken).toBe(signedIn ? STORED : null);
+      expect(pipeline.toasts().map((toast) => toast.message)).not.toContain(
+        'You have been logged out due to session expiry',
+      );
+    });
+
+    it('takes no token from an asset file', () => {
+      send('/assets/i18n/en.json').request.flush({}, { headers: { Authorization: 'nope' } });
+      expect(authQuery.loggedIn).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,66 @@
+import { HttpEvent, HttpHandler, HttpRequest, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { AuthQuery } from '../auth/auth.query';
+import { AuthService } from '../auth/auth.service';
+import { ErrorType } from '../models/error-type';
+import { ErrorToastService } from './error-toast.service';
+import { PipelineStep } from './pipeline-step';
+
+/** Sign-in calls go out without a token (substring match on the URL). */
+export const whitelistedUrls = ['login', 'mobile-login'];
+
+/**
+ * Token step. The server renews the token on every successful response, so the client adopts
+ * each new one, and a successful response without one while signed in means the server has
+ * ended the session.
+ */
+@Injectable()
+export class AuthTokenInterceptor extends PipelineStep {
+  private readonly authQuery = inject(AuthQuery);
+  private readonly auth = inject(AuthService);
+  private readonly errorToast = inject(ErrorToastService);
+
+  protected step(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Static files are no API calls: they neither carry nor renew the sign-in.
+    if (request.url.includes('/assets')) {
+      return next.handle(request);
+    }
+    return next.handle(this.withToken(request)).pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse && event.ok) {
+          this.read(request, event);
+        }
+      }),
+    );
+  }
+
+  private withToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    if (request.headers.has('Anonymous')) {
+      return request.clone({ headers: request.headers.delete('Anonymous') });
+    }
+    const token = this.authQuery.authToken;
+    if (!token || whitelistedUrls.some((url) => request.url.includes(url))) {
+      return request;
+    }
+    return request.clone({ headers: request.headers.append('Authorization', token) });
+  }
+
+  private read(request: HttpRequest<unknown>, response: HttpResponse<unknown>): void {
+    const token = response.headers.get('Authorization');
+    if (token) {
+      // Deleting the account answers with a token of the account being deleted.
+      if (!(response.url ?? request.url).includes('user/delete')) {
+        this.auth.updateToken(token);
+      }
+      return;
+    }
+    if (this.authQuery.loggedIn) {
+      this.auth.clearAuthentication();
+      this.errorToast.displayError(
+        request.url.includes('logout') ? ErrorType.LOGGED_OUT : ErrorType.SESSION_EXPIRED,
+        true,
+      );
+    }
+  }
+}

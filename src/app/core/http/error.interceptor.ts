@@ -1,0 +1,86 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { IS_NATIVE_BUILD } from '@vanto/foundation';
+import { Observable, catchError, switchMap, throwError } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
+import { ErrorType } from '../models/error-type';
+import { ToastService } from '../toast/toast.service';
+import { IGNORED_ERROR_STATUS, SUPPRESS_ERROR_TOAST } from './http-context.tokens';
+import { PipelineStep } from './pipeline-step';
+
+/**
+ * Error step: a server error of type SESSION_EXPIRED ends the sign-in (and, on a phone, signs
+ * the device in again and replays the request once); other error responses become a toast.
+ */
+@Injectable()
+export class ErrorInterceptor extends PipelineStep {
+  private readonly auth = inject(AuthService);
+  private readonly toasts = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly isNative = inject(IS_NATIVE_BUILD);
+
+  protected step(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        if (!(failure instanceof HttpErrorResponse)) {
+          return throwError(() => failure);
+        }
+        if (errorTypeOf(failure) === ErrorType.SESSION_EXPIRED) {
+          return this.sessionExpired(request, next, failure);
+        }
+        if (
+          !request.context.get(SUPPRESS_ERROR_TOAST) &&
+          failure.status !== request.context.get(IGNORED_ERROR_STATUS)
+        ) {
+          this.toasts.display(this.messageOf(failure), true);
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  private sessionExpired(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    failure: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    this.auth.clearAuthentication();
+    // A device login refused this way must not start another one, or the two would loop.
+    if (!this.isNative || request.url.includes('mobile-login')) {
+      return throwError(() => failure);
+    }
+    // Neither the device login's failure nor the replay's comes back through this step.
+    return this.auth.loginNativeDevice().pipe(
+      switchMap((login) => {
+        const token = login.headers.get('Authorization');
+        if (!token) {
+          return throwError(() => failure);
+        }
+        // Only the steps inside this one see the replay; its key is the first attempt's.
+        return next.handle(request.clone({ headers: request.headers.set('Authorization', token) }));
+      }),
+    );
+  }
+
+  private messageOf(failure: HttpErrorResponse): string {
+    const message: unknown = bodyField(failure, 'errorMessage');
+    // Status 0 never reached the server: whatever body it holds is no server message.
+    if (failure.status !== 0 && typeof message === 'string' && message !== '') {
+      return message;
+    }
+    return this.translate.instant(`errors.${ErrorType.GENERAL_ERROR}`);
+  }
+}
+
+function bodyField(failure: HttpErrorResponse, field: string): unknown {
+  const body: unknown = failure.error;
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[field]
+    : undefined;
+}
+
+/** Error bodies name their type in `ErrorType` or, as the account calls' bodies do, `errorType`. */
+function errorTypeOf(failure: HttpErrorResponse): unknown {
+  return bodyField(failure, 'ErrorType') ?? bodyField(failure, 'errorType');
+}
