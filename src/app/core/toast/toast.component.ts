@@ -1,9 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { VantoButtonComponent } from '@vanto/foundation';
+import { ToastConfig, ToastService } from './toast.service';
 
-/** The one toast view of the root screen. */
+/** A toast without the "Dismiss" button goes after this many quiet milliseconds. */
+const AUTO_DISMISS_MS = 5000;
+
+/**
+ * The one toast view of the root screen: shows the current toast at the bottom, above the pages,
+ * and dismisses it by its button, by time or when the service says so.
+ *
+ * The fade uses `animate.enter`/`animate.leave` with CSS rather than an `@angular/animations`
+ * trigger: that package is deprecated, and `animate.leave` keeps the leaving box on the page
+ * until its fade ends, which a state binding on a box that is removed at once could not.
+ */
 @Component({
   selector: 'vyre-toast',
+  imports: [VantoButtonComponent],
+  templateUrl: './toast.component.html',
+  styleUrl: './toast.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: ``,
 })
-export class ToastComponent {}
+export class ToastComponent {
+  /** The toast on screen, or none. */
+  protected readonly config = signal<ToastConfig | undefined>(undefined);
+  /** Whether a toast is on screen. */
+  protected readonly showingToast = signal(false);
+  protected readonly dismissByButton = (): void => this.dismissToast();
+
+  private readonly toasts = inject(ToastService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly dialogMessage = viewChild<ElementRef<HTMLElement>>('dialogMessage');
+  private acceptedMessage?: string;
+  private focusBeforeToast?: HTMLElement;
+  private autoDismissTimer?: ReturnType<typeof setTimeout>;
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.clearTimers());
+    afterNextRender(() => {
+      // Dismissals first: their stream signals once on subscription, which must not take away
+      // a toast that was requested before this view started.
+      this.toasts.dismissed$
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => this.dismissToast());
+      this.toasts.config$
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe((config) => this.accept(config));
+    });
+  }
+
+  private accept(config: ToastConfig): void {
+    // The same failure is often reported twice in a row; it shows once and keeps its timer.
+    if (this.showingToast() && config.message === this.acceptedMessage) {
+      return;
+    }
+    this.acceptedMessage = config.message;
+    this.clearTimers();
+    this.config.set(config);
+    this.showingToast.set(true);
+    if (config.showDismiss) {
+      this.rememberFocus();
+      this.focusTimer = setTimeout(() => this.dialogMessage()?.nativeElement.focus());
+    } else {
+      this.autoDismissTimer = setTimeout(() => this.dismissToast(), AUTO_DISMISS_MS);
+    }
+  }
+
+  private dismissToast(): void {
+    if (!this.showingToast()) {
+      return;
+    }
+    this.clearTimers();
+    this.showingToast.set(false);
+    this.config.set(undefined);
+    this.toasts.dismiss();
+    const previous = this.focusBeforeToast;
+    this.focusBeforeToast = undefined;
+    if (previous?.isConnected) {
+      previous.focus();
+    }
+  }
+
+  /**
+   * Keeps the element to give the focus back to. When one toast with the button replaces
+   * another, the focus sits in this view, which is no place to return to, so the element
+   * remembered for the earlier toast stays.
+   */
+  private rememberFocus(): void {
+    const active = this.document.activeElement;
+    if (active instanceof HTMLElement && !this.host.contains(active)) {
+      this.focusBeforeToast = active;
+    }
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.autoDismissTimer);
+    clearTimeout(this.focusTimer);
+    this.autoDismissTimer = undefined;
+    this.focusTimer = undefined;
+  }
+}
