@@ -128,6 +128,7 @@ export class VantoButtonComponent extends VantoBaseComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  private mobileInner?: HTMLElement;
 
   constructor() {
     super();
@@ -142,6 +143,7 @@ export class VantoButtonComponent extends VantoBaseComponent {
     }
     afterNextRender(() => this.forwardHostFocus());
     this.writeTabIndexOnSet();
+    this.writeMobileAriaState();
   }
 
   /** Runs `clickEventHandler` for a click, unless the button is disabled or loading. */
@@ -195,6 +197,7 @@ export class VantoButtonComponent extends VantoBaseComponent {
             found = (shadow?.querySelector('button') ?? shadow?.firstElementChild) as
               HTMLElement | undefined;
             waitingForKit = false;
+            this.mobileInner = found;
           });
         }
         this.schedule(look, this.settings.lookupInterval);
@@ -248,6 +251,48 @@ export class VantoButtonComponent extends VantoBaseComponent {
   }
 
   /**
+   * The mobile kit's native button sits in a shadow tree the template cannot bind, so the role
+   * and ARIA state are written onto it by hand; on the kit element itself they would describe
+   * a second, nameless control.
+   */
+  private writeMobileAriaState(): void {
+    let lookup = 0;
+    effect(() => {
+      if (this.platform() !== this.MOBILE) {
+        return;
+      }
+      const state: Record<string, string | null> = {
+        role: this.ariaChecked() === undefined ? null : 'checkbox',
+        'aria-pressed': ariaText(this.ariaPressed()),
+        'aria-expanded': ariaText(this.ariaExpanded()),
+        'aria-checked': this.ariaCheckedAttribute(),
+        'aria-haspopup': ariaText(this.ariaHasPopup()),
+        'aria-controls': ariaText(this.ariaControls()),
+      };
+      const apply = (element: HTMLElement): void => {
+        for (const [name, value] of Object.entries(state)) {
+          if (value === null) {
+            element.removeAttribute(name);
+          } else {
+            element.setAttribute(name, value);
+          }
+        }
+      };
+      const known = this.mobileInner;
+      if (known?.isConnected && this.mobileButton()?.nativeElement.shadowRoot?.contains(known)) {
+        apply(known);
+        return;
+      }
+      // Only the latest state may land once the lookup ends.
+      const current = ++lookup;
+      this.getButtonElement().then(
+        (element) => current === lookup && apply(element),
+        () => undefined,
+      );
+    });
+  }
+
+  /**
    * The mobile kit draws its native button itself, so a tab index reaches it only by hand. A
    * native button starts at 0: nothing needs writing until another value is set.
    */
@@ -266,4 +311,9 @@ export class VantoButtonComponent extends VantoBaseComponent {
       );
     });
   }
+}
+
+/** An ARIA attribute's text, or null to leave the attribute out. */
+function ariaText(value: VantoAriaState | undefined): string | null {
+  return value === undefined || value === null ? null : String(value);
 }
