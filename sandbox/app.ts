@@ -1,6 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { loginRoutes, sessionRoutes } from './accounts/account-routes.ts';
+import { loadAccounts } from './accounts/accounts.ts';
+import { installRollingToken } from './accounts/rolling-token.ts';
+import { TokenIssuer } from './accounts/tokens.ts';
 import { controlRoutes, CONTROL_PREFIX } from './control/control-routes.ts';
 import { SESSION_HEADER, Sessions } from './control/sessions.ts';
 import { installErrorReplies } from './error-replies.ts';
@@ -11,9 +15,9 @@ import { publicRoutes } from './region/public-routes.ts';
 import { TILE_PREFIX, tileRoutes } from './tiles/tile-routes.ts';
 
 export interface SandboxOptions {
-  /** Folder with gateway-keys.json, tile.png and region/; defaults to sandbox/data. */
+  /** Folder with gateway-keys.json, tile.png, region/ and accounts/; defaults to sandbox/data. */
   dataDir?: string;
-  /** Clock for departure times and log entries; tests can pin it. */
+  /** Clock for departure times, log entries and sign-in tokens; tests can pin it. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
   /** Most requests a session's log keeps before dropping the oldest. */
@@ -40,6 +44,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const now = options.now ?? (() => new Date());
   const keys = loadGatewayKeys(dataDir);
   const region = loadRegion(dataDir);
+  const accounts = loadAccounts(dataDir);
+  const issuer = new TokenIssuer(accounts.tokens, now);
   const sessions = new Sessions({ requestLogLimit: options.requestLogLimit });
 
   // Dropping open connections on close keeps a delayed scenario from holding up shutdown.
@@ -54,10 +60,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   installErrorReplies(app);
   installGateway(app, { keys, sessions, now });
+  installRollingToken(app, issuer);
 
   await app.register(controlRoutes(sessions), { prefix: CONTROL_PREFIX });
   await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
   await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
+  await app.register(loginRoutes(accounts, issuer), { prefix: API_BASE_PATHS.public });
+  await app.register(sessionRoutes(), { prefix: API_BASE_PATHS.authenticated });
 
   return app;
 }

@@ -1,0 +1,264 @@
+import { expect, test, type APIRequestContext, type APIResponse } from '@playwright/test';
+import { SignJWT, jwtVerify } from 'jose';
+import settings from '../../sandbox/data/accounts/token-settings.json';
+import users from '../../sandbox/data/accounts/users.json';
+import { addScenario, BASE, ownSession, resetSandbox, withKey } from './sandbox-apis';
+
+test.use({ extraHTTPHeaders: ownSession });
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+const LOGIN = `${BASE.public}/login`;
+const DEVICE_LOGIN = `${BASE.public}/mobile-login`;
+const LOGOUT = `${BASE.authenticated}/logout`;
+const DEPARTURES = `${BASE.public}/departures`;
+const SECRET = new TextEncoder().encode(settings.secret);
+
+const [ana, admin] = users;
+const anaPhone = ana.devices[0].deviceId;
+
+/** The token of an answer, checked against the sandbox's secret. */
+async function tokenOf(response: APIResponse) {
+  const header = response.headers()['authorization'];
+  expect(header).toMatch(/^Bearer \S+$/);
+  const { payload } = await jwtVerify(header.slice('Bearer '.length), SECRET, {
+    algorithms: ['HS256'],
+  });
+  return { header, payload };
+}
+
+async function signedToken(
+  claims: Record<string, unknown>,
+  { secret = SECRET, expiresIn = 600 } = {},
+): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  const jwt = await new SignJWT(claims)
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuedAt(now)
+    .setExpirationTime(now + expiresIn)
+    .sign(secret);
+  return `Bearer ${jwt}`;
+}
+
+test.describe('login', () => {
+  const accepted = [
+    {
+      name: 'a passenger',
+      username: ana.username,
+      password: ana.password,
+      claims: { sub: ana.username },
+    },
+    {
+      name: 'an administrator',
+      username: admin.username,
+      password: admin.password,
+      claims: { sub: admin.username, ADMIN: true },
+    },
+    {
+      name: 'an e-mail address in other letter case',
+      username: ana.username.toUpperCase(),
+      password: ana.password,
+      claims: { sub: ana.username },
+    },
+  ];
+  for (const c of accepted) {
+    test(`signs in ${c.name} with a token in Authorization`, async ({ request }) => {
+      const response = await request.post(LOGIN, {
+        headers: withKey('public'),
+        data: { username: c.username, password: c.password, rememberMe: true },
+      });
+      expect(response.status()).toBe(200);
+      const { payload } = await tokenOf(response);
+      expect(payload).toMatchObject(c.claims);
+      expect('ADMIN' in payload).toBe('ADMIN' in c.claims);
+      expect(payload.exp! - payload.iat!).toBe(settings.lifetimeSeconds);
+    });
+  }
+
+  const refused = [
+    {
+      name: 'a wrong password',
+      data: { username: ana.username, password: 'nope', rememberMe: false },
+    },
+    { name: 'an unknown user', data: { username: 'nobody@example.com', password: ana.password } },
+  ];
+  for (const c of refused) {
+    test(`refuses ${c.name} as UNAUTHORISED`, async ({ request }) => {
+      const response = await request.post(LOGIN, { headers: withKey('public'), data: c.data });
+      expect(response.status()).toBe(401);
+      expect(response.headers()['authorization']).toBeUndefined();
+      expect(await response.json()).toEqual({
+        errorMessage: expect.any(String),
+        errorType: 'UNAUTHORISED',
+      });
+    });
+  }
+
+  const malformed = [
+    { name: 'no password', data: { username: ana.username } },
+    { name: 'a number for a name', data: { username: 7, password: 'x' } },
+    {
+      name: 'a text for rememberMe',
+      data: { username: ana.username, password: 'x', rememberMe: 'yes' },
+    },
+    { name: 'a list', data: [ana.username, ana.password] },
+  ];
+  for (const c of malformed) {
+    test(`answers 400 to ${c.name}`, async ({ request }) => {
+      const response = await request.post(LOGIN, { headers: withKey('public'), data: c.data });
+      expect(response.status()).toBe(400);
+      expect((await response.json()).errorMessage).toEqual(expect.any(String));
+    });
+  }
+});
+
+test.describe('device login', () => {
+  test("signs a registered device in as its owner's account", async ({ request }) => {
+    const response = await request.post(DEVICE_LOGIN, {
+      headers: withKey('public'),
+      data: { deviceId: anaPhone, rememberMe: true },
+    });
+    expect(response.status()).toBe(200);
+    expect((await tokenOf(response)).payload.sub).toBe(ana.username);
+  });
+
+  test('refuses an unknown device as NO_MATCHING_USER_DEVICE', async ({ request }) => {
+    const response = await request.post(DEVICE_LOGIN, {
+      headers: withKey('public'),
+      data: { deviceId: 'some-other-phone', rememberMe: true },
+    });
+    expect(response.status()).toBe(401);
+    expect(response.headers()['authorization']).toBeUndefined();
+    expect(await response.json()).toEqual({
+      errorMessage: expect.any(String),
+      errorType: 'NO_MATCHING_USER_DEVICE',
+    });
+  });
+
+  test('answers 400 without a device id', async ({ request }) => {
+    const response = await request.post(DEVICE_LOGIN, {
+      headers: withKey('public'),
+      data: { deviceId: '', rememberMe: true },
+    });
+    expect(response.status()).toBe(400);
+  });
+});
+
+test.describe('rolling token', () => {
+  async function signIn(request: APIRequestContext): Promise<string> {
+    const response = await request.post(LOGIN, {
+      headers: withKey('public'),
+      data: { username: admin.username, password: admin.password, rememberMe: false },
+    });
+    return (await tokenOf(response)).header;
+  }
+
+  test('renews a valid token on every successful answer, keeping its claims', async ({
+    request,
+  }) => {
+    const first = await signIn(request);
+    await addScenario(request, { path: `${BASE.cms}/public/content/footers`, body: [] });
+    const answers = [
+      await request.post(DEPARTURES, {
+        headers: { ...withKey('public'), Authorization: first },
+        data: { stopIds: ['BRW1001'] },
+      }),
+      await request.get(`${BASE.cms}/public/content/footers`, {
+        headers: { ...withKey('cms'), Authorization: first },
+      }),
+    ];
+    for (const answer of answers) {
+      expect(answer.status()).toBe(200);
+      const { header, payload } = await tokenOf(answer);
+      expect(header).not.toBe(first);
+      expect(payload).toMatchObject({ sub: admin.username, ADMIN: true });
+    }
+  });
+
+  test('renews a token sent without the "Bearer " prefix', async ({ request }) => {
+    const bare = (await signIn(request)).slice('Bearer '.length);
+    const answer = await request.post(DEPARTURES, {
+      headers: { ...withKey('public'), Authorization: bare },
+      data: { stopIds: ['BRW1001'] },
+    });
+    expect((await tokenOf(answer)).payload.sub).toBe(admin.username);
+  });
+
+  test('keeps the token a scenario sets itself', async ({ request }) => {
+    const token = await signIn(request);
+    await addScenario(request, { path: DEPARTURES, headers: { Authorization: 'Bearer chosen' } });
+    const answer = await request.post(DEPARTURES, {
+      headers: { ...withKey('public'), Authorization: token },
+      data: { stopIds: ['BRW1001'] },
+    });
+    expect(answer.headers()['authorization']).toBe('Bearer chosen');
+  });
+
+  test('puts no token on an error answer', async ({ request }) => {
+    const token = await signIn(request);
+    const answer = await request.post(DEPARTURES, {
+      headers: { ...withKey('public'), Authorization: token },
+      data: { stopIds: ['NOWHERE'] },
+    });
+    expect(answer.status()).toBe(404);
+    expect(answer.headers()['authorization']).toBeUndefined();
+  });
+
+  const notRenewed = [
+    { name: 'no token', token: async () => undefined },
+    {
+      name: 'an expired token',
+      token: () => signedToken({ sub: ana.username }, { expiresIn: -5 }),
+    },
+    {
+      name: 'a token signed elsewhere',
+      token: () =>
+        signedToken({ sub: ana.username }, { secret: new TextEncoder().encode('x'.repeat(40)) }),
+    },
+    { name: 'a token that is no JWT', token: async () => 'Bearer not-a-token' },
+  ];
+  for (const c of notRenewed) {
+    test(`answers the public API normally, without a token, for ${c.name}`, async ({ request }) => {
+      const token = await c.token();
+      const answer = await request.post(DEPARTURES, {
+        headers: { ...withKey('public'), ...(token ? { Authorization: token } : {}) },
+        data: { stopIds: ['BRW1001'] },
+      });
+      expect(answer.status()).toBe(200);
+      expect(answer.headers()['authorization']).toBeUndefined();
+    });
+
+    test(`turns away the authenticated API with SESSION_EXPIRED for ${c.name}`, async ({
+      request,
+    }) => {
+      const token = await c.token();
+      const answer = await request.get(LOGOUT, {
+        headers: { ...withKey('authenticated'), ...(token ? { Authorization: token } : {}) },
+      });
+      expect(answer.status()).toBe(401);
+      expect(answer.headers()['authorization']).toBeUndefined();
+      expect(await answer.json()).toEqual({
+        errorMessage: expect.any(String),
+        ErrorType: 'SESSION_EXPIRED',
+        errorType: 'SESSION_EXPIRED',
+      });
+    });
+  }
+
+  test('logout answers 200 without a new token', async ({ request }) => {
+    const answer = await request.get(LOGOUT, {
+      headers: { ...withKey('authenticated'), Authorization: await signIn(request) },
+    });
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['authorization']).toBeUndefined();
+  });
+
+  test('a scenario on the authenticated API answers before the session check', async ({
+    request,
+  }) => {
+    const path = `${BASE.authenticated}/user`;
+    await addScenario(request, { path, body: { userName: 'from scenario' } });
+    const answer = await request.get(path, { headers: withKey('authenticated') });
+    expect(answer.status()).toBe(200);
+    expect(await answer.json()).toEqual({ userName: 'from scenario' });
+  });
+});

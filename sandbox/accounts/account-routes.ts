@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { sendError } from '../error-replies.ts';
+import { findDeviceOwner, findUser, type Accounts } from './accounts.ts';
+import type { TokenIssuer } from './tokens.ts';
+
+function asObject(body: unknown): Record<string, unknown> | null {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
+
+/** Sign-in by user name and password or by a registered device, on the public API. */
+export function loginRoutes(accounts: Accounts, issuer: TokenIssuer) {
+  return async function register(app: FastifyInstance): Promise<void> {
+    app.post('/login', async (request, reply) => {
+      const body = asObject(request.body);
+      const username = body?.['username'];
+      const password = body?.['password'];
+      const rememberMe = body?.['rememberMe'] ?? false;
+      if (typeof username !== 'string' || typeof password !== 'string') {
+        return sendError(reply, 400, 'username and password must be texts');
+      }
+      if (typeof rememberMe !== 'boolean') {
+        return sendError(reply, 400, 'rememberMe must be a boolean');
+      }
+      const user = findUser(accounts, username);
+      // One answer for an unknown name and a wrong password, so names cannot be probed.
+      if (user === undefined || user.password !== password) {
+        return sendError(reply, 401, 'Invalid username or password', {
+          errorType: 'UNAUTHORISED',
+        });
+      }
+      return reply.header('Authorization', await issuer.issue(issuer.claimsOf(user))).send({});
+    });
+
+    app.post('/mobile-login', async (request, reply) => {
+      const body = asObject(request.body);
+      const deviceId = body?.['deviceId'];
+      if (typeof deviceId !== 'string' || deviceId === '') {
+        return sendError(reply, 400, 'deviceId must be a non-empty text');
+      }
+      const owner = findDeviceOwner(accounts, deviceId);
+      if (owner === undefined) {
+        return sendError(reply, 401, 'No account is registered for this device', {
+          errorType: 'NO_MATCHING_USER_DEVICE',
+        });
+      }
+      return reply.header('Authorization', await issuer.issue(issuer.claimsOf(owner))).send({});
+    });
+  };
+}
+
+/** Ending the session, on the authenticated API (which has checked the token already). */
+export function sessionRoutes() {
+  return async function register(app: FastifyInstance): Promise<void> {
+    app.get('/logout', { config: { endsSession: true } }, async (_request, reply) =>
+      reply.code(200).send(),
+    );
+  };
+}
