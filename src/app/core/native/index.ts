@@ -1,1 +1,3 @@
+export * from './device-bridge.service';
 export * from './native-device';
+export * from './native-device.service';

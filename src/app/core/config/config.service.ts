@@ -1,0 +1,106 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, firstValueFrom, forkJoin, map } from 'rxjs';
+import { AppConfig } from './app-config';
+import { deepMerge, isJsonObject } from './deep-merge';
+import { PAGE_LOCATION } from './page-location';
+
+const CONFIG_FOLDER = '/assets/configs/';
+const DEFAULT_FILE = `${CONFIG_FOLDER}default.json`;
+const OVERRIDE_PARAM = 'useConfig';
+
+/**
+ * An override names a file beside the default one, nothing else: letters, digits, ".", ",", "_"
+ * and "-", no leading "." and no "..". It is not URL-decoded, so "%" never gets this far either.
+ */
+const ALLOWED_OVERRIDE = /^(?!\.)(?!.*\.\.)[A-Za-z0-9.,_-]+$/;
+
+/** Loads and holds the merged configuration of the serving host. */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  // Built on the backend so that the configuration load skips every interceptor: the gateway
+  // keys, token, retries and error toasts all need the configuration this loads.
+  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly location = inject(PAGE_LOCATION);
+  private config?: AppConfig;
+
+  /** The merged configuration; absent until `loadConfiguration` has succeeded. */
+  get currentConfig(): AppConfig | undefined {
+    return this.config;
+  }
+
+  /**
+   * Fetches the default file and the host's file together and holds the host's values merged
+   * over the defaults. Fails, without a reason, when the default file cannot be had.
+   */
+  loadConfiguration(): Promise<void> {
+    const { name, file } = this.configFile();
+    const hostFile =
+      file === undefined
+        ? this.fetch(DEFAULT_FILE)
+        : this.fetch(file).pipe(catchError(() => this.fetch(DEFAULT_FILE)));
+
+    return firstValueFrom(forkJoin([this.fetch(DEFAULT_FILE), hostFile])).then(
+      ([defaults, host]) => {
+        this.config = deepMerge(defaults, host) as unknown as AppConfig;
+      },
+      (error: unknown) => {
+        ConfigService.handleError(error, name);
+        return Promise.reject();
+      },
+    );
+  }
+
+  /**
+   * All values of a parameter in the page address, its name matched in any letter case: absent
+   * when there is none, the text for one, the texts in order for several.
+   */
+  static getURLParam(name: string, address = window.location.href): string | string[] | undefined {
+    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const values = [...address.matchAll(new RegExp(`${escaped}=([^&#]+)`, 'gi'))].map(
+      (match) => match[1],
+    );
+    if (values.length === 0) {
+      return undefined;
+    }
+    return values.length === 1 ? values[0] : values;
+  }
+
+  /** Writes why start-up stops: the files to check, then the failure itself. */
+  static handleError(error: unknown, name: string): void {
+    console.error(`Failed to load config. Check you have the default config and ${name} config.`);
+    console.error(error);
+  }
+
+  /**
+   * The configuration name and the host file to ask for. An override that is missing or not a
+   * plain file name asks for no host file: the default file is fetched in its place.
+   */
+  private configFile(): { name: string; file?: string } {
+    let name = this.location.hostname;
+    if (name.startsWith('www.')) {
+      name = name.slice(4);
+    }
+    if (this.location.href.includes(OVERRIDE_PARAM)) {
+      const value = ConfigService.getURLParam(OVERRIDE_PARAM, this.location.href);
+      name = Array.isArray(value) ? value.join(',') : (value ?? '');
+      console.warn(`CONFIG OVERRIDE: ${name}`);
+      if (!ALLOWED_OVERRIDE.test(name)) {
+        return { name };
+      }
+    }
+    return { name, file: `${CONFIG_FOLDER}${name}.json` };
+  }
+
+  /** One configuration file; an answer that is no JSON object counts as a failure. */
+  private fetch(url: string): Observable<Record<string, unknown>> {
+    return this.http.get<unknown>(url).pipe(
+      map((body) => {
+        if (!isJsonObject(body)) {
+          throw new Error(`${url} holds no configuration object`);
+        }
+        return body;
+      }),
+    );
+  }
+}
