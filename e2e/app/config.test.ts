@@ -1,0 +1,160 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+
+const CONFIGS = '/assets/configs/';
+const DEFAULT_FILE = `${CONFIGS}default.json`;
+// The browser's own line for an answer that is not ok; the application writes nothing then.
+const NOT_FOUND_LINE = /^Failed to load resource: the server responded with a status of 404/;
+
+/** Paths of the configuration files the page asks for, in order. */
+function watchConfigRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(CONFIGS)) {
+      paths.push(pathname);
+    }
+  });
+  return paths;
+}
+
+/** Console lines of the given types, browser lines included. */
+function watchConsole(page: Page, types: ConsoleMessage['type'][]): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (types.includes(message.type())) {
+      lines.push(message.text());
+    }
+  });
+  return lines;
+}
+
+async function expectRootScreen(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Vyre passenger information' })).toBeVisible();
+}
+
+test.describe('start-up configuration', () => {
+  for (const origin of ['http://127.0.0.1:4300', 'http://localhost:4300']) {
+    const hostFile = `${CONFIGS}${new URL(origin).hostname}.json`;
+
+    test(`on ${origin} loads the default file and ${hostFile}`, async ({ page }) => {
+      const requests = watchConfigRequests(page);
+      const answers = [DEFAULT_FILE, hostFile].map((path) =>
+        page.waitForResponse((response) => new URL(response.url()).pathname === path),
+      );
+
+      await page.goto(`${origin}/`);
+
+      await expectRootScreen(page);
+      expect([...requests].sort()).toEqual([hostFile, DEFAULT_FILE].sort());
+      for (const answer of await Promise.all(answers)) {
+        expect(answer.status()).toBe(200);
+        expect(await answer.json()).toEqual(expect.any(Object));
+      }
+    });
+  }
+
+  test.describe('a host file that cannot be used', () => {
+    test('is replaced by a second fetch of the default file, without a message', async ({
+      page,
+    }) => {
+      // An HTML page in place of the file: the answer is ok, so the browser writes nothing either.
+      await page.route(`**${CONFIGS}127.0.0.1.json`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
+      );
+      const requests = watchConfigRequests(page);
+      const messages = watchConsole(page, ['error', 'warning']);
+
+      await page.goto('/');
+
+      await expectRootScreen(page);
+      expect(requests.filter((path) => path === DEFAULT_FILE)).toHaveLength(2);
+      expect(messages).toEqual([]);
+    });
+
+    test.describe('when missing', () => {
+      test.use({ allowedConsoleErrors: [NOT_FOUND_LINE] });
+
+      test('the application runs on the default file alone and writes nothing', async ({
+        page,
+      }) => {
+        await page.route(`**${CONFIGS}127.0.0.1.json`, (route) => route.fulfill({ status: 404 }));
+        const requests = watchConfigRequests(page);
+        const messages = watchConsole(page, ['error', 'warning', 'log']);
+
+        await page.goto('/');
+
+        await expectRootScreen(page);
+        expect(requests).toEqual([DEFAULT_FILE, `${CONFIGS}127.0.0.1.json`, DEFAULT_FILE]);
+        expect(messages.filter((text) => !NOT_FOUND_LINE.test(text))).toEqual([]);
+      });
+    });
+  });
+
+  test.describe('override in the address', () => {
+    test.use({ allowedConsoleErrors: [NOT_FOUND_LINE] });
+
+    test('?useConfig=abc asks for abc.json and says so', async ({ page }) => {
+      const requests = watchConfigRequests(page);
+      const warnings = watchConsole(page, ['warning']);
+
+      await page.goto('/departures?useConfig=abc');
+
+      await expectRootScreen(page);
+      expect(requests).toContain(`${CONFIGS}abc.json`);
+      expect(requests).not.toContain(`${CONFIGS}127.0.0.1.json`);
+      expect(warnings).toEqual(['CONFIG OVERRIDE: abc']);
+    });
+
+    for (const value of ['../../index', '..%2F..%2Findex', 'a/b']) {
+      test(`useConfig=${value} asks for no other file than the default one`, async ({ page }) => {
+        const requests = watchConfigRequests(page);
+        const warnings = watchConsole(page, ['warning']);
+
+        await page.goto(`/?useConfig=${value}`);
+
+        await expectRootScreen(page);
+        expect(requests).toEqual([DEFAULT_FILE, DEFAULT_FILE]);
+        expect(warnings).toEqual([`CONFIG OVERRIDE: ${value}`]);
+      });
+    }
+  });
+
+  test.describe('a default file that cannot be had', () => {
+    test.use({
+      // One pattern: the fixture option takes a list, and a list of two reads as value and options.
+      // A logged object shows as its (minified) class name, "undefined" as itself.
+      allowedConsoleErrors: [
+        new RegExp(`${NOT_FOUND_LINE.source}|^Failed to load config\\. |^(ERROR )?[\\w$]+$`),
+      ],
+    });
+
+    test('leaves the page without a screen, even after the host file loaded', async ({ page }) => {
+      const hostFile = page.waitForResponse(`**${CONFIGS}127.0.0.1.json`);
+      await page.route(`**${DEFAULT_FILE}`, async (route) => {
+        expect((await hostFile).status()).toBe(200);
+        await route.fulfill({ status: 404 });
+      });
+      const errors: ConsoleMessage[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !NOT_FOUND_LINE.test(message.text())) {
+          errors.push(message);
+        }
+      });
+
+      await page.goto('/');
+
+      // The entry point's line ("undefined": the load fails without a reason) comes last; the
+      // framework reports the failed start through its error handler as well.
+      await expect.poll(() => errors.at(-1)?.text()).toBe('undefined');
+      expect(errors[0].text()).toBe(
+        'Failed to load config. Check you have the default config and 127.0.0.1 config.',
+      );
+      // Then the request failure itself.
+      const failure = await errors[1].args()[0].evaluate((error) => (error as Error).message);
+      expect(failure).toMatch(/^Http failure response for .*\/assets\/configs\/default\.json: 404/);
+      await expect(page.locator('vyre-root')).toBeEmpty();
+      await expect(page.getByRole('heading')).toHaveCount(0);
+    });
+  });
+});
