@@ -13,7 +13,8 @@ if (!folder || !existsSync(resolve(root, 'index.html'))) {
 }
 
 const server = Fastify();
-await server.register(fastifyStatic, { root, wildcard: false });
+// Files are looked up per request, so a rebuild is served without a restart.
+await server.register(fastifyStatic, { root });
 server.setNotFoundHandler((request, reply) => {
   // Missing files keep their 404; only page addresses fall back to the application.
   if (/\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '')) {
