@@ -218,13 +218,6 @@ test.describe('dialog', () => {
     });
 
     test('the full-screen form covers the whole screen', async ({ page }) => {
-      // The mobile kit gives the body a transform, which makes it the box the page is laid over;
-      // in a body that scrolls with the document, as the gallery's does, that box is the whole
-      // document rather than the screen.
-      test.fixme(
-        await page.evaluate(() => getComputedStyle(document.body).transform !== 'none'),
-        'the gallery body keeps the mobile kit transform',
-      );
       await formOf(page, 'With a title', 'mobile')
         .getByRole('button', { name: 'Open dialog with title' })
         .click();

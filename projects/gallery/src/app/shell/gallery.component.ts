@@ -65,7 +65,30 @@ import { galleryRoutes } from '../gallery.routes';
     }
     .gallery-main {
       flex: 1;
+      min-width: 0;
       padding: 24px;
+    }
+    /* At phone width the page list wraps above the page, which keeps the full width. */
+    @media (max-width: 700px) {
+      .gallery-body {
+        flex-direction: column;
+      }
+      .gallery-nav {
+        flex: none;
+        border-right: none;
+        border-bottom: 1px solid #ddd;
+        ul {
+          display: flex;
+          flex-wrap: wrap;
+          padding: 4px 8px;
+        }
+        a {
+          padding: 6px 10px;
+        }
+      }
+      .gallery-main {
+        padding: 12px;
+      }
     }
   `,
 })
