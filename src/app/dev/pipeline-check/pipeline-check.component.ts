@@ -1,8 +1,133 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Observable, map } from 'rxjs';
+import { AuthQuery } from '../../core/auth/auth.query';
+import { AuthService } from '../../core/auth/auth.service';
+import { APP_CONFIG } from '../../core/config/app-config';
+import { AppHttpService } from '../../core/http/app-http.service';
+import { IGNORED_ERROR_STATUS } from '../../core/http/http-context.tokens';
 
+/** A sandbox fixture account; this page exists only in the check builds. */
+const CHECK_USER = { username: 'ana.walker@example.com', password: 'Lantern-Row-42' };
+
+/**
+ * Sends calls through the real pipeline and the real AppHttpService, so the browser tests
+ * can watch keys, tokens, toasts, retries and time-outs against the sandbox.
+ */
 @Component({
   selector: 'vyre-pipeline-check',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1>Pipeline check</h1>`,
+  template: `
+    <h2>Pipeline check</h2>
+    <p>
+      Signed in: <span id="pipeline-check-signed-in">{{ loggedIn() ? 'yes' : 'no' }}</span>
+    </p>
+    <div class="actions">
+      <button type="button" (click)="login()">Log in</button>
+      <button type="button" (click)="callPublic()">Call public API</button>
+      <button type="button" (click)="callAuthenticated()">Call authenticated API</button>
+      <button type="button" (click)="callCms()">Call content API</button>
+      <button type="button" (click)="callIgnoring400()">Call ignoring 400</button>
+      <button type="button" (click)="fetchAsset()">Fetch asset file</button>
+    </div>
+    <p class="actions">
+      <label for="pipeline-check-timeout">Time-out header (ms)</label>
+      <input
+        id="pipeline-check-timeout"
+        type="number"
+        min="1"
+        [value]="timeout()"
+        (input)="changeTimeout($event)"
+      />
+      <button type="button" (click)="callWithTimeout()">Call with time-out header</button>
+    </p>
+    <p>
+      Last result: <output id="pipeline-check-result">{{ lastResult() }}</output>
+    </p>
+  `,
+  styles: `
+    .actions {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 12px;
+      margin: 12px 0;
+    }
+  `,
 })
-export class PipelineCheckComponent {}
+export class PipelineCheckComponent {
+  protected readonly loggedIn = toSignal(inject(AuthQuery).loggedIn$, { initialValue: false });
+  protected readonly lastResult = signal('none');
+  protected readonly timeout = signal('1000');
+
+  private readonly auth = inject(AuthService);
+  private readonly appHttp = inject(AppHttpService);
+  private readonly http = inject(HttpClient);
+  private readonly apis = inject(APP_CONFIG).apis;
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected login(): void {
+    this.report(
+      'login',
+      this.auth.login({ ...CHECK_USER, rememberMe: false }).pipe(map(() => 'ok')),
+    );
+  }
+
+  protected callPublic(): void {
+    this.report('public', this.appHttp.get(`${this.apis.public.baseUrl}/situations/stops`));
+  }
+
+  protected callAuthenticated(): void {
+    this.report('authenticated', this.appHttp.get(`${this.apis.authenticated.baseUrl}/user`));
+  }
+
+  protected callCms(): void {
+    this.report('cms', this.appHttp.get(`${this.apis.cms.baseUrl}/public/content/footers`));
+  }
+
+  protected callIgnoring400(): void {
+    this.report(
+      'ignoring 400',
+      this.http.get(`${this.apis.public.baseUrl}/timetables`, {
+        observe: 'response',
+        context: new HttpContext().set(IGNORED_ERROR_STATUS, 400),
+      }),
+    );
+  }
+
+  protected changeTimeout(event: Event): void {
+    this.timeout.set((event.target as HTMLInputElement).value);
+  }
+
+  protected callWithTimeout(): void {
+    this.report(
+      'time-out header',
+      this.http.get(`${this.apis.public.baseUrl}/slow`, {
+        observe: 'response',
+        headers: { timeout: this.timeout() },
+      }),
+    );
+  }
+
+  protected fetchAsset(): void {
+    this.report('asset', this.http.get('/assets/configs/default.json', { observe: 'response' }));
+  }
+
+  private report(call: string, request: Observable<HttpResponse<unknown> | string>): void {
+    this.lastResult.set(`${call}: waiting`);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) =>
+        this.lastResult.set(`${call}: ${typeof answer === 'string' ? answer : answer.status}`),
+      error: (failure: unknown) => this.lastResult.set(`${call}: failed ${failureText(failure)}`),
+    });
+  }
+}
+
+function failureText(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null) {
+    const { status, name } = failure as { status?: unknown; name?: unknown };
+    return String(status ?? name ?? 'error');
+  }
+  return String(failure);
+}

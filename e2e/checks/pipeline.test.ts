@@ -1,0 +1,263 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { BASE, KEYS } from '../sandbox/sandbox-apis';
+import { SANDBOX_URL, expect, test } from '../support/fixtures';
+
+const API = 'http://127.0.0.1:3100';
+const SITUATIONS = `${BASE.public}/situations/stops`;
+const USER = `${BASE.authenticated}/user`;
+const FOOTERS = `${BASE.cms}/public/content/footers`;
+const TIMETABLES = `${BASE.public}/timetables`;
+const SLOW = `${BASE.public}/slow`;
+const LOGIN = `${BASE.public}/login`;
+const GENERAL = 'Something has gone wrong communicating with the server, please try again.';
+
+interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  time: string;
+}
+
+// Failing calls are the point of most tests here; the browser logs each one.
+test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+async function addScenario(request: APIRequestContext, scenario: Record<string, unknown>) {
+  const response = await request.post(`${SANDBOX_URL}/__sandbox/scenarios`, { data: scenario });
+  expect(response.status(), await response.text()).toBe(201);
+}
+
+async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const response = await request.get(`${SANDBOX_URL}/__sandbox/requests`, { params: { path } });
+  return (await response.json()) as LoggedRequest[];
+}
+
+async function openCheckPage(page: Page) {
+  await page.goto('/__checks/pipeline');
+  await expect(page.getByRole('heading', { name: 'Pipeline check' })).toBeVisible();
+  return {
+    press: (name: string) => page.getByRole('button', { name, exact: true }).click(),
+    result: page.locator('#pipeline-check-result'),
+    signedIn: page.locator('#pipeline-check-signed-in'),
+    toast: (text: string) => page.getByText(text, { exact: true }),
+  };
+}
+
+test.describe('gateway keys', () => {
+  test('every API call carries the key its URL names, cms before public before situation', async ({
+    page,
+    request,
+  }) => {
+    for (const path of [SITUATIONS, USER, FOOTERS]) {
+      await addScenario(request, { path, body: [] });
+    }
+    const check = await openCheckPage(page);
+
+    await check.press('Call public API');
+    await expect(check.result).toHaveText('public: 200');
+    await check.press('Call authenticated API');
+    await expect(check.result).toHaveText('authenticated: 200');
+    await check.press('Call content API');
+    await expect(check.result).toHaveText('cms: 200');
+
+    const expected = [
+      { path: SITUATIONS, key: KEYS.public },
+      { path: USER, key: KEYS.authenticated },
+      { path: FOOTERS, key: KEYS.cms },
+    ];
+    for (const { path, key } of expected) {
+      const [call] = await received(request, path);
+      expect(call.headers['ocp-apim-subscription-key'], path).toBe(key);
+    }
+  });
+});
+
+test.describe('sign-in token', () => {
+  test('the next call carries exactly the token of the latest answer', async ({
+    page,
+    request,
+  }) => {
+    await addScenario(request, { path: SITUATIONS, body: [] });
+    await addScenario(request, { path: FOOTERS, body: [] });
+    const check = await openCheckPage(page);
+    await expect(check.signedIn).toHaveText('no');
+
+    const loginAnswer = page.waitForResponse((r) => r.url().endsWith(LOGIN));
+    await check.press('Log in');
+    const loginToken = (await loginAnswer).headers()['authorization'];
+    await expect(check.signedIn).toHaveText('yes');
+    expect(loginToken).toMatch(/^Bearer /);
+
+    const renewed = page.waitForResponse((r) => r.url().endsWith(SITUATIONS));
+    await check.press('Call public API');
+    const renewedToken = (await renewed).headers()['authorization'];
+    await check.press('Call content API');
+    await expect(check.result).toHaveText('cms: 200');
+
+    const [login] = await received(request, LOGIN);
+    const [situations] = await received(request, SITUATIONS);
+    const [footers] = await received(request, FOOTERS);
+    expect(login.headers['authorization']).toBeUndefined();
+    expect(situations.headers['authorization']).toBe(loginToken);
+    expect(renewedToken).toMatch(/^Bearer /);
+    expect(renewedToken).not.toBe(loginToken);
+    expect(footers.headers['authorization']).toBe(renewedToken);
+  });
+
+  test('an asset file goes without a token and leaves the sign-in alone', async ({ page }) => {
+    const check = await openCheckPage(page);
+    await check.press('Log in');
+    await expect(check.signedIn).toHaveText('yes');
+
+    const assetRequest = page.waitForRequest((r) => r.url().includes('/assets/configs/'));
+    await check.press('Fetch asset file');
+    const headers = await (await assetRequest).allHeaders();
+
+    await expect(check.result).toHaveText('asset: 200');
+    expect(headers['authorization']).toBeUndefined();
+    expect(headers['ocp-apim-subscription-key']).toBe(KEYS.authenticated);
+    await expect(check.signedIn).toHaveText('yes');
+  });
+
+  test('a successful answer without a token while signed in signs out with a toast', async ({
+    page,
+    request,
+  }) => {
+    // A token the sandbox did not issue: it answers without renewing it.
+    await addScenario(request, {
+      path: LOGIN,
+      body: {},
+      headers: { Authorization: 'Bearer not-issued-here' },
+    });
+    await addScenario(request, { path: SITUATIONS, body: [] });
+    const check = await openCheckPage(page);
+    await check.press('Log in');
+    await expect(check.signedIn).toHaveText('yes');
+
+    await check.press('Call public API');
+
+    await expect(check.result).toHaveText('public: 200');
+    await expect(check.signedIn).toHaveText('no');
+    await expect(check.toast('You have been logged out due to session expiry')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Dismiss' })).toBeVisible();
+  });
+});
+
+test.describe('error toasts', () => {
+  test('a server error shows its message once', async ({ page, request }) => {
+    await addScenario(request, { path: SITUATIONS, status: 500, body: { errorMessage: 'Boom' } });
+    const check = await openCheckPage(page);
+
+    await check.press('Call public API');
+
+    await expect(check.result).toHaveText('public: failed 500');
+    await expect(check.toast('Boom')).toBeVisible();
+    await expect(check.toast('Boom')).toHaveCount(1);
+  });
+
+  const general = [
+    {
+      name: 'an answer without a body',
+      arrange: (request: APIRequestContext) =>
+        addScenario(request, { path: SITUATIONS, status: 503 }),
+      status: '503',
+    },
+    {
+      name: 'a failed connection (status 0)',
+      arrange: async (_request: APIRequestContext, page: Page) =>
+        page.route(`${API}${SITUATIONS}`, (route) => route.abort('connectionrefused')),
+      status: '0',
+    },
+  ];
+  for (const c of general) {
+    test(`${c.name} shows the general text`, async ({ page, request }) => {
+      await c.arrange(request, page);
+      const check = await openCheckPage(page);
+
+      await check.press('Call public API');
+
+      await expect(check.result).toHaveText(`public: failed ${c.status}`);
+      await expect(check.toast(GENERAL)).toBeVisible();
+    });
+  }
+
+  const ignored = [
+    { status: 400, toast: false },
+    { status: 500, toast: true },
+  ];
+  for (const c of ignored) {
+    test(`a call that ignores 400 answered ${c.status} shows ${c.toast ? 'a' : 'no'} toast`, async ({
+      page,
+      request,
+    }) => {
+      await addScenario(request, {
+        path: TIMETABLES,
+        status: c.status,
+        body: { errorMessage: 'No timetable for that date' },
+      });
+      const check = await openCheckPage(page);
+
+      await check.press('Call ignoring 400');
+
+      await expect(check.result).toHaveText(`ignoring 400: failed ${c.status}`);
+      // Give a toast that should not come the time to appear.
+      await page.waitForTimeout(300);
+      await expect(check.toast('No timetable for that date')).toHaveCount(c.toast ? 1 : 0);
+    });
+  }
+});
+
+test.describe('retries and time-outs', () => {
+  async function callWithTimeout(page: Page, timeout: string) {
+    const check = await openCheckPage(page);
+    await page.getByLabel('Time-out header (ms)').fill(timeout);
+    await check.press('Call with time-out header');
+    return check;
+  }
+
+  const gapsOf = (calls: LoggedRequest[]) =>
+    calls.slice(1).map((call, i) => Date.parse(call.time) - Date.parse(calls[i].time));
+
+  test('a timed-out call is sent again after 250 ms, three attempts in all', async ({
+    page,
+    request,
+  }) => {
+    await addScenario(request, { path: SLOW, delayMs: 2000, body: {} });
+
+    const check = await callWithTimeout(page, '300');
+
+    await expect(check.result).toHaveText('time-out header: failed TimeoutError');
+    const calls = await received(request, SLOW);
+    expect(calls).toHaveLength(3);
+    // Each attempt waits its 300 ms, then the retry waits 250 ms.
+    for (const gap of gapsOf(calls)) {
+      expect(gap).toBeGreaterThanOrEqual(540);
+    }
+    await page.waitForTimeout(1000);
+    expect(await received(request, SLOW)).toHaveLength(3);
+    await expect(check.toast(GENERAL)).toHaveCount(0);
+  });
+
+  test('an error answer is never sent again', async ({ page, request }) => {
+    await addScenario(request, { path: SLOW, status: 500, body: { errorMessage: 'Once' } });
+
+    const check = await callWithTimeout(page, '300');
+
+    await expect(check.result).toHaveText('time-out header: failed 500');
+    await page.waitForTimeout(1000);
+    expect(await received(request, SLOW)).toHaveLength(1);
+  });
+
+  test('a time-out header of 5000 bounds each attempt and reaches the server', async ({
+    page,
+    request,
+  }) => {
+    await addScenario(request, { path: SLOW, delayMs: 6000, body: { late: true }, times: 1 });
+    await addScenario(request, { path: SLOW, body: { inTime: true } });
+
+    const check = await callWithTimeout(page, '5000');
+
+    await expect(check.result).toHaveText('time-out header: 200', { timeout: 10000 });
+    const calls = await received(request, SLOW);
+    expect(calls.map((call) => call.headers['timeout'])).toEqual(['5000', '5000']);
+    expect(gapsOf(calls)[0]).toBeGreaterThanOrEqual(5240);
+  });
+});
