@@ -142,6 +142,7 @@ describe('VantoDropdownComponent', () => {
 
   async function render(entries: StopEntry[] = []): Promise<void> {
     host.entries.set(entries);
+    fixture.detectChanges();
     await advance(0);
   }
 
@@ -157,8 +158,8 @@ describe('VantoDropdownComponent', () => {
   }
 
   async function advance(ms: number): Promise<void> {
+    // Change detection runs by itself, as on a page, so a view left stale shows here too.
     await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
   }
 
@@ -451,6 +452,8 @@ describe('VantoDropdownComponent', () => {
         ${'Enter released'} | ${(element: HTMLElement) => key(element, 'keyup', 'Enter')}
       `('a disabled entry by $how is not chosen and the menu stays open', async ({ act }) => {
         await openWithKeys();
+        expect(entry('Remove').getAttribute('aria-disabled')).toBe('true');
+        expect(entry('Move up').hasAttribute('aria-disabled')).toBe(false);
         (act as (element: HTMLElement) => void)(entry('Remove'));
         await advance(200);
         expect(chosen).toEqual([]);
@@ -480,6 +483,11 @@ describe('VantoDropdownComponent', () => {
           expect(entry('Share').getAttribute('aria-expanded')).toBe('true');
           expect(focused()).toBe('By email');
           expect(chosen).toEqual([]);
+
+          // The kit's delayed pointer state must not shut it again.
+          await advance(400);
+          expect(entry('Share').getAttribute('aria-expanded')).toBe('true');
+          expect(focused()).toBe('By email');
         },
       );
 
@@ -581,6 +589,7 @@ describe('VantoDropdownComponent', () => {
         translucent: true,
         event: click,
         cssClass: 'mobile-dropdown',
+        htmlAttributes: { role: 'dialog', 'aria-labelledby': trigger().id },
       });
       expect(host.events).toEqual([true]);
       expect(document.activeElement).toBe(item('Move up'));

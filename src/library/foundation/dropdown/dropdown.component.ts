@@ -191,6 +191,8 @@ export class VantoDropdownComponent extends VantoBaseComponent {
       translucent: true,
       event,
       cssClass: 'mobile-dropdown',
+      // The kit marks its popover modal but gives it no role; named after the trigger that opened it.
+      htmlAttributes: { role: 'dialog', 'aria-labelledby': this.dropdownTriggerId },
     });
     this.popover = popover;
     void popover.onDidDismiss().then(() => {
@@ -221,7 +223,9 @@ export class VantoDropdownComponent extends VantoBaseComponent {
   /** Enter or Space on a desktop parent opens its sub-menu; Escape closes the menu. */
   onSubMenuParentKeyUp(subMenu: NzSubMenuComponent, index: number, event: KeyboardEvent): void {
     if (SUB_MENU_ENTER_CODES.includes(event.code)) {
-      this.closeAllSubMenus();
+      // Every other sub-menu closes; this one is left out because telling the kit that the
+      // pointer left it would shut it again 150 ms after it opens.
+      this.closeSubMenus(this.subMenus().filter((other) => other !== subMenu));
       this.enterSubMenu(subMenu, index);
     } else if (event.key === 'Escape') {
       this.closeOntoTrigger();
@@ -262,11 +266,7 @@ export class VantoDropdownComponent extends VantoBaseComponent {
 
   /** Closes every desktop sub-menu at once, without the kit's hover delay. */
   closeAllSubMenus(): void {
-    for (const subMenu of this.subMenus()) {
-      subMenu.setOpenStateWithoutDebounce(false);
-      // Also what the kit remembers of the pointer, which would otherwise keep the menu open.
-      subMenu.setMouseEnterState(false);
-    }
+    this.closeSubMenus(this.subMenus());
   }
 
   protected onLeafKeyUp(item: VantoDropdownItem, event: KeyboardEvent): void {
@@ -310,6 +310,14 @@ export class VantoDropdownComponent extends VantoBaseComponent {
           event.preventDefault();
         }
         return;
+    }
+  }
+
+  private closeSubMenus(subMenus: readonly NzSubMenuComponent[]): void {
+    for (const subMenu of subMenus) {
+      subMenu.setOpenStateWithoutDebounce(false);
+      // Also what the kit remembers of the pointer, which would otherwise keep the menu open.
+      subMenu.setMouseEnterState(false);
     }
   }
 
