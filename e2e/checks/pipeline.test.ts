@@ -38,6 +38,11 @@ async function openCheckPage(page: Page) {
     result: page.locator('#pipeline-check-result'),
     signedIn: page.locator('#pipeline-check-signed-in'),
     toast: (text: string) => page.getByText(text, { exact: true }),
+    /** Waits for a toast and its fade-in, so the page's checks see it as the user does. */
+    expectToast: async (text: string) => {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.locator('.vyre-toast-box')).toHaveCSS('opacity', '1');
+    },
   };
 }
 
@@ -136,7 +141,7 @@ test.describe('sign-in token', () => {
 
     await expect(check.result).toHaveText('public: 200');
     await expect(check.signedIn).toHaveText('no');
-    await expect(check.toast('You have been logged out due to session expiry')).toBeVisible();
+    await check.expectToast('You have been logged out due to session expiry');
     await expect(page.getByRole('button', { name: 'Dismiss' })).toBeVisible();
   });
 });
@@ -149,7 +154,7 @@ test.describe('error toasts', () => {
     await check.press('Call public API');
 
     await expect(check.result).toHaveText('public: failed 500');
-    await expect(check.toast('Boom')).toBeVisible();
+    await check.expectToast('Boom');
     await expect(check.toast('Boom')).toHaveCount(1);
   });
 
@@ -175,7 +180,7 @@ test.describe('error toasts', () => {
       await check.press('Call public API');
 
       await expect(check.result).toHaveText(`public: failed ${c.status}`);
-      await expect(check.toast(GENERAL)).toBeVisible();
+      await check.expectToast(GENERAL);
     });
   }
 
@@ -198,9 +203,13 @@ test.describe('error toasts', () => {
       await check.press('Call ignoring 400');
 
       await expect(check.result).toHaveText(`ignoring 400: failed ${c.status}`);
-      // Give a toast that should not come the time to appear.
-      await page.waitForTimeout(300);
-      await expect(check.toast('No timetable for that date')).toHaveCount(c.toast ? 1 : 0);
+      if (c.toast) {
+        await check.expectToast('No timetable for that date');
+      } else {
+        // Give a toast that should not come the time to appear.
+        await page.waitForTimeout(300);
+        await expect(check.toast('No timetable for that date')).toHaveCount(0);
+      }
     });
   }
 });

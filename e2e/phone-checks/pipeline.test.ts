@@ -1,0 +1,108 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import users from '../../sandbox/data/accounts/users.json';
+import { BASE } from '../sandbox/sandbox-apis';
+import { SANDBOX_URL, expect, test } from '../support/fixtures';
+
+const USER = `${BASE.authenticated}/user`;
+const DEVICE_LOGIN = `${BASE.public}/mobile-login`;
+const EXPIRED = {
+  status: 401,
+  body: { errorMessage: 'Session expired', ErrorType: 'SESSION_EXPIRED' },
+};
+const phoneId = users[0].devices[0].deviceId;
+
+interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+async function addScenario(request: APIRequestContext, scenario: Record<string, unknown>) {
+  const response = await request.post(`${SANDBOX_URL}/__sandbox/scenarios`, { data: scenario });
+  expect(response.status(), await response.text()).toBe(201);
+}
+
+/** API calls the sandbox received, oldest first, without the page's own start-up calls. */
+async function apiCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const response = await request.get(`${SANDBOX_URL}/__sandbox/requests`);
+  const calls = (await response.json()) as LoggedRequest[];
+  return calls.filter((call) => call.path === USER || call.path === DEVICE_LOGIN);
+}
+
+async function openSignedIn(page: Page) {
+  // The browser's device bridge keeps its identity here; this one is registered in the sandbox.
+  await page.addInitScript((id) => window.localStorage.setItem('_capuid', id), phoneId);
+  await page.goto('/__checks/pipeline');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.locator('#pipeline-check-signed-in')).toHaveText('yes');
+  return {
+    callUser: () => page.getByRole('button', { name: 'Call authenticated API' }).click(),
+    result: page.locator('#pipeline-check-result'),
+    signedIn: page.locator('#pipeline-check-signed-in'),
+  };
+}
+
+test.describe('expired session in the phone build', () => {
+  test('signs the device in and replays the call once with its token', async ({
+    page,
+    request,
+  }) => {
+    await addScenario(request, { path: USER, times: 1, ...EXPIRED });
+    await addScenario(request, { path: USER, body: { userName: users[0].username } });
+    const check = await openSignedIn(page);
+
+    const deviceLogin = page.waitForResponse((r) => r.url().endsWith(DEVICE_LOGIN));
+    await check.callUser();
+    const deviceToken = (await deviceLogin).headers()['authorization'];
+
+    await expect(check.result).toHaveText('authenticated: 200');
+    await expect(check.signedIn).toHaveText('yes');
+    const [first, login, replay, ...more] = await apiCalls(request);
+    expect([first.path, login.path, replay.path]).toEqual([USER, DEVICE_LOGIN, USER]);
+    expect(more).toEqual([]);
+    expect(login.body).toEqual({ deviceId: phoneId, rememberMe: true });
+    expect(login.headers['authorization']).toBeUndefined();
+    expect(replay.headers['authorization']).toBe(deviceToken);
+    expect(replay.headers['ocp-apim-subscription-key']).toBe(
+      first.headers['ocp-apim-subscription-key'],
+    );
+    await expect(page.getByText('Session expired')).toHaveCount(0);
+  });
+
+  const endless = [
+    {
+      name: 'the replay meets SESSION_EXPIRED again',
+      arrange: (request: APIRequestContext) => addScenario(request, { path: USER, ...EXPIRED }),
+      calls: [USER, DEVICE_LOGIN, USER],
+      // The device login itself went through, and its token stays.
+      signedIn: 'yes',
+    },
+    {
+      name: 'the device login itself meets SESSION_EXPIRED',
+      arrange: async (request: APIRequestContext) => {
+        await addScenario(request, { path: USER, ...EXPIRED });
+        await addScenario(request, { path: DEVICE_LOGIN, ...EXPIRED });
+      },
+      calls: [USER, DEVICE_LOGIN],
+      signedIn: 'no',
+    },
+  ];
+  for (const c of endless) {
+    test(`fails the call without another device login when ${c.name}`, async ({
+      page,
+      request,
+    }) => {
+      await c.arrange(request);
+      const check = await openSignedIn(page);
+
+      await check.callUser();
+
+      await expect(check.result).toHaveText('authenticated: failed 401');
+      await page.waitForTimeout(1000);
+      expect((await apiCalls(request)).map((call) => call.path)).toEqual(c.calls);
+      await expect(check.signedIn).toHaveText(c.signedIn);
+    });
+  }
+});
