@@ -22,10 +22,6 @@ function kitElement(area: Locator, name: string, form: Form): Locator {
       area.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
 }
 
-// The gallery's body does not scroll (the mobile kit fixes it in place), so the whole page must
-// fit the window for clicks to land.
-test.use({ viewport: { width: 1280, height: 2600 } });
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/button');
   await expect(page.getByRole('heading', { name: 'Buttons', level: 1 })).toBeVisible();
