@@ -147,16 +147,27 @@ test.describe('sign-in token', () => {
 });
 
 test.describe('error toasts', () => {
-  test('a server error shows its message once', async ({ page, request }) => {
-    await addScenario(request, { path: SITUATIONS, status: 500, body: { errorMessage: 'Boom' } });
-    const check = await openCheckPage(page);
+  const messages = [
+    { name: 'its message', message: 'Boom' },
+    { name: 'markup in its message as text', message: 'Boom <b onclick="x()">now</b>' },
+  ];
+  for (const c of messages) {
+    test(`a server error shows ${c.name}, once`, async ({ page, request }) => {
+      await addScenario(request, {
+        path: SITUATIONS,
+        status: 500,
+        body: { errorMessage: c.message },
+      });
+      const check = await openCheckPage(page);
 
-    await check.press('Call public API');
+      await check.press('Call public API');
 
-    await expect(check.result).toHaveText('public: failed 500');
-    await check.expectToast('Boom');
-    await expect(check.toast('Boom')).toHaveCount(1);
-  });
+      await expect(check.result).toHaveText('public: failed 500');
+      await check.expectToast(c.message);
+      await expect(check.toast(c.message)).toHaveCount(1);
+      await expect(page.locator('.vyre-toast-box b')).toHaveCount(0);
+    });
+  }
 
   const general = [
     {
