@@ -23,12 +23,10 @@ describe('AuthTokenInterceptor', () => {
 
   function send(url: string, headers: Record<string, string> = {}) {
     const seen: { tokenWhenAnswered?: string | null } = {};
-    pipeline.http
-      .get(url, { headers: new HttpHeaders(headers) })
-      .subscribe({
-        next: () => (seen.tokenWhenAnswered = authQuery.authToken),
-        error: () => undefined,
-      });
+    pipeline.http.get(url, { headers: new HttpHeaders(headers) }).subscribe({
+      next: () => (seen.tokenWhenAnswered = authQuery.authToken),
+      error: () => undefined,
+    });
     return { request: backend.expectOne(url), seen };
   }
 
