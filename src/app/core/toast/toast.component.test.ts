@@ -136,6 +136,7 @@ describe('ToastComponent', () => {
       expect(box()!.getAttribute('role')).toBe('alertdialog');
       expect(box()!.getAttribute('aria-modal')).toBe('true');
       expect(box()!.getAttribute('aria-describedby')).toBe('vyre-alert-dialog-message');
+      expect(box()!.getAttribute('aria-labelledby')).toBe('vyre-alert-dialog-message');
       expect(message.textContent!.trim()).toBe('Alert set for 10:15.');
       expect(message.tabIndex).toBe(-1);
       expect(dismissButton()!.textContent!.trim()).toBe('Dismiss');

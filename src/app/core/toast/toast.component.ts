@@ -20,6 +20,9 @@ const AUTO_DISMISS_MS = 5000;
  * The one toast view of the root screen: shows the current toast at the bottom, above the pages,
  * and dismisses it by its button, by time or when the service says so.
  *
+ * A dialog needs a name for screen readers, and its message is the only text it has, so the
+ * message both names and describes it (browsers do not read a description equal to the name).
+ *
  * The fade uses `animate.enter`/`animate.leave` with CSS rather than an `@angular/animations`
  * trigger: that package is deprecated, and `animate.leave` keeps the leaving box on the page
  * until its fade ends, which a state binding on a box that is removed at once could not.
