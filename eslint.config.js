@@ -19,7 +19,14 @@ const applicationImports = {
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', '.scratch/'],
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      '.scratch/',
+    ],
   },
   {
     files: ['**/*.ts'],
