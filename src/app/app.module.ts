@@ -6,6 +6,7 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterOutlet, provideRouter } from '@angular/router';
 import { IS_NATIVE_BUILD, VantoRootModule, WindowResizeService } from '@vanto/foundation';
+import { GeolocationService, createGeolocationService } from '@vanto/table-layout-maps';
 import { environment } from '../environments/environment';
 import { provideStartup } from './core/config/startup.providers';
 import { provideHttpPipeline } from './core/http/http.providers';
@@ -26,6 +27,7 @@ import { RootComponent } from './shell/root/root.component';
     // Every other address shows the root screen until the feature routes exist.
     provideRouter([...DEV_ROUTES, { path: '**', children: [] }]),
     { provide: IS_NATIVE_BUILD, useValue: environment.native },
+    { provide: GeolocationService, useFactory: createGeolocationService, deps: [IS_NATIVE_BUILD] },
     WindowResizeService,
   ],
   bootstrap: [RootComponent],
