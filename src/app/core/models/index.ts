@@ -15,3 +15,4 @@ export * from './transport-mode-lists';
 export * from './dayjs';
 export * from './utc-time';
 export * from './departure-comparators';
+export * from './location';
