@@ -4,3 +4,4 @@ export * from './models';
 export * from './toast';
 export * from './auth';
 export * from './http';
+export * from './cms';

@@ -1,0 +1,45 @@
+import { HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { APP_CONFIG } from '../config/app-config';
+import { AppHttpService } from '../http/app-http.service';
+import { CmsId } from './cms-id';
+import { CmsStop } from './cms-stop';
+
+/** The fields of a geocoder location that a new stop is made from. */
+interface GeocoderStop {
+  id: string;
+  shortCode?: string;
+  name: string;
+}
+
+/**
+ * Stops that boards may list. Stops have no update: one is deleted and added again.
+ * Provided by each screen that uses it.
+ */
+@Injectable()
+export class CmsStopService {
+  private readonly http = inject(AppHttpService);
+  private readonly baseUrl = inject(APP_CONFIG).apis.cms.baseUrl;
+
+  fetchStops(): Observable<CmsStop[]> {
+    return this.http
+      .get<CmsStop[]>(`${this.baseUrl}/public/content/stops`)
+      .pipe(map((response) => response.body as CmsStop[]));
+  }
+
+  /** Adds the stop that the geocoder found, optionally under another name. */
+  addStop(stop: GeocoderStop, overridenServiceName?: string): Observable<HttpResponse<unknown>> {
+    const record = {
+      atcoCode: stop.id,
+      shortCode: stop.shortCode,
+      name: stop.name,
+      ...(overridenServiceName === undefined ? {} : { overridenServiceName }),
+    };
+    return this.http.post(`${this.baseUrl}/content/stops`, [record]);
+  }
+
+  deleteStop(id: CmsId): Observable<HttpResponse<unknown>> {
+    return this.http.delete(`${this.baseUrl}/content/stops/${encodeURIComponent(id)}`);
+  }
+}
