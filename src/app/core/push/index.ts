@@ -1,0 +1,3 @@
+export * from './permission-state';
+export * from './notification-bridge.service';
+export * from './push-notifications.service';

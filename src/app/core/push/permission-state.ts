@@ -1,0 +1,6 @@
+/** The push permission as one value. */
+export enum PermissionState {
+  GRANTED = 'GRANTED',
+  DENIED = 'DENIED',
+  PROMPT = 'PROMPT',
+}
