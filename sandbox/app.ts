@@ -5,6 +5,8 @@ import { loginRoutes, sessionRoutes } from './accounts/account-routes.ts';
 import { loadAccounts } from './accounts/accounts.ts';
 import { installRollingToken } from './accounts/rolling-token.ts';
 import { TokenIssuer } from './accounts/tokens.ts';
+import { cmsRoutes } from './cms/cms-routes.ts';
+import { loadCmsFixtures } from './cms/fixtures.ts';
 import { controlRoutes, CONTROL_PREFIX } from './control/control-routes.ts';
 import { SESSION_HEADER, Sessions } from './control/sessions.ts';
 import { installErrorReplies } from './error-replies.ts';
@@ -45,6 +47,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const keys = loadGatewayKeys(dataDir);
   const region = loadRegion(dataDir);
   const accounts = loadAccounts(dataDir);
+  const cmsFixtures = loadCmsFixtures(dataDir, region);
   const issuer = new TokenIssuer(accounts.tokens, now);
   const sessions = new Sessions({ requestLogLimit: options.requestLogLimit });
 
@@ -67,6 +70,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
   await app.register(loginRoutes(accounts, issuer), { prefix: API_BASE_PATHS.public });
   await app.register(sessionRoutes(), { prefix: API_BASE_PATHS.authenticated });
+  await app.register(cmsRoutes({ fixtures: cmsFixtures, sessions, issuer }), {
+    prefix: API_BASE_PATHS.cms,
+  });
 
   return app;
 }
