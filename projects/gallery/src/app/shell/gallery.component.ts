@@ -32,6 +32,12 @@ import { galleryRoutes } from '../gallery.routes';
     </div>
   `,
   styles: `
+    /* The mobile kit pins the body for its overlays; the gallery scrolls inside its own box. */
+    :host {
+      display: block;
+      height: 100%;
+      overflow: auto;
+    }
     .gallery-header {
       padding: 12px 24px;
       background: #0b3d5c;
