@@ -5,3 +5,4 @@ export * from './toast';
 export * from './auth';
 export * from './http';
 export * from './cms';
+export * from './lookups';

@@ -13,6 +13,12 @@ export interface BoundingBox {
   lowerLeft: Coordinate;
 }
 
+/** The operator of a service or operator search result. */
+export interface LocationOperator {
+  code: string;
+  name: string;
+}
+
 /** A stop or other place as the public geocoder returns it everywhere; stops are keyed by `id`. */
 export interface Location {
   /** For stops, the stop reference. */
@@ -32,7 +38,8 @@ export interface Location {
   mode?: TransportMode | string;
   direction?: string;
   serviceNumber?: string;
-  operator?: unknown;
+  operator?: LocationOperator;
+  localityId?: string;
   // Cycle hire and cycle stand details.
   capacity?: number;
   availableStands?: number;

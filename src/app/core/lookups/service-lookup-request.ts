@@ -1,0 +1,8 @@
+/** The services calling at one place; every field but the one asked about is null. */
+export interface ServiceLookupRequest {
+  stopRef: string | null;
+  /** The member stop ids of a stop area. */
+  stopRefs: string[] | null;
+  localityId: string | null;
+  operatorCode: string | null;
+}
