@@ -5,13 +5,14 @@ import { VantoHttpErrorReport } from '@vanto/foundation';
 import { Observable } from 'rxjs';
 import { AppHttpService } from '../http/app-http.service';
 import { TEST_APIS, setUpPipeline } from '../http/testing/pipeline-testing';
+import { Location } from '../models/location';
 import { CmsStop } from './cms-stop';
 import { CmsStopService } from './cms-stop.service';
 
 const CMS = TEST_APIS.cms.baseUrl;
 
 /** A geocoder result as the lookup hands it over, with more than a stop record needs. */
-const lanternRow = {
+const lanternRow: Location = {
   id: 'BRW1001',
   name: 'Lantern Row',
   shortCode: '41001',

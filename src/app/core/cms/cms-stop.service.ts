@@ -3,15 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import { AppHttpService } from '../http/app-http.service';
+import { Location } from '../models/location';
 import { CmsId } from './cms-id';
 import { CmsStop } from './cms-stop';
-
-/** The fields of a geocoder location that a new stop is made from. */
-interface GeocoderStop {
-  id: string;
-  shortCode?: string;
-  name: string;
-}
 
 /**
  * Stops that boards may list. Stops have no update: one is deleted and added again.
@@ -28,8 +22,8 @@ export class CmsStopService {
       .pipe(map((response) => response.body as CmsStop[]));
   }
 
-  /** Adds the stop that the geocoder found, optionally under another name. */
-  addStop(stop: GeocoderStop, overridenServiceName?: string): Observable<HttpResponse<unknown>> {
+  /** Adds a stop the geocoder found, under another name if given; sends only id, code, name. */
+  addStop(stop: Location, overridenServiceName?: string): Observable<HttpResponse<unknown>> {
     const record = {
       atcoCode: stop.id,
       shortCode: stop.shortCode,
