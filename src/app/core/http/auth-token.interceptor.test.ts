@@ -93,7 +93,7 @@ describe('AuthTokenInterceptor', () => {
     it.each`
       case                      | url                               | message
       ${'an API call'}          | ${`${PUBLIC}/departures`}         | ${'You have been logged out due to session expiry'}
-      ${'the account deletion'} | ${`${AUTHENTICATED}/user/delete`} | ${'You have been logged out due to session expiry'}
+      ${'the account deletion'} | ${`${AUTHENTICATED}/user/delete`} | ${'You have been logged out'}
       ${'the logout'}           | ${`${AUTHENTICATED}/logout`}      | ${'You have been logged out'}
     `(
       'signs out with "$message" when $case succeeds without a token while signed in',

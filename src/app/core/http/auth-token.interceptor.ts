@@ -58,9 +58,14 @@ export class AuthTokenInterceptor extends PipelineStep {
     if (this.authQuery.loggedIn) {
       this.auth.clearAuthentication();
       this.errorToast.displayError(
-        request.url.includes('logout') ? ErrorType.LOGGED_OUT : ErrorType.SESSION_EXPIRED,
+        endsSessionOnPurpose(request.url) ? ErrorType.LOGGED_OUT : ErrorType.SESSION_EXPIRED,
         true,
       );
     }
   }
+}
+
+/** A logout, or an account deletion, ends the session because the user asked: no expiry. */
+function endsSessionOnPurpose(url: string): boolean {
+  return url.includes('logout') || url.includes('user/delete');
 }
