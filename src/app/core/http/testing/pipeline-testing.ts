@@ -8,6 +8,8 @@ import { AuthQuery } from '../../auth/auth.query';
 import { AuthService } from '../../auth/auth.service';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { NATIVE_DEVICE } from '../../native/native-device';
+import { StorageService } from '../../storage/storage.service';
+import { FakeStorage } from '../../storage/testing/fake-storage';
 import { ToastService } from '../../toast/toast.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../http.providers';
 
@@ -49,6 +51,8 @@ export function setUpPipeline(options: PipelineOptions = {}) {
       provideTranslateService(),
       { provide: APP_CONFIG, useValue: { apis: TEST_APIS } as unknown as AppConfig },
       { provide: IS_NATIVE_BUILD, useValue: native },
+      // In memory: a token one test stored must not sign the next test in.
+      { provide: StorageService, useValue: new FakeStorage() },
       deviceId === null
         ? []
         : {
@@ -67,6 +71,7 @@ export function setUpPipeline(options: PipelineOptions = {}) {
     backend: TestBed.inject(HttpTestingController),
     auth: TestBed.inject(AuthService),
     authQuery: TestBed.inject(AuthQuery),
+    storage: TestBed.inject(StorageService) as unknown as FakeStorage,
     /** The texts shown as toasts, in order, with their dismiss flags. */
     toasts: () => display.mock.calls.map(([message, showDismiss]) => ({ message, showDismiss })),
   };

@@ -1,0 +1,2 @@
+export * from './preferences-bridge.service';
+export * from './storage.service';
