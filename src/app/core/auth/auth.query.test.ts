@@ -56,6 +56,18 @@ describe('AuthQuery', () => {
     expect(claims.map((c) => c?.exp ?? null)).toEqual([null, 1, 2, 3, null]);
   });
 
+  it('yields a request for the login once however often it is made, and its end', () => {
+    const shown = record(query.showLogin$);
+
+    auth.showLogin();
+    auth.showLogin();
+    auth.updateToken('Bearer x');
+    auth.hideLogin();
+    auth.hideLogin();
+
+    expect(shown).toEqual([false, true, false]);
+  });
+
   it('counts an empty token as none', () => {
     auth.updateToken('Bearer x');
     auth.updateToken('');

@@ -25,6 +25,12 @@ export class AuthQuery {
     distinctUntilChanged(),
   );
 
+  /** Whether a screen asks for the login, only when that changes. */
+  readonly showLogin$: Observable<boolean> = this.store.state$.pipe(
+    map((state) => state.showLogin),
+    distinctUntilChanged(),
+  );
+
   get authToken(): string | null {
     return this.store.authToken;
   }

@@ -3,3 +3,5 @@ export * from './auth-claims';
 export * from './auth.query';
 export * from './auth.service';
 export * from './login-request';
+export * from './registration-request';
+export * from './verify-user-request';
