@@ -5,6 +5,7 @@ import { loginRoutes, sessionRoutes } from './accounts/account-routes.ts';
 import { loadAccounts } from './accounts/accounts.ts';
 import { installRollingToken } from './accounts/rolling-token.ts';
 import { TokenIssuer } from './accounts/tokens.ts';
+import { userRoutes } from './accounts/user-routes.ts';
 import { cmsRoutes } from './cms/cms-routes.ts';
 import { loadCmsFixtures } from './cms/fixtures.ts';
 import { controlRoutes, CONTROL_PREFIX } from './control/control-routes.ts';
@@ -70,6 +71,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
   await app.register(loginRoutes(accounts, issuer), { prefix: API_BASE_PATHS.public });
   await app.register(sessionRoutes(), { prefix: API_BASE_PATHS.authenticated });
+  await app.register(userRoutes(accounts, sessions, issuer), {
+    prefix: API_BASE_PATHS.authenticated,
+  });
   await app.register(cmsRoutes({ fixtures: cmsFixtures, sessions, issuer }), {
     prefix: API_BASE_PATHS.cms,
   });
