@@ -1,0 +1,3 @@
+export * from './user-device';
+export * from './user-account';
+export * from './user.service';
