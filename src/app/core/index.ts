@@ -6,3 +6,5 @@ export * from './auth';
 export * from './http';
 export * from './cms';
 export * from './lookups';
+export * from './push';
+export * from './user';
