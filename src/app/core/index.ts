@@ -8,3 +8,5 @@ export * from './cms';
 export * from './lookups';
 export * from './push';
 export * from './user';
+export * from './storage';
+export * from './permissions';

@@ -1,0 +1,64 @@
+import { utcNow } from '../models/utc-time';
+import { StorageService } from '../storage/storage.service';
+import { Permissions } from './permissions';
+
+/**
+ * The consent record: loaded at start-up, asked synchronously whether consent was given, and
+ * written on every change. The application provides one instance of the build's variant
+ * under this class (see `permissionsServiceFactory`).
+ */
+export class PermissionsService {
+  static readonly PERMISSIONS_STORAGE_KEY = 'permissions';
+
+  /** The record in memory; null until one is loaded or written. */
+  protected record: Permissions | null = null;
+
+  constructor(protected readonly storage: StorageService) {}
+
+  /** The record in memory, or null while none has been loaded or written. */
+  get permissions(): Permissions | null {
+    return this.record;
+  }
+
+  /** Completes with the stored record, or null when none is stored; fails on a broken one. */
+  async loadPermissions(): Promise<Permissions | null> {
+    const stored = await this.readStored();
+    if (stored !== null) {
+      this.record = stored;
+    }
+    return stored;
+  }
+
+  /** Whether the user has answered: the record carries the time of an answer. */
+  hasGivenPermissions(): boolean {
+    const dateTime = this.permissions?.dateTime;
+    return dateTime !== undefined && dateTime !== null;
+  }
+
+  /**
+   * Merges the changes into the record and stores it. An answer without its own time is
+   * stamped now. Readers see the new record at once, before the write completes.
+   */
+  async updatePermissions(changes: Partial<Permissions>): Promise<void> {
+    const next: Permissions = {
+      ...this.record,
+      ...changes,
+      dateTime: changes.dateTime ?? utcNow().toISOString(),
+    };
+    this.record = next;
+    await this.storage.set(PermissionsService.PERMISSIONS_STORAGE_KEY, JSON.stringify(next));
+  }
+
+  /** The stored record, or null for nothing or the empty text. */
+  protected async readStored(): Promise<Permissions | null> {
+    const text = await this.storage.get(PermissionsService.PERMISSIONS_STORAGE_KEY);
+    if (!text) {
+      return null;
+    }
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new Error('The stored permissions are no record');
+    }
+    return parsed as Permissions;
+  }
+}
