@@ -13,6 +13,7 @@ import { SESSION_HEADER, Sessions } from './control/sessions.ts';
 import { installErrorReplies } from './error-replies.ts';
 import { API_BASE_PATHS, loadGatewayKeys } from './gateway/apis.ts';
 import { installGateway } from './gateway/gateway.ts';
+import { lookupRoutes } from './lookups/lookup-routes.ts';
 import { loadRegion } from './region/fixtures.ts';
 import { publicRoutes } from './region/public-routes.ts';
 import { TILE_PREFIX, tileRoutes } from './tiles/tile-routes.ts';
@@ -69,6 +70,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(controlRoutes(sessions), { prefix: CONTROL_PREFIX });
   await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
   await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
+  await app.register(lookupRoutes(dataDir, region, now), { prefix: API_BASE_PATHS.public });
   await app.register(loginRoutes(accounts, issuer), { prefix: API_BASE_PATHS.public });
   await app.register(sessionRoutes(), { prefix: API_BASE_PATHS.authenticated });
   await app.register(userRoutes(accounts, sessions, issuer), {
