@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type APIResponse } from '@playwright/test';
 import { SignJWT, jwtVerify } from 'jose';
+import codes from '../../sandbox/data/accounts/mail-codes.json';
 import settings from '../../sandbox/data/accounts/token-settings.json';
 import users from '../../sandbox/data/accounts/users.json';
 import { addScenario, BASE, ownSession, resetSandbox, withKey } from './sandbox-apis';
@@ -261,4 +262,259 @@ test.describe('rolling token', () => {
     expect(answer.status()).toBe(200);
     expect(await answer.json()).toEqual({ userName: 'from scenario' });
   });
+});
+
+test.describe('registration and verification', () => {
+  const CREATE = `${BASE.public}/user/create`;
+  const VERIFY = `${BASE.public}/user/verify`;
+  const RESEND = `${BASE.public}/user/resendverification`;
+  const newcomer = { userName: 'robin.marsh@example.com', password: 'Mill-Lane-8' };
+
+  const post = (request: APIRequestContext, url: string, data: unknown) =>
+    request.post(url, { headers: withKey('public'), data });
+
+  async function expectRefusal(response: APIResponse, status: number, errorType?: string) {
+    expect(response.status()).toBe(status);
+    const body = await response.json();
+    expect(body.errorMessage).toEqual(expect.any(String));
+    expect(body.errorType).toBe(errorType);
+  }
+
+  test('a new address awaits its mailed code before it signs in, and exists afterwards', async ({
+    request,
+  }) => {
+    const signIn = () =>
+      post(request, LOGIN, { username: newcomer.userName, password: newcomer.password });
+    const created = await post(request, CREATE, {
+      ...newcomer,
+      isEmailNotificationsEnabled: true,
+      isPushNotificationsEnabled: false,
+    });
+    expect(created.status()).toBe(200);
+
+    await expectRefusal(await signIn(), 401, 'USER_EXISTS_AWAITING_VERIFICATION');
+    await expectRefusal(
+      await post(request, CREATE, newcomer),
+      409,
+      'USER_EXISTS_AWAITING_VERIFICATION',
+    );
+    expect((await post(request, RESEND, { username: newcomer.userName })).status()).toBe(200);
+    await expectRefusal(
+      await post(request, VERIFY, { verificationCode: 'WRONG-1', username: newcomer.userName }),
+      400,
+    );
+
+    const verified = await post(request, VERIFY, {
+      verificationCode: codes.verificationCode,
+      username: newcomer.userName.toUpperCase(),
+    });
+    expect(verified.status()).toBe(200);
+
+    const signedIn = await signIn();
+    expect(signedIn.status()).toBe(200);
+    expect((await tokenOf(signedIn)).payload.sub).toBe(newcomer.userName);
+    await expectRefusal(await post(request, CREATE, newcomer), 409, 'USER_EXISTS');
+    await expectRefusal(
+      await post(request, VERIFY, {
+        verificationCode: codes.verificationCode,
+        username: newcomer.userName,
+      }),
+      400,
+    );
+    await expectRefusal(await post(request, RESEND, { username: newcomer.userName }), 400);
+  });
+
+  test('refuses a fixture address in any letter case as USER_EXISTS', async ({ request }) => {
+    await expectRefusal(
+      await post(request, CREATE, { userName: ana.username.toUpperCase(), password: 'x' }),
+      409,
+      'USER_EXISTS',
+    );
+  });
+
+  test('verification and resending refuse an address that waits for nothing', async ({
+    request,
+  }) => {
+    for (const username of [ana.username, 'nobody@example.com']) {
+      await expectRefusal(
+        await post(request, VERIFY, { verificationCode: codes.verificationCode, username }),
+        400,
+      );
+      await expectRefusal(await post(request, RESEND, { username }), 400);
+    }
+  });
+
+  test('a registered phone signs in by device login at once, and registers only once', async ({
+    request,
+  }) => {
+    const device = { deviceId: 'brindlewick-phone-new', deviceName: "Robin's phone" };
+    const created = await post(request, CREATE, {
+      devices: [{ ...device, pushNotificationToken: 'push-token-1' }],
+      isPushNotificationsEnabled: true,
+    });
+    expect(created.status()).toBe(200);
+
+    const signedIn = await post(request, DEVICE_LOGIN, {
+      deviceId: device.deviceId,
+      rememberMe: true,
+    });
+    expect(signedIn.status()).toBe(200);
+    expect((await tokenOf(signedIn)).payload.sub).toBe(`device-${device.deviceId}`);
+
+    for (const deviceId of [device.deviceId, anaPhone]) {
+      await expectRefusal(
+        await post(request, CREATE, {
+          devices: [{ deviceId, deviceName: 'again' }],
+          isPushNotificationsEnabled: true,
+        }),
+        409,
+        'USER_EXISTS',
+      );
+    }
+  });
+
+  const malformed = [
+    { name: 'an empty body', data: {} },
+    { name: 'a name that is no e-mail address', data: { userName: 'robin', password: 'x' } },
+    { name: 'an empty password', data: { userName: newcomer.userName, password: '' } },
+    { name: 'a text for a flag', data: { ...newcomer, isEmailNotificationsEnabled: 'yes' } },
+    { name: 'an empty device list', data: { devices: [], isPushNotificationsEnabled: true } },
+    { name: 'a device without id', data: { devices: [{ deviceId: '', deviceName: 'x' }] } },
+    { name: 'a list', data: [newcomer] },
+  ];
+  for (const c of malformed) {
+    test(`answers 400 to a registration with ${c.name} and creates nothing`, async ({
+      request,
+    }) => {
+      const response = await post(request, CREATE, c.data);
+      expect(response.status()).toBe(400);
+      expect((await response.json()).errorMessage).toEqual(expect.any(String));
+      await expectRefusal(await post(request, RESEND, { username: newcomer.userName }), 400);
+    });
+  }
+
+  test('registrations belong to their session and go with its reset', async ({
+    request,
+    playwright,
+  }) => {
+    await post(request, CREATE, newcomer);
+    const other = await playwright.request.newContext({
+      baseURL: 'http://127.0.0.1:3100',
+      extraHTTPHeaders: { 'x-sandbox-session': `${test.info().testId}-other` },
+    });
+    await expectRefusal(await post(other, RESEND, { username: newcomer.userName }), 400);
+    await other.dispose();
+
+    await resetSandbox(request);
+
+    await expectRefusal(await post(request, RESEND, { username: newcomer.userName }), 400);
+    expect((await post(request, CREATE, newcomer)).status()).toBe(200);
+  });
+});
+
+test.describe('password recovery', () => {
+  const REQUEST_RESET = `${BASE.public}/user/requestPasswordReset`;
+  const RESET = `${BASE.public}/user/resetPassword`;
+  const CREATE = `${BASE.public}/user/create`;
+  const tablet = users[2];
+
+  const post = (request: APIRequestContext, url: string, data: unknown) =>
+    request.post(url, { headers: withKey('public'), data });
+  const signIn = (request: APIRequestContext, password: string) =>
+    post(request, LOGIN, { username: ana.username, password });
+
+  async function expectType(response: APIResponse, errorType: string) {
+    expect(response.status()).toBe(400);
+    expect((await response.json()).errorType).toBe(errorType);
+  }
+
+  test('the mailed code sets a new password once; the old one no longer signs in', async ({
+    request,
+  }) => {
+    expect((await post(request, REQUEST_RESET, { username: ana.username })).status()).toBe(200);
+    const attempt = (resetCode: string) =>
+      post(request, RESET, { username: ana.username, resetCode, newPassword: 'Harbour-Way-3' });
+
+    await expectType(await attempt('WRONG-9'), 'INVALID_USERNAME_OR_RESET_CODE');
+    expect((await attempt(codes.resetCode)).status()).toBe(200);
+
+    expect((await signIn(request, ana.password)).status()).toBe(401);
+    expect((await signIn(request, 'Harbour-Way-3')).status()).toBe(200);
+    await expectType(await attempt(codes.resetCode), 'INVALID_USERNAME_OR_RESET_CODE');
+  });
+
+  test('a reset of the session brings the fixture password back', async ({ request }) => {
+    await post(request, REQUEST_RESET, { username: ana.username });
+    await post(request, RESET, {
+      username: ana.username,
+      resetCode: codes.resetCode,
+      newPassword: 'Harbour-Way-3',
+    });
+
+    await resetSandbox(request);
+
+    expect((await signIn(request, ana.password)).status()).toBe(200);
+  });
+
+  const refused = [
+    { name: 'an unknown address', username: 'nobody@example.com' },
+    { name: 'an account held by a device alone', username: tablet.username },
+  ];
+  for (const c of refused) {
+    test(`refuses ${c.name} as INVALID_USERNAME_OR_RESET_CODE`, async ({ request }) => {
+      await expectType(
+        await post(request, REQUEST_RESET, { username: c.username }),
+        'INVALID_USERNAME_OR_RESET_CODE',
+      );
+      await expectType(
+        await post(request, RESET, {
+          username: c.username,
+          resetCode: codes.resetCode,
+          newPassword: 'x',
+        }),
+        'INVALID_USERNAME_OR_RESET_CODE',
+      );
+    });
+  }
+
+  test('a code without a request opens nothing', async ({ request }) => {
+    await expectType(
+      await post(request, RESET, {
+        username: ana.username,
+        resetCode: codes.resetCode,
+        newPassword: 'x',
+      }),
+      'INVALID_USERNAME_OR_RESET_CODE',
+    );
+  });
+
+  test('an account awaiting verification is sent to verify it first', async ({ request }) => {
+    const username = 'robin.marsh@example.com';
+    await post(request, CREATE, { userName: username, password: 'Mill-Lane-8' });
+
+    await expectType(
+      await post(request, REQUEST_RESET, { username }),
+      'USER_EXISTS_AWAITING_VERIFICATION',
+    );
+    await expectType(
+      await post(request, RESET, { username, resetCode: codes.resetCode, newPassword: 'x' }),
+      'USER_EXISTS_AWAITING_VERIFICATION',
+    );
+  });
+
+  const malformed = [
+    { url: REQUEST_RESET, data: {} },
+    { url: REQUEST_RESET, data: { username: 7 } },
+    { url: RESET, data: { username: ana.username, resetCode: codes.resetCode } },
+    { url: RESET, data: { username: ana.username, resetCode: '', newPassword: 'x' } },
+  ];
+  for (const c of malformed) {
+    test(`answers 400 to ${c.url.split('/').pop()} with ${JSON.stringify(c.data)}`, async ({
+      request,
+    }) => {
+      const response = await post(request, c.url, c.data);
+      expect(response.status()).toBe(400);
+      expect((await response.json()).errorType).toBeUndefined();
+    });
+  }
 });

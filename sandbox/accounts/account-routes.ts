@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
-import { findDeviceOwner, findUser, type Accounts } from './accounts.ts';
+import type { AccountBook } from './account-book.ts';
 import type { TokenIssuer } from './tokens.ts';
 
 function asObject(body: unknown): Record<string, unknown> | null {
@@ -9,8 +9,11 @@ function asObject(body: unknown): Record<string, unknown> | null {
     : null;
 }
 
-/** Sign-in by user name and password or by a registered device, on the public API. */
-export function loginRoutes(accounts: Accounts, issuer: TokenIssuer) {
+/**
+ * Sign-in by user name and password or by a registered device, on the public API, with the
+ * accounts, passwords and devices as the request's sandbox session has them.
+ */
+export function loginRoutes(book: AccountBook, issuer: TokenIssuer) {
   return async function register(app: FastifyInstance): Promise<void> {
     app.post('/login', async (request, reply) => {
       const body = asObject(request.body);
@@ -23,11 +26,16 @@ export function loginRoutes(accounts: Accounts, issuer: TokenIssuer) {
       if (typeof rememberMe !== 'boolean') {
         return sendError(reply, 400, 'rememberMe must be a boolean');
       }
-      const user = findUser(accounts, username);
+      const user = book.byName(request, username);
       // One answer for an unknown name and a wrong password, so names cannot be probed.
       if (user === undefined || user.password !== password) {
         return sendError(reply, 401, 'Invalid username or password', {
           errorType: 'UNAUTHORISED',
+        });
+      }
+      if (!user.verified) {
+        return sendError(reply, 401, 'This account is awaiting verification', {
+          errorType: 'USER_EXISTS_AWAITING_VERIFICATION',
         });
       }
       return reply.header('Authorization', await issuer.issue(issuer.claimsOf(user))).send({});
@@ -39,7 +47,7 @@ export function loginRoutes(accounts: Accounts, issuer: TokenIssuer) {
       if (typeof deviceId !== 'string' || deviceId === '') {
         return sendError(reply, 400, 'deviceId must be a non-empty text');
       }
-      const owner = findDeviceOwner(accounts, deviceId);
+      const owner = book.byDevice(request, deviceId);
       if (owner === undefined) {
         return sendError(reply, 401, 'No account is registered for this device', {
           errorType: 'NO_MATCHING_USER_DEVICE',

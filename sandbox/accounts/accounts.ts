@@ -20,9 +20,16 @@ export interface TokenSettings {
   lifetimeSeconds: number;
 }
 
+/** The codes the sandbox's pretend mails carry: one for every new account, one for every reset. */
+export interface MailCodes {
+  verificationCode: string;
+  resetCode: string;
+}
+
 export interface Accounts {
   users: readonly UserFixture[];
   tokens: TokenSettings;
+  codes: MailCodes;
 }
 
 function readJson(file: string): unknown {
@@ -65,7 +72,17 @@ export function loadAccounts(dataDir: string): Accounts {
   if (!Number.isInteger(tokens.lifetimeSeconds) || tokens.lifetimeSeconds < 1) {
     throw new Error(`${settingsFile}: "lifetimeSeconds" must be a positive whole number`);
   }
-  return { users, tokens };
+
+  const codesFile = join(dir, 'mail-codes.json');
+  const codes = readJson(codesFile) as MailCodes;
+  if (!nonEmptyText(codes.verificationCode) || !nonEmptyText(codes.resetCode)) {
+    throw new Error(`${codesFile}: "verificationCode" and "resetCode" must be non-empty texts`);
+  }
+  return { users, tokens, codes };
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 /** User names are e-mail addresses, which match whatever their letter case. */
