@@ -3,13 +3,17 @@ import type { Region } from '../region/fixtures.ts';
 import { geocoderRoutes } from './geocoder-routes.ts';
 import { loadLookupFixtures } from './lookup-fixtures.ts';
 import { serviceRoutes } from './service-routes.ts';
+import { timetableRoutes } from './timetable-routes.ts';
+import { vehicleRoutes } from './vehicle-routes.ts';
 
-/** The public API's geocoder, operator and service lookups. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
+/** The public API's geocoder, operator, service, timetable and vehicle lookups. */
 export function lookupRoutes(dataDir: string, region: Region, now: () => Date) {
   const fixtures = loadLookupFixtures(dataDir, region);
+  const context = { region, fixtures };
   return async function register(app: FastifyInstance): Promise<void> {
     await app.register(geocoderRoutes(region, fixtures));
     await app.register(serviceRoutes(region, fixtures));
+    await app.register(timetableRoutes(context));
+    await app.register(vehicleRoutes(context, now));
   };
 }
