@@ -1,8 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { AccountBook } from './accounts/account-book.ts';
 import { loginRoutes, sessionRoutes } from './accounts/account-routes.ts';
 import { loadAccounts } from './accounts/accounts.ts';
+import { registrationRoutes } from './accounts/registration-routes.ts';
 import { installRollingToken } from './accounts/rolling-token.ts';
 import { TokenIssuer } from './accounts/tokens.ts';
 import { userRoutes } from './accounts/user-routes.ts';
@@ -71,7 +73,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
   await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
   await app.register(lookupRoutes(dataDir, region, now), { prefix: API_BASE_PATHS.public });
-  await app.register(loginRoutes(accounts, issuer), { prefix: API_BASE_PATHS.public });
+  const book = new AccountBook(accounts, sessions);
+  await app.register(loginRoutes(book, issuer), { prefix: API_BASE_PATHS.public });
+  await app.register(registrationRoutes(book), { prefix: API_BASE_PATHS.public });
   await app.register(sessionRoutes(), { prefix: API_BASE_PATHS.authenticated });
   await app.register(userRoutes(accounts, sessions, issuer), {
     prefix: API_BASE_PATHS.authenticated,
