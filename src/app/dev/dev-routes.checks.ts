@@ -12,6 +12,11 @@ export const DEV_ROUTES: Routes = [
       import('./pipeline-check/pipeline-check.component').then((m) => m.PipelineCheckComponent),
   },
   {
+    path: '__checks/user',
+    loadComponent: () =>
+      import('./user-check/user-check.component').then((m) => m.UserCheckComponent),
+  },
+  {
     path: '__checks/toasts',
     loadComponent: () =>
       import('./toast-check/toast-check.component').then((m) => m.ToastCheckComponent),

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Observable, map } from 'rxjs';
+import { AuthQuery } from '../../core/auth/auth.query';
+import { AuthService } from '../../core/auth/auth.service';
+import { UserService } from '../../core/user/user.service';
+
+/** A sandbox fixture account; this page exists only in the check builds. */
+const CHECK_USER = { username: 'ana.walker@example.com', password: 'Lantern-Row-42' };
+
+/**
+ * Signs in and changes the account record through the real user service, pipeline and
+ * sandbox, so the browser tests can watch the record, its updates and their failures.
+ */
+@Component({
+  selector: 'vyre-user-check',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2>User check</h2>
+    <p>
+      Signed in: <span id="user-check-signed-in">{{ loggedIn() ? 'yes' : 'no' }}</span>
+    </p>
+    <p>
+      Account: <span id="user-check-account">{{ user()?.userName ?? 'none' }}</span>
+    </p>
+    <p>
+      E-mail notifications:
+      <span id="user-check-email">
+        @if (user(); as user) {
+          {{ user.isEmailNotificationsEnabled ? 'on' : 'off' }}
+        } @else {
+          unknown
+        }
+      </span>
+    </p>
+    <div class="actions">
+      <button type="button" (click)="login()">Log in</button>
+      <button type="button" (click)="readRecord()">Read record</button>
+      <button type="button" (click)="toggleEmail()">Toggle e-mail notifications</button>
+    </div>
+    <p>
+      Last result: <output id="user-check-result">{{ lastResult() }}</output>
+    </p>
+  `,
+  styles: `
+    .actions {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 12px;
+      margin: 12px 0;
+    }
+  `,
+})
+export class UserCheckComponent {
+  private readonly users = inject(UserService);
+  private readonly auth = inject(AuthService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly loggedIn = toSignal(inject(AuthQuery).loggedIn$, { initialValue: false });
+  protected readonly user = toSignal(this.users.user$, { initialValue: null });
+  protected readonly lastResult = signal('none');
+
+  protected login(): void {
+    this.report('login', this.auth.login({ ...CHECK_USER, rememberMe: false }));
+  }
+
+  protected readRecord(): void {
+    this.report('read', this.users.readUserDetails());
+  }
+
+  protected toggleEmail(): void {
+    this.report('toggle e-mail', this.users.toggleEmailNotifications());
+  }
+
+  private report(call: string, request: Observable<unknown>): void {
+    this.lastResult.set(`${call}: waiting`);
+    request
+      .pipe(
+        map(() => 'ok'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (outcome) => this.lastResult.set(`${call}: ${outcome}`),
+        error: (failure: unknown) => this.lastResult.set(`${call}: failed ${failureText(failure)}`),
+      });
+  }
+}
+
+function failureText(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null) {
+    const { status, message } = failure as { status?: unknown; message?: unknown };
+    return String(status ?? message ?? 'error');
+  }
+  return String(failure);
+}
