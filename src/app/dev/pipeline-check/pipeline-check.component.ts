@@ -7,13 +7,15 @@ import { AuthService } from '../../core/auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
 import { IGNORED_ERROR_STATUS } from '../../core/http/http-context.tokens';
+import { PermissionsService } from '../../core/permissions/permissions.service';
 
 /** A sandbox fixture account; this page exists only in the check builds. */
 const CHECK_USER = { username: 'ana.walker@example.com', password: 'Lantern-Row-42' };
 
 /**
  * Sends calls through the real pipeline and the real AppHttpService, so the browser tests
- * can watch keys, tokens, toasts, retries and time-outs against the sandbox.
+ * can watch keys, tokens, toasts, retries and time-outs against the sandbox, and loads the
+ * consent record as start-up does.
  */
 @Component({
   selector: 'vyre-pipeline-check',
@@ -45,6 +47,17 @@ const CHECK_USER = { username: 'ana.walker@example.com', password: 'Lantern-Row-
     <p>
       Last result: <output id="pipeline-check-result">{{ lastResult() }}</output>
     </p>
+    <h3>Consent</h3>
+    <p class="actions">
+      <button type="button" (click)="loadConsent()">Load consent</button>
+      <span
+        >Given: <output id="consent-check-given">{{ consentGiven() }}</output></span
+      >
+      <span>
+        Non-essential accepted:
+        <output id="consent-check-non-essential">{{ nonEssentialAccepted() }}</output>
+      </span>
+    </p>
   `,
   styles: `
     .actions {
@@ -60,12 +73,15 @@ export class PipelineCheckComponent {
   protected readonly loggedIn = toSignal(inject(AuthQuery).loggedIn$, { initialValue: false });
   protected readonly lastResult = signal('none');
   protected readonly timeout = signal('1000');
+  protected readonly consentGiven = signal('not loaded');
+  protected readonly nonEssentialAccepted = signal('not loaded');
 
   private readonly auth = inject(AuthService);
   private readonly appHttp = inject(AppHttpService);
   private readonly http = inject(HttpClient);
   private readonly apis = inject(APP_CONFIG).apis;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly permissions = inject(PermissionsService);
 
   protected login(): void {
     this.report(
@@ -112,6 +128,20 @@ export class PipelineCheckComponent {
 
   protected fetchAsset(): void {
     this.report('asset', this.http.get('/assets/configs/default.json', { observe: 'response' }));
+  }
+
+  /** Loads the record as start-up does, then reads it as the cookie banner would. */
+  protected async loadConsent(): Promise<void> {
+    try {
+      await this.permissions.loadPermissions();
+    } catch {
+      this.consentGiven.set('failed');
+      return;
+    }
+    this.consentGiven.set(this.permissions.hasGivenPermissions() ? 'yes' : 'no');
+    this.nonEssentialAccepted.set(
+      this.permissions.permissions?.acceptedNonEssentialCookies ? 'yes' : 'no',
+    );
   }
 
   private report(call: string, request: Observable<HttpResponse<unknown> | string>): void {
