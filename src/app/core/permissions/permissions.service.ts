@@ -1,4 +1,3 @@
-import { utcNow } from '../models/utc-time';
 import { StorageService } from '../storage/storage.service';
 import { Permissions } from './permissions';
 
@@ -43,7 +42,7 @@ export class PermissionsService {
     const next: Permissions = {
       ...this.record,
       ...changes,
-      dateTime: changes.dateTime ?? utcNow().toISOString(),
+      dateTime: changes.dateTime ?? nowToTheSecond(),
     };
     this.record = next;
     await this.storage.set(PermissionsService.PERMISSIONS_STORAGE_KEY, JSON.stringify(next));
@@ -61,4 +60,12 @@ export class PermissionsService {
     }
     return parsed as Permissions;
   }
+}
+
+/**
+ * Now, cut to whole seconds, as ISO 8601 UTC text: what the shared `utcNow` gives, without
+ * bringing the date library into the start-up bundle, which loads this record first.
+ */
+function nowToTheSecond(): string {
+  return new Date(Math.floor(Date.now() / 1000) * 1000).toISOString();
 }
