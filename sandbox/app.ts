@@ -77,7 +77,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(loginRoutes(book, issuer), { prefix: API_BASE_PATHS.public });
   await app.register(registrationRoutes(book), { prefix: API_BASE_PATHS.public });
   await app.register(sessionRoutes(), { prefix: API_BASE_PATHS.authenticated });
-  await app.register(userRoutes(accounts, sessions, issuer), {
+  await app.register(userRoutes(book, sessions, issuer), {
     prefix: API_BASE_PATHS.authenticated,
   });
   await app.register(cmsRoutes({ fixtures: cmsFixtures, sessions, issuer }), {

@@ -90,6 +90,26 @@ test.describe('reading the record', () => {
   });
 });
 
+test('reads the record of a phone that registered in this session', async ({ request }) => {
+  const phone = { deviceId: 'new-phone-7', deviceName: 'New phone' };
+  const created = await request.post(`${BASE.public}/user/create`, {
+    headers: withKey('public'),
+    data: {
+      devices: [{ ...phone, pushNotificationToken: 'p-7' }],
+      isPushNotificationsEnabled: true,
+    },
+  });
+  expect(created.status()).toBe(200);
+  const headers = await signIn(request, { deviceId: phone.deviceId });
+
+  const [record] = await (await read(request, headers, phone.deviceId)).json();
+
+  expect(record.userName).toBeUndefined();
+  expect(record.devices.map((device: { deviceId: string }) => device.deviceId)).toEqual([
+    phone.deviceId,
+  ]);
+});
+
 test.describe('refusals', () => {
   const foreign = [
     {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { sessionOf, type Sessions, type SessionState } from '../control/sessions.ts';
-import type { Accounts, UserFixture } from './accounts.ts';
+import type { AccountBook } from './account-book.ts';
+import type { UserFixture } from './accounts.ts';
 
 export interface DeviceRecord {
   deviceId: string;
@@ -21,41 +22,48 @@ export interface UserRecord {
 export interface StoredUser {
   /** The name the account signs in with and its tokens carry as `sub`. */
   accountName: string;
-  password: string;
+  /** A password changed through the record; until then the account's sign-in password. */
+  changedPassword?: string;
   record: UserRecord;
 }
 
-/** Fixture names without an "@" are generated names of accounts that only a device holds. */
-function isDeviceAccount(user: UserFixture): boolean {
-  return !user.username.includes('@');
+interface SessionRecords {
+  /** By lower-case account name. */
+  users: Map<string, StoredUser>;
+  deleted: Set<string>;
 }
 
-function storedUserOf(user: UserFixture): StoredUser {
-  const deviceOnly = isDeviceAccount(user);
+/** Names without an "@" are generated names of accounts that only a device holds. */
+function isDeviceAccount(account: UserFixture): boolean {
+  return !account.username.includes('@');
+}
+
+function storedUserOf(account: UserFixture): StoredUser {
+  const deviceOnly = isDeviceAccount(account);
   return {
-    accountName: user.username,
-    password: user.password,
+    accountName: account.username,
     record: {
-      ...(deviceOnly ? {} : { userName: user.username }),
-      devices: user.devices.map((device) => ({ ...device })),
+      ...(deviceOnly ? {} : { userName: account.username }),
+      devices: account.devices.map((device) => ({ ...device })),
       isEmailNotificationsEnabled: !deviceOnly,
       isPushNotificationsEnabled: false,
-      roles: user.admin ? ['ADMIN'] : [],
+      roles: account.admin ? ['ADMIN'] : [],
     },
   };
 }
 
 /**
- * The account records, changeable in memory. Each sandbox session gets its own copy of the
- * fixture users: kept beside the session's state, it goes when a reset drops that state.
+ * The account records, changeable in memory, of the accounts the account book knows (the
+ * fixture users and those a session registered). Each sandbox session keeps its own changes
+ * beside its state, so they go when a reset drops that state.
  */
 export class UserRecords {
-  private readonly accounts: Accounts;
+  private readonly book: AccountBook;
   private readonly sessions: Sessions;
-  private readonly bySession = new WeakMap<SessionState, StoredUser[]>();
+  private readonly bySession = new WeakMap<SessionState, SessionRecords>();
 
-  constructor(accounts: Accounts, sessions: Sessions) {
-    this.accounts = accounts;
+  constructor(book: AccountBook, sessions: Sessions) {
+    this.book = book;
     this.sessions = sessions;
   }
 
@@ -64,27 +72,46 @@ export class UserRecords {
    * only a device holds, by that device's id (the app's name for such an account).
    */
   find(request: FastifyRequest, name: string): StoredUser | undefined {
-    const wanted = name.toLowerCase();
-    return this.usersOf(request).find(
-      (user) =>
-        user.accountName.toLowerCase() === wanted ||
-        (user.record.userName === undefined &&
-          user.record.devices.some((device) => device.deviceId === name)),
-    );
+    const byDevice = this.book.byDevice(request, name);
+    const account =
+      this.book.byName(request, name) ??
+      (byDevice !== undefined && isDeviceAccount(byDevice) ? byDevice : undefined);
+    if (account === undefined) {
+      return undefined;
+    }
+    const { users, deleted } = this.recordsOf(request);
+    const key = account.username.toLowerCase();
+    if (deleted.has(key)) {
+      return undefined;
+    }
+    let user = users.get(key);
+    if (user === undefined) {
+      user = storedUserOf(account);
+      users.set(key, user);
+    }
+    return user;
+  }
+
+  /** Whether the text is the account's current password. */
+  hasPassword(request: FastifyRequest, user: StoredUser, password: string): boolean {
+    const current = user.changedPassword ?? this.book.byName(request, user.accountName)?.password;
+    return password === current;
   }
 
   remove(request: FastifyRequest, user: StoredUser): void {
-    const users = this.usersOf(request);
-    users.splice(users.indexOf(user), 1);
+    const { users, deleted } = this.recordsOf(request);
+    const key = user.accountName.toLowerCase();
+    users.delete(key);
+    deleted.add(key);
   }
 
-  private usersOf(request: FastifyRequest): StoredUser[] {
+  private recordsOf(request: FastifyRequest): SessionRecords {
     const session = this.sessions.get(sessionOf(request));
-    let users = this.bySession.get(session);
-    if (users === undefined) {
-      users = this.accounts.users.map(storedUserOf);
-      this.bySession.set(session, users);
+    let records = this.bySession.get(session);
+    if (records === undefined) {
+      records = { users: new Map(), deleted: new Set() };
+      this.bySession.set(session, records);
     }
-    return users;
+    return records;
   }
 }

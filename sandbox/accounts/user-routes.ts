@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sessions } from '../control/sessions.ts';
 import { sendError } from '../error-replies.ts';
-import type { Accounts } from './accounts.ts';
+import type { AccountBook } from './account-book.ts';
 import type { TokenIssuer } from './tokens.ts';
 import { UserRecords, type DeviceRecord, type StoredUser } from './user-records.ts';
 
@@ -53,8 +53,8 @@ function checkDevices(value: unknown): Checked<DeviceRecord[]> {
  * already): read, change and delete it. Every call names its account and may name only the
  * token's own; changes stay in memory for the sandbox session until it is reset.
  */
-export function userRoutes(accounts: Accounts, sessions: Sessions, issuer: TokenIssuer) {
-  const records = new UserRecords(accounts, sessions);
+export function userRoutes(book: AccountBook, sessions: Sessions, issuer: TokenIssuer) {
+  const records = new UserRecords(book, sessions);
 
   /** The named account when it is the token's own; otherwise the refusal has been sent. */
   async function ownAccount(
@@ -107,7 +107,9 @@ export function userRoutes(accounts: Accounts, sessions: Sessions, issuer: Token
         if (!('record' in found)) {
           return found;
         }
-        return applyUpdate(found, body, reply);
+        return applyUpdate(found, body, reply, (password) =>
+          records.hasPassword(request, found, password),
+        );
       },
     );
 
@@ -136,7 +138,12 @@ export function userRoutes(accounts: Accounts, sessions: Sessions, issuer: Token
  * Checks every field before changing any, so a refused update leaves the record as it was.
  * `userName` and `roles` are not the passenger's to change and are ignored.
  */
-function applyUpdate(user: StoredUser, body: Record<string, unknown>, reply: FastifyReply) {
+function applyUpdate(
+  user: StoredUser,
+  body: Record<string, unknown>,
+  reply: FastifyReply,
+  isCurrentPassword: (password: string) => boolean,
+) {
   const changes: Partial<StoredUser['record']> = {};
   for (const flag of ['isEmailNotificationsEnabled', 'isPushNotificationsEnabled'] as const) {
     if (flag in body) {
@@ -158,7 +165,7 @@ function applyUpdate(user: StoredUser, body: Record<string, unknown>, reply: Fas
     if (typeof body['password'] !== 'string' || !nonEmptyText(body['newPassword'])) {
       return sendError(reply, 400, 'a password change needs password and a non-empty newPassword');
     }
-    if (body['password'] !== user.password) {
+    if (!isCurrentPassword(body['password'])) {
       return sendError(reply, 400, 'The current password is not correct', {
         errorType: 'UNAUTHORISED',
       });
@@ -167,7 +174,7 @@ function applyUpdate(user: StoredUser, body: Record<string, unknown>, reply: Fas
   }
   Object.assign(user.record, changes);
   if (newPassword !== undefined) {
-    user.password = newPassword;
+    user.changedPassword = newPassword;
   }
   return reply.send(user.record);
 }
