@@ -3,9 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD, VantoIconRegistry } from '@vanto/foundation';
 import { environment } from '../../../environments/environment';
+import { AuthenticationStore } from '../../core/auth/authentication.store';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { UserService } from '../../core/user/user.service';
 import { registerThemeIcons } from '../icons/theme-icons';
 import { installTranslations } from '../i18n/translations';
 
@@ -56,6 +58,10 @@ export class RootComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    // Made at start: the store restores a stored sign-in as it is created, and the user
+    // service reads the account of every sign-in from then on.
+    inject(AuthenticationStore);
+    inject(UserService);
     void this.start();
   }
 
