@@ -21,7 +21,7 @@ import { publicRoutes } from './region/public-routes.ts';
 import { TILE_PREFIX, tileRoutes } from './tiles/tile-routes.ts';
 
 export interface SandboxOptions {
-  /** Folder with gateway-keys.json, tile.png, region/ and accounts/; defaults to sandbox/data. */
+  /** Folder with gateway-keys.json, tile.png, region/, accounts/ and cms/; defaults to sandbox/data. */
   dataDir?: string;
   /** Clock for departure times, log entries and sign-in tokens; tests can pin it. */
   now?: () => Date;
