@@ -1,30 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SignJWT } from 'jose';
-import settings from '../../sandbox/data/accounts/token-settings.json';
 import { BASE } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
+import { STORED_TOKEN, received, sandboxToken } from '../support/sandbox';
 
 const SITUATIONS = `${BASE.public}/situations/stops`;
-const LOGIN = `${BASE.public}/login`;
-// Where the preferences plugin keeps a key in a browser.
-const STORED_TOKEN = 'CapacitorStorage.authToken';
-
-/** A token as the sandbox issues them, expiring that many seconds from now. */
-async function sandboxToken(expiresInSeconds: number): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
-  const jwt = await new SignJWT({})
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setSubject('ana.walker@example.com')
-    .setIssuedAt(now - 60)
-    .setExpirationTime(now + expiresInSeconds)
-    .sign(new TextEncoder().encode(settings.secret));
-  return `Bearer ${jwt}`;
-}
+const USER_READ = `${BASE.authenticated}/user/read`;
 
 async function authorizationOfCalls(request: APIRequestContext, path: string) {
-  const response = await request.get(`${SANDBOX_URL}/__sandbox/requests`, { params: { path } });
-  const calls = (await response.json()) as { headers: Record<string, string> }[];
-  return calls.map((call) => call.headers['authorization'] ?? null);
+  return (await received(request, path)).map((call) => call.headers['authorization'] ?? null);
 }
 
 async function openCheckPage(page: Page) {
@@ -41,9 +24,11 @@ async function openCheckPage(page: Page) {
 
 /** Stores a token as an earlier run of the application would have, then starts it again. */
 async function reloadWithStoredToken(page: Page, token: string) {
-  await openCheckPage(page);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORED_TOKEN, token]);
-  await page.reload();
+  // Stored before the first script runs: a start already reading storage would race the write.
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [STORED_TOKEN, token],
+  );
   return openCheckPage(page);
 }
 
@@ -56,9 +41,10 @@ test.beforeEach(async ({ request }) => {
 
 test('signing in stores the token where the next start finds it', async ({ page }) => {
   const check = await openCheckPage(page);
-  const loginAnswer = page.waitForResponse((r) => r.url().endsWith(LOGIN));
+  // The account read that follows a sign-in brings the latest token.
+  const accountRead = page.waitForResponse((r) => r.url().endsWith(USER_READ));
   await check.press('Log in');
-  const token = (await loginAnswer).headers()['authorization'];
+  const token = (await accountRead).headers()['authorization'];
   await expect(check.signedIn).toHaveText('yes');
   await expect.poll(check.storedToken).toBe(token);
 
@@ -72,13 +58,17 @@ test('a stored token that has not expired signs in after a reload and goes with 
   request,
 }) => {
   const token = await sandboxToken(600);
+  const accountRead = page.waitForResponse((r) => r.url().endsWith(USER_READ));
   const check = await reloadWithStoredToken(page, token);
   await expect(check.signedIn).toHaveText('yes');
+  // The restored sign-in first reads its account with the stored token, whose answer renews it.
+  const renewed = (await accountRead).headers()['authorization'];
 
   await check.press('Call public API');
 
   await expect(check.result).toHaveText('public: 200');
-  expect(await authorizationOfCalls(request, SITUATIONS)).toEqual([token]);
+  expect(await authorizationOfCalls(request, USER_READ)).toEqual([token]);
+  expect(await authorizationOfCalls(request, SITUATIONS)).toEqual([renewed]);
 });
 
 test('a stored token that has expired leaves the start signed out and stays stored', async ({

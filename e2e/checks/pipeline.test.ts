@@ -1,34 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { BASE, KEYS } from '../sandbox/sandbox-apis';
-import { SANDBOX_URL, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
+import { addScenario, received, type LoggedRequest } from '../support/sandbox';
 
 const API = 'http://127.0.0.1:3100';
 const SITUATIONS = `${BASE.public}/situations/stops`;
 const USER = `${BASE.authenticated}/user`;
+const USER_READ = `${USER}/read`;
 const FOOTERS = `${BASE.cms}/public/content/footers`;
 const TIMETABLES = `${BASE.public}/timetables`;
 const SLOW = `${BASE.public}/slow`;
 const LOGIN = `${BASE.public}/login`;
 const GENERAL = 'Something has gone wrong communicating with the server, please try again.';
 
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-  time: string;
-}
-
 // Failing calls are the point of most tests here; the browser logs each one.
 test.use({ allowedConsoleErrors: [/Failed to load resource/] });
-
-async function addScenario(request: APIRequestContext, scenario: Record<string, unknown>) {
-  const response = await request.post(`${SANDBOX_URL}/__sandbox/scenarios`, { data: scenario });
-  expect(response.status(), await response.text()).toBe(201);
-}
-
-async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const response = await request.get(`${SANDBOX_URL}/__sandbox/requests`, { params: { path } });
-  return (await response.json()) as LoggedRequest[];
-}
 
 async function openCheckPage(page: Page) {
   await page.goto('/__checks/pipeline');
@@ -86,8 +72,11 @@ test.describe('sign-in token', () => {
     await expect(check.signedIn).toHaveText('no');
 
     const loginAnswer = page.waitForResponse((r) => r.url().endsWith(LOGIN));
+    // A new sign-in has its account read at once; that answer renews the token again.
+    const accountRead = page.waitForResponse((r) => r.url().endsWith(USER_READ));
     await check.press('Log in');
     const loginToken = (await loginAnswer).headers()['authorization'];
+    const readToken = (await accountRead).headers()['authorization'];
     await expect(check.signedIn).toHaveText('yes');
     expect(loginToken).toMatch(/^Bearer /);
 
@@ -98,10 +87,12 @@ test.describe('sign-in token', () => {
     await expect(check.result).toHaveText('cms: 200');
 
     const [login] = await received(request, LOGIN);
+    const [read] = await received(request, USER_READ);
     const [situations] = await received(request, SITUATIONS);
     const [footers] = await received(request, FOOTERS);
     expect(login.headers['authorization']).toBeUndefined();
-    expect(situations.headers['authorization']).toBe(loginToken);
+    expect(read.headers['authorization']).toBe(loginToken);
+    expect(situations.headers['authorization']).toBe(readToken);
     expect(renewedToken).toMatch(/^Bearer /);
     expect(renewedToken).not.toBe(loginToken);
     expect(footers.headers['authorization']).toBe(renewedToken);

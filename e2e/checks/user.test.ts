@@ -1,22 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BASE } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
+import { received } from '../support/sandbox';
 
 const ANA = 'ana.walker@example.com';
 const OTHER = 'admin@brindlewick.example';
 const READ = `${BASE.authenticated}/user/read`;
 const UPDATE = `${BASE.authenticated}/user/update`;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function received(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const response = await request.get(`${SANDBOX_URL}/__sandbox/requests`, { params: { path } });
-  return (await response.json()) as LoggedRequest[];
-}
 
 async function openSignedIn(page: Page) {
   await page.goto('/__checks/user');
