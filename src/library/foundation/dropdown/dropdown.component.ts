@@ -24,6 +24,7 @@ import { VantoAccessibilityListDirective } from '../accessibility-list/accessibi
 import { VantoAccessibilitySubListDirective } from '../accessibility-list/accessibility-sub-list.directive';
 import { VantoBaseComponent } from '../base/base.component';
 import { VantoIconComponent } from '../icon/icon.component';
+import { VantoDropdownEntryDirective } from './dropdown-entry.directive';
 import { VantoDropdownItem } from './dropdown-item';
 import { VANTO_DROPDOWN_SETTINGS } from './dropdown.settings';
 import { VantoMobileDropdownComponent } from './mobile-dropdown.component';
@@ -50,6 +51,7 @@ const SUB_MENU_ENTER_CODES = ['Enter', 'NumpadEnter', 'Space'];
     IonLabel,
     VantoIconComponent,
     VantoAccessibilityListModule,
+    VantoDropdownEntryDirective,
   ],
   templateUrl: './dropdown.component.html',
   styleUrl: './dropdown.component.scss',
