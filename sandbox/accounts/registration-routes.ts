@@ -1,17 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../error-replies.ts';
 import type { AccountBook } from './account-book.ts';
 import type { DeviceFixture } from './accounts.ts';
-
-function asObject(body: unknown): Record<string, unknown> | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
+import { asObject, deviceOf, nonEmptyText } from './request-checks.ts';
 
 /** The texts a call needs from its body, or null when one is missing or no text. */
 function textsOf<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> | null {
@@ -33,17 +24,11 @@ function devicesOf(value: unknown): DeviceFixture[] | null {
   }
   const devices: DeviceFixture[] = [];
   for (const entry of value) {
-    const device = asObject(entry);
-    const token = device?.['pushNotificationToken'];
-    if (
-      device === null ||
-      !nonEmptyText(device['deviceId']) ||
-      typeof device['deviceName'] !== 'string' ||
-      (token !== undefined && token !== null && typeof token !== 'string')
-    ) {
+    const device = deviceOf(entry);
+    if (device === null) {
       return null;
     }
-    devices.push({ deviceId: device['deviceId'], deviceName: device['deviceName'] });
+    devices.push({ deviceId: device.deviceId, deviceName: device.deviceName });
   }
   return devices;
 }
@@ -56,6 +41,25 @@ const ok = (reply: FastifyReply) => reply.code(200).send({});
  * are pretend: their codes are the fixed ones of `data/accounts/mail-codes.json`.
  */
 export function registrationRoutes(book: AccountBook) {
+  /**
+   * The username and the other named texts of a password-recovery call when its account may
+   * recover; otherwise null once the refusal has been sent.
+   */
+  function recoveryTexts<K extends string>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    keys: readonly K[],
+    problem: string,
+  ): Record<'username' | K, string> | null {
+    const texts = textsOf(request.body, ['username', ...keys]);
+    if (texts === null) {
+      sendError(reply, 400, problem);
+      return null;
+    }
+    const refusal = recoveryRefusal(reply, book.standing(request, texts.username), texts.username);
+    return refusal === null ? texts : null;
+  }
+
   return async function register(app: FastifyInstance): Promise<void> {
     app.post('/user/create', async (request, reply) => {
       const body = asObject(request.body);
@@ -128,34 +132,23 @@ export function registrationRoutes(book: AccountBook) {
     });
 
     app.post('/user/requestPasswordReset', async (request, reply) => {
-      const texts = textsOf(request.body, ['username'] as const);
+      const texts = recoveryTexts(request, reply, [], 'username must be a text');
       if (texts === null) {
-        return sendError(reply, 400, 'username must be a text');
-      }
-      const refusal = recoveryRefusal(
-        reply,
-        book.standing(request, texts.username),
-        texts.username,
-      );
-      if (refusal !== null) {
-        return refusal;
+        return reply;
       }
       book.openReset(request, texts.username);
       return ok(reply);
     });
 
     app.post('/user/resetPassword', async (request, reply) => {
-      const texts = textsOf(request.body, ['username', 'resetCode', 'newPassword'] as const);
-      if (texts === null) {
-        return sendError(reply, 400, 'username, resetCode and newPassword must be texts');
-      }
-      const refusal = recoveryRefusal(
+      const texts = recoveryTexts(
+        request,
         reply,
-        book.standing(request, texts.username),
-        texts.username,
+        ['resetCode', 'newPassword'] as const,
+        'username, resetCode and newPassword must be texts',
       );
-      if (refusal !== null) {
-        return refusal;
+      if (texts === null) {
+        return reply;
       }
       if (!book.resetPassword(request, texts.username, texts.resetCode, texts.newPassword)) {
         return invalidUsernameOrCode(reply);

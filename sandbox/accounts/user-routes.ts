@@ -3,17 +3,8 @@ import type { Sessions } from '../control/sessions.ts';
 import { sendError } from '../error-replies.ts';
 import type { AccountBook } from './account-book.ts';
 import type { TokenIssuer } from './tokens.ts';
+import { asObject, deviceOf, nonEmptyText } from './request-checks.ts';
 import { UserRecords, type DeviceRecord, type StoredUser } from './user-records.ts';
-
-function asObject(body: unknown): Record<string, unknown> | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 type Checked<T> = { ok: true; value: T } | { ok: false; problem: string };
 
@@ -23,27 +14,17 @@ function checkDevices(value: unknown): Checked<DeviceRecord[]> {
   }
   const devices: DeviceRecord[] = [];
   for (const entry of value) {
-    const device = asObject(entry);
-    const token = device?.['pushNotificationToken'];
-    if (
-      device === null ||
-      !nonEmptyText(device['deviceId']) ||
-      typeof device['deviceName'] !== 'string' ||
-      (token !== undefined && token !== null && typeof token !== 'string')
-    ) {
+    const device = deviceOf(entry);
+    if (device === null) {
       return {
         ok: false,
         problem: 'every device needs a deviceId, a deviceName and at most a text token',
       };
     }
-    if (devices.some((seen) => seen.deviceId === device['deviceId'])) {
-      return { ok: false, problem: `device ${device['deviceId']} is listed twice` };
+    if (devices.some((seen) => seen.deviceId === device.deviceId)) {
+      return { ok: false, problem: `device ${device.deviceId} is listed twice` };
     }
-    devices.push({
-      deviceId: device['deviceId'],
-      deviceName: device['deviceName'],
-      ...(typeof token === 'string' ? { pushNotificationToken: token } : {}),
-    });
+    devices.push(device);
   }
   return { ok: true, value: devices };
 }
