@@ -90,22 +90,13 @@ export class UserService {
 
   /** Changes the current account and yields its record as read again afterwards. */
   updateUser(body: UserUpdate): Observable<UserAccount | null> {
-    return defer(() => {
-      const name = this.accountName();
-      if (!name) {
-        return throwError(() => new Error('username needs to be provided'));
-      }
-      return this.appHttp
-        .patch(this.url('/user/update'), body, new HttpParams().set('userNameToUpdate', name))
-        .pipe(
-          switchMap(() => this.readUserDetails(name)),
-          catchError((error: unknown) => {
-            // Screens bound to the record redraw from it, so a switch the user moved flips back.
-            this.current.next(this.current.value);
-            return throwError(() => error);
-          }),
-        );
-    });
+    return this.patchUser(body, (name) => this.readUserDetails(name)).pipe(
+      catchError((error: unknown) => {
+        // Screens bound to the record redraw from it, so a switch the user moved flips back.
+        this.current.next(this.current.value);
+        return throwError(() => error);
+      }),
+    );
   }
 
   changePassword(password: string, newPassword: string): Observable<UserAccount | null> {
@@ -180,18 +171,10 @@ export class UserService {
       if (!logOut) {
         return this.updateUser(body);
       }
-      const name = this.accountName();
-      if (!name) {
-        return throwError(() => new Error('username needs to be provided'));
-      }
-      return this.appHttp
-        .patch(this.url('/user/update'), body, new HttpParams().set('userNameToUpdate', name))
-        .pipe(
-          switchMap(() => {
-            this.current.next(null);
-            return this.auth.logout();
-          }),
-        );
+      return this.patchUser(body, () => {
+        this.current.next(null);
+        return this.auth.logout();
+      });
     });
   }
 
@@ -201,7 +184,7 @@ export class UserService {
    */
   deleteAccount(): Observable<unknown> {
     return defer(() => {
-      const name = this.user?.userName || (this.isNative ? this.deviceId() : undefined);
+      const name = this.accountName();
       if (!name) {
         return throwError(() => new Error('username cannot be found'));
       }
@@ -263,6 +246,19 @@ export class UserService {
     return defer(() => {
       const user = this.user;
       return user ? change(user) : throwError(() => new Error('username needs to be provided'));
+    });
+  }
+
+  /** Sends a change of the current account, then runs `then` with the name it was sent under. */
+  private patchUser<T>(body: UserUpdate, then: (name: string) => Observable<T>): Observable<T> {
+    return defer(() => {
+      const name = this.accountName();
+      if (!name) {
+        return throwError(() => new Error('username needs to be provided'));
+      }
+      return this.appHttp
+        .patch(this.url('/user/update'), body, new HttpParams().set('userNameToUpdate', name))
+        .pipe(switchMap(() => then(name)));
     });
   }
 
