@@ -148,9 +148,7 @@ export class VantoButtonComponent extends VantoBaseComponent {
 
   /** Runs `clickEventHandler` for a click, unless the button is disabled or loading. */
   onClick(event: Event): void {
-    if (!this.disabled() && !this.loading()) {
-      this.clickEventHandler()?.(event, this.clickEventData());
-    }
+    this.activate(event);
   }
 
   /**
@@ -159,10 +157,9 @@ export class VantoButtonComponent extends VantoBaseComponent {
    * acting on it here would run the handler twice for one key press.
    */
   onKeyboardSelect(event: Event): void {
-    if (event.target !== this.host || this.disabled() || this.loading()) {
-      return;
+    if (event.target === this.host) {
+      this.activate(event);
     }
-    this.clickEventHandler()?.(event, this.clickEventData());
   }
 
   /**
@@ -222,15 +219,20 @@ export class VantoButtonComponent extends VantoBaseComponent {
     );
   }
 
+  private activate(event: Event): void {
+    if (!this.disabled() && !this.loading()) {
+      this.clickEventHandler()?.(event, this.clickEventData());
+    }
+  }
+
+  // Pending timers are cleared on destroy, so a timer that fires still has a live button.
   private schedule(work: () => void, delay: number): void {
     if (this.destroyed) {
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.destroyed) {
-        work();
-      }
+      work();
     }, delay);
     this.timers.add(timer);
   }

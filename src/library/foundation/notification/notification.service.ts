@@ -119,8 +119,8 @@ export class VantoNotificationService {
 
   /** The wrapper of the most recent card still on the page. */
   private latestOpenWrapper(): HTMLElement | undefined {
-    const numbers = [...this.cards.keys()].sort((a, b) => b - a);
-    for (const number of numbers) {
+    // Cards are added in number order, so the newest is last.
+    for (const number of [...this.cards.keys()].reverse()) {
       const card = this.cards.get(number);
       if (card?.wrapper?.isConnected) {
         return card.wrapper;
