@@ -37,8 +37,6 @@ const AUTO_DISMISS_MS = 5000;
 export class ToastComponent {
   /** The toast on screen, or none. */
   protected readonly config = signal<ToastConfig | undefined>(undefined);
-  /** Whether a toast is on screen. */
-  protected readonly showingToast = signal(false);
   protected readonly dismissByButton = (): void => this.dismissToast();
 
   private readonly toasts = inject(ToastService);
@@ -67,13 +65,12 @@ export class ToastComponent {
 
   private accept(config: ToastConfig): void {
     // The same failure is often reported twice in a row; it shows once and keeps its timer.
-    if (this.showingToast() && config.message === this.acceptedMessage) {
+    if (this.config() && config.message === this.acceptedMessage) {
       return;
     }
     this.acceptedMessage = config.message;
     this.clearTimers();
     this.config.set(config);
-    this.showingToast.set(true);
     if (config.showDismiss) {
       this.rememberFocus();
       this.focusTimer = setTimeout(() => this.dialogMessage()?.nativeElement.focus());
@@ -83,11 +80,10 @@ export class ToastComponent {
   }
 
   private dismissToast(): void {
-    if (!this.showingToast()) {
+    if (!this.config()) {
       return;
     }
     this.clearTimers();
-    this.showingToast.set(false);
     this.config.set(undefined);
     this.toasts.dismiss();
     const previous = this.focusBeforeToast;
