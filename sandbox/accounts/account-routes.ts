@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
+import { asObject } from '../request-body.ts';
 import type { AccountBook } from './account-book.ts';
 import type { TokenIssuer } from './tokens.ts';
-
-function asObject(body: unknown): Record<string, unknown> | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
 
 /**
  * Sign-in by user name and password or by a registered device, on the public API, with the

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../error-replies.ts';
+import { asObject } from '../request-body.ts';
 import type { AccountBook } from './account-book.ts';
 import type { DeviceFixture } from './accounts.ts';
-import { asObject, deviceOf, nonEmptyText } from './request-checks.ts';
+import { deviceOf, nonEmptyText } from './request-checks.ts';
 
 /** The texts a call needs from its body, or null when one is missing or no text. */
 function textsOf<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> | null {

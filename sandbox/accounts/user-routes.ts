@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sessions } from '../control/sessions.ts';
 import { sendError } from '../error-replies.ts';
+import { asObject } from '../request-body.ts';
 import type { AccountBook } from './account-book.ts';
 import type { TokenIssuer } from './tokens.ts';
-import { asObject, deviceOf, nonEmptyText } from './request-checks.ts';
+import { deviceOf, nonEmptyText } from './request-checks.ts';
 import { UserRecords, type DeviceRecord, type StoredUser } from './user-records.ts';
 
 type Checked<T> = { ok: true; value: T } | { ok: false; problem: string };

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
 import type { Region } from '../region/fixtures.ts';
+import { asObject } from '../request-body.ts';
 import type { LookupFixtures } from './lookup-fixtures.ts';
 import { nearestPlace, search, searchOperators, visibleStops } from './places.ts';
 import {
-  asObject,
   isCoordinate,
   isNonEmptyText,
   isTextList,

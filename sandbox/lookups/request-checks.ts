@@ -1,11 +1,5 @@
+import { asObject } from '../request-body.ts';
 import type { Coordinate } from './places.ts';
-
-/** The body as a record, or null when it is none (a list, a text, nothing). */
-export function asObject(body: unknown): Record<string, unknown> | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
 
 export function isCoordinate(value: unknown): value is Coordinate {
   const record = asObject(value);

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
 import type { Region, ServiceFixture } from '../region/fixtures.ts';
+import { asObject } from '../request-body.ts';
 import type { LookupFixtures } from './lookup-fixtures.ts';
 import { serviceResult } from './places.ts';
-import { asObject, isNonEmptyText, isTextList } from './request-checks.ts';
+import { isNonEmptyText, isTextList } from './request-checks.ts';
 
 const LOOKUP_FIELDS = ['stopRef', 'stopRefs', 'localityId', 'operatorCode'] as const;
 

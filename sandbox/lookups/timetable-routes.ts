@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../error-replies.ts';
 import type { OperatorFixture } from '../region/fixtures.ts';
-import { asObject, isNonEmptyText } from './request-checks.ts';
+import { asObject } from '../request-body.ts';
+import { isNonEmptyText } from './request-checks.ts';
 import {
   TimetableError,
   estimatedTimetableFor,

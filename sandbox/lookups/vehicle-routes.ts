@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
-import { asObject, isNonEmptyText, queryText } from './request-checks.ts';
+import { asObject } from '../request-body.ts';
+import { isNonEmptyText, queryText } from './request-checks.ts';
 import type { TimetableContext } from './timetables.ts';
 import { vehicleByReference, vehiclesOf } from './vehicles.ts';
 

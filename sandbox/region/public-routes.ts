@@ -1,14 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
+import { asObject } from '../request-body.ts';
 import { departuresFor } from './departures.ts';
 import type { Region } from './fixtures.ts';
 import { lookupLocation } from './locations.ts';
-
-function asObject(body: unknown): Record<string, unknown> | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
 
 /** The public API's stop lookup and live departures, answered from the region fixtures. */
 export function publicRoutes(region: Region, now: () => Date) {
