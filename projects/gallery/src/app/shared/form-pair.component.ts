@@ -20,6 +20,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     </section>
   `,
   styles: `
+    :host {
+      display: block;
+      margin-bottom: 32px;
+    }
     .gallery-forms {
       display: flex;
       flex-wrap: wrap;

@@ -33,9 +33,7 @@ import { AccessibilityListDemoComponent } from './accessibility-list-demo.compon
     </gallery-form-pair>
   `,
   styles: `
-    .example-section,
-    gallery-form-pair {
-      display: block;
+    .example-section {
       margin-bottom: 32px;
     }
   `,

@@ -21,12 +21,6 @@ import { ButtonDemoComponent } from './button-demo.component';
       </gallery-form-pair>
     }
   `,
-  styles: `
-    gallery-form-pair {
-      display: block;
-      margin-bottom: 32px;
-    }
-  `,
 })
 export class ButtonPageComponent {
   protected readonly sections = [

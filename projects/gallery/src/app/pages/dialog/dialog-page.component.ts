@@ -39,12 +39,6 @@ const NAVIGATION_BACK_BUTTON_PRIORITY = 10;
       </p>
     </section>
   `,
-  styles: `
-    gallery-form-pair {
-      display: block;
-      margin-bottom: 32px;
-    }
-  `,
 })
 export class DialogPageComponent {
   protected readonly sections = [

@@ -25,11 +25,5 @@ import { DropdownDemoComponent } from './dropdown-demo.component';
       <gallery-dropdown-demo mobile platform="mobile" part="template" />
     </gallery-form-pair>
   `,
-  styles: `
-    gallery-form-pair {
-      display: block;
-      margin-bottom: 32px;
-    }
-  `,
 })
 export class DropdownPageComponent {}
