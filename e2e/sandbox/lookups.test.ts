@@ -154,25 +154,11 @@ test.describe('geocoder', () => {
     expect(await found.json()).toEqual([{ code: 'HTW', name: 'Harbour Tramways', mode: 'TRAM' }]);
   });
 
+  const lanternRow = { near: 'Lantern Row', coord: { latitude: 54.6022, longitude: -5.9345 } };
   const reverse = [
-    {
-      near: 'Lantern Row',
-      coord: { latitude: 54.6022, longitude: -5.9345 },
-      type: ['BUS_STOP'],
-      id: 'BRW1001',
-    },
-    {
-      near: 'Lantern Row',
-      coord: { latitude: 54.6022, longitude: -5.9345 },
-      type: ['POINT_OF_INTEREST', 'STREET'],
-      id: 'POI-CORNX',
-    },
-    {
-      near: 'Lantern Row',
-      coord: { latitude: 54.6022, longitude: -5.9345 },
-      type: ['LOCALITY'],
-      id: 'LOC-BRW',
-    },
+    { ...lanternRow, type: ['BUS_STOP'], id: 'BRW1001' },
+    { ...lanternRow, type: ['POINT_OF_INTEREST', 'STREET'], id: 'POI-CORNX' },
+    { ...lanternRow, type: ['LOCALITY'], id: 'LOC-BRW' },
     {
       near: 'open sea',
       coord: { latitude: 54.7, longitude: -5.6 },
