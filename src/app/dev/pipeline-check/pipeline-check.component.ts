@@ -8,9 +8,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
 import { IGNORED_ERROR_STATUS } from '../../core/http/http-context.tokens';
 import { PermissionsService } from '../../core/permissions/permissions.service';
-
-/** A sandbox fixture account; this page exists only in the check builds. */
-const CHECK_USER = { username: 'ana.walker@example.com', password: 'Lantern-Row-42' };
+import { CHECK_USER } from '../check-user';
 
 /**
  * Sends calls through the real pipeline and the real AppHttpService, so the browser tests

@@ -4,9 +4,7 @@ import { Observable, map } from 'rxjs';
 import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { UserService } from '../../core/user/user.service';
-
-/** A sandbox fixture account; this page exists only in the check builds. */
-const CHECK_USER = { username: 'ana.walker@example.com', password: 'Lantern-Row-42' };
+import { CHECK_USER } from '../check-user';
 
 /**
  * Signs in and changes the account record through the real user service, pipeline and
