@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { BASE } from '../sandbox/sandbox-apis';
-import { SANDBOX_URL, expect, test } from '../support/fixtures';
-import { STORED_TOKEN, received, sandboxToken } from '../support/sandbox';
+import { expect, test } from '../support/fixtures';
+import { STORED_TOKEN, addScenario, received, sandboxToken } from '../support/sandbox';
 
 const SITUATIONS = `${BASE.public}/situations/stops`;
 const USER_READ = `${BASE.authenticated}/user/read`;
@@ -32,12 +32,7 @@ async function reloadWithStoredToken(page: Page, token: string) {
   return openCheckPage(page);
 }
 
-test.beforeEach(async ({ request }) => {
-  const response = await request.post(`${SANDBOX_URL}/__sandbox/scenarios`, {
-    data: { path: SITUATIONS, body: [] },
-  });
-  expect(response.status()).toBe(201);
-});
+test.beforeEach(async ({ request }) => addScenario(request, { path: SITUATIONS, body: [] }));
 
 test('signing in stores the token where the next start finds it', async ({ page }) => {
   const check = await openCheckPage(page);

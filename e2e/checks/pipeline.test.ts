@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { BASE, KEYS } from '../sandbox/sandbox-apis';
-import { expect, test } from '../support/fixtures';
+import { SANDBOX_URL, expect, test } from '../support/fixtures';
 import { addScenario, received, type LoggedRequest } from '../support/sandbox';
 
-const API = 'http://127.0.0.1:3100';
 const SITUATIONS = `${BASE.public}/situations/stops`;
 const USER = `${BASE.authenticated}/user`;
 const USER_READ = `${USER}/read`;
@@ -170,7 +169,7 @@ test.describe('error toasts', () => {
     {
       name: 'a failed connection (status 0)',
       arrange: async (_request: APIRequestContext, page: Page) =>
-        page.route(`${API}${SITUATIONS}`, (route) => route.abort('connectionrefused')),
+        page.route(`${SANDBOX_URL}${SITUATIONS}`, (route) => route.abort('connectionrefused')),
       status: '0',
     },
   ];

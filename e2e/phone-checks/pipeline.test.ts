@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import users from '../../sandbox/data/accounts/users.json';
 import { BASE } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
+import { addScenario, type LoggedRequest } from '../support/sandbox';
 
 const USER = `${BASE.authenticated}/user`;
 const DEVICE_LOGIN = `${BASE.public}/mobile-login`;
@@ -11,18 +12,7 @@ const EXPIRED = {
 };
 const phoneId = users[0].devices[0].deviceId;
 
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
 test.use({ allowedConsoleErrors: [/Failed to load resource/] });
-
-async function addScenario(request: APIRequestContext, scenario: Record<string, unknown>) {
-  const response = await request.post(`${SANDBOX_URL}/__sandbox/scenarios`, { data: scenario });
-  expect(response.status(), await response.text()).toBe(201);
-}
 
 /** API calls the sandbox received, oldest first, without the page's own start-up calls. */
 async function apiCalls(request: APIRequestContext): Promise<LoggedRequest[]> {

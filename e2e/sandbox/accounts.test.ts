@@ -3,7 +3,15 @@ import { SignJWT, jwtVerify } from 'jose';
 import codes from '../../sandbox/data/accounts/mail-codes.json';
 import settings from '../../sandbox/data/accounts/token-settings.json';
 import users from '../../sandbox/data/accounts/users.json';
-import { addScenario, BASE, ownSession, resetSandbox, withKey } from './sandbox-apis';
+import { SANDBOX_URL } from '../support/fixtures';
+import {
+  addScenario,
+  BASE,
+  ownSession,
+  resetSandbox,
+  SESSION_HEADER,
+  withKey,
+} from './sandbox-apis';
 
 test.use({ extraHTTPHeaders: ownSession });
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -399,8 +407,8 @@ test.describe('registration and verification', () => {
   }) => {
     await post(request, CREATE, newcomer);
     const other = await playwright.request.newContext({
-      baseURL: 'http://127.0.0.1:3100',
-      extraHTTPHeaders: { 'x-sandbox-session': `${test.info().testId}-other` },
+      baseURL: SANDBOX_URL,
+      extraHTTPHeaders: { [SESSION_HEADER]: `${test.info().testId}-other` },
     });
     await expectRefusal(await post(other, RESEND, { username: newcomer.userName }), 400);
     await other.dispose();
