@@ -1,6 +1,7 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { VantoHttpErrorReport, VantoHttpFailure, VantoHttpService } from '@vanto/foundation';
+import { serverMessageOf } from './error-body';
 
 /** The application's HTTP service: reports every failure on `error`. */
 @Injectable({ providedIn: 'root' })
@@ -13,20 +14,12 @@ export class AppHttpService extends VantoHttpService {
 /** The status as text and the server's message; a time-out carries neither. */
 function errorReportOf(failure: VantoHttpFailure): VantoHttpErrorReport {
   if (failure instanceof HttpErrorResponse) {
-    return withoutAbsent(String(failure.status), errorMessageOf(failure.error));
+    return withoutAbsent(String(failure.status), serverMessageOf(failure.error));
   }
   if (failure instanceof HttpResponse) {
     return withoutAbsent(String(failure.status), jsonTextOf(failure.body));
   }
   return {};
-}
-
-function errorMessageOf(body: unknown): string | undefined {
-  const message =
-    typeof body === 'object' && body !== null
-      ? (body as Record<string, unknown>)['errorMessage']
-      : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 function jsonTextOf(body: unknown): string | undefined {

@@ -8,6 +8,7 @@ import { ErrorType } from '../models/error-type';
 import { ToastService } from '../toast/toast.service';
 import { IGNORED_ERROR_STATUS, SUPPRESS_ERROR_TOAST } from './http-context.tokens';
 import { PipelineStep } from './pipeline-step';
+import { errorBodyField, serverMessageOf } from './error-body';
 
 /**
  * Error step: a server error of type SESSION_EXPIRED ends the sign-in (and, on a phone, signs
@@ -64,23 +65,13 @@ export class ErrorInterceptor extends PipelineStep {
   }
 
   private messageOf(failure: HttpErrorResponse): string {
-    const message: unknown = bodyField(failure, 'errorMessage');
     // Status 0 never reached the server: whatever body it holds is no server message.
-    if (failure.status !== 0 && typeof message === 'string' && message !== '') {
-      return message;
-    }
-    return this.translate.instant(`errors.${ErrorType.GENERAL_ERROR}`);
+    const message = failure.status === 0 ? undefined : serverMessageOf(failure.error);
+    return message ?? this.translate.instant(`errors.${ErrorType.GENERAL_ERROR}`);
   }
-}
-
-function bodyField(failure: HttpErrorResponse, field: string): unknown {
-  const body: unknown = failure.error;
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[field]
-    : undefined;
 }
 
 /** Error bodies name their type in `ErrorType` or, as the account calls' bodies do, `errorType`. */
 function errorTypeOf(failure: HttpErrorResponse): unknown {
-  return bodyField(failure, 'ErrorType') ?? bodyField(failure, 'errorType');
+  return errorBodyField(failure.error, 'ErrorType') ?? errorBodyField(failure.error, 'errorType');
 }

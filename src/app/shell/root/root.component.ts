@@ -6,6 +6,8 @@ import { environment } from '../../../environments/environment';
 import { AuthenticationStore } from '../../core/auth/authentication.store';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
+import { ErrorToastService } from '../../core/http/error-toast.service';
+import { ErrorType } from '../../core/models/error-type';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserService } from '../../core/user/user.service';
 import { registerThemeIcons } from '../icons/theme-icons';
@@ -54,6 +56,7 @@ export class RootComponent {
   private readonly icons = inject(VantoIconRegistry);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
+  private readonly errorToasts = inject(ErrorToastService);
   private readonly appHttp = inject(AppHttpService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -80,10 +83,11 @@ export class RootComponent {
   /** Every failure of the application's HTTP service reaches the user as one toast. */
   private subToHttpErrors(): void {
     this.appHttp.error.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((report) => {
-      this.toasts.display(
-        report.message ?? this.translate.instant('errors.communicationError'),
-        true,
-      );
+      if (report.message) {
+        this.toasts.display(report.message, true);
+      } else {
+        this.errorToasts.displayError(ErrorType.GENERAL_ERROR);
+      }
     });
   }
 }
