@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './scripts/chromium-path.mjs';
 
 const SANDBOX = 'http://127.0.0.1:3100';
 const WEB_APP = 'http://127.0.0.1:4300';
@@ -10,18 +10,6 @@ const PHONE_APP = 'http://127.0.0.1:4302';
 // Builds with the development-only check pages, for the core services without screens yet.
 const CHECKS_APP = 'http://127.0.0.1:4303';
 const PHONE_CHECKS_APP = 'http://127.0.0.1:4304';
-
-/** Debian's Chromium: a setting names it, else the one on PATH. */
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) {
-    return process.env['CHROMIUM_PATH'];
-  }
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 export default defineConfig({
   testMatch: '**/*.test.ts',

@@ -2,18 +2,11 @@
 // missing and we may (root on a Debian machine); otherwise say what to install.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromiumPath } from './chromium-path.mjs';
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  }
-  try {
-    return (
-      execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined
-    );
-  } catch {
-    return undefined;
-  }
+  const path = chromiumPath();
+  return path !== undefined && existsSync(path) ? path : undefined;
 }
 
 if (findChromium()) {
