@@ -4,3 +4,12 @@ if (!('part' in Element.prototype)) {
     get: () => ({ add: () => undefined, remove: () => undefined }),
   });
 }
+
+// Widget forms load on their first use. Loaded here once, so that tests draw them at once, as the
+// app does once a form is in use, and faked timers do not hold up the first draw.
+await Promise.all([
+  import('./library/foundation/button/button.desktop'),
+  import('./library/foundation/button/button.mobile'),
+]);
+
+export {};

@@ -7,6 +7,7 @@ export * from './http/http.service';
 export * from './feature-toggle/feature-toggle.service';
 export * from './shared/shared.module';
 export * from './root/root.module';
+export * from './mobile-kit';
 export * from './icon';
 export * from './button';
 export * from './dialog';

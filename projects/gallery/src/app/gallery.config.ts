@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import {
   IS_NATIVE_BUILD,
   VantoHttpService,
@@ -34,8 +33,6 @@ export const galleryConfig: ApplicationConfig = {
       translate.use('en');
     }),
     provideGalleryIcons(),
-    // The mobile kit's root configuration, as VantoRootModule gives it to the application.
-    provideIonicAngular(),
     { provide: IS_NATIVE_BUILD, useValue: false },
     WindowResizeService,
     VantoNotificationService,

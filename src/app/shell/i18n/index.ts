@@ -1,3 +1,2 @@
-export * from './default-translations';
 export * from './translations';
 export * from './translations.providers';

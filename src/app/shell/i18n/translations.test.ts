@@ -21,7 +21,7 @@ describe('installTranslations', () => {
   let translate: TranslateService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslations(),
@@ -31,7 +31,7 @@ describe('installTranslations', () => {
     });
     translate = TestBed.inject(TranslateService);
     http = TestBed.inject(HttpTestingController);
-    installTranslations(translate);
+    await installTranslations(translate);
   });
 
   afterEach(() => http.verify());
@@ -93,6 +93,19 @@ describe('installTranslations', () => {
       (p: HTMLElement) => p.textContent,
     );
     expect(texts).toEqual(['All', 'Toggle off Ferry stop locations', 'modes.TRAM']);
+  });
+});
+
+describe('installTranslations when the table fails to load', () => {
+  it('rejects and leaves English unset, so start-up can report it', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    const translate = TestBed.inject(TranslateService);
+    const failure = new Error('chunk failed');
+
+    await expect(installTranslations(translate, () => Promise.reject(failure))).rejects.toBe(
+      failure,
+    );
+    expect(translate.getFallbackLang()).toBeNull();
   });
 });
 

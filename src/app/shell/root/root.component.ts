@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { IS_NATIVE_BUILD, VantoIconRegistry } from '@vanto/foundation';
+import {
+  IS_NATIVE_BUILD,
+  VantoButtonComponent,
+  VantoIconRegistry,
+  VantoPlatformService,
+} from '@vanto/foundation';
 import { environment } from '../../../environments/environment';
 import { AuthenticationStore } from '../../core/auth/authentication.store';
 import { APP_CONFIG } from '../../core/config/app-config';
@@ -54,6 +59,7 @@ export class RootComponent {
 
   private readonly config = inject(APP_CONFIG);
   private readonly icons = inject(VantoIconRegistry);
+  private readonly platform = inject(VantoPlatformService);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
   private readonly errorToasts = inject(ErrorToastService);
@@ -71,13 +77,27 @@ export class RootComponent {
   private async start(): Promise<void> {
     this.subToHttpErrors();
     try {
-      await registerThemeIcons(this.icons, this.config.theme);
+      // Both are chunks of their own, fetched side by side.
+      await Promise.all([
+        registerThemeIcons(this.icons, this.config.theme),
+        installTranslations(this.translate),
+      ]);
     } catch (error) {
       console.error(error);
       return;
     }
-    installTranslations(this.translate);
     this.ready.set(true);
+    this.preloadToastButton();
+  }
+
+  /**
+   * A toast's Dismiss button must show with its text at once, so its form's code is fetched as
+   * soon as the screen is drawn rather than when the first toast asks for it.
+   */
+  private preloadToastButton(): void {
+    void VantoButtonComponent.preload(this.platform.getPlatformType()).catch((error: unknown) =>
+      console.error(error),
+    );
   }
 
   /** Every failure of the application's HTTP service reaches the user as one toast. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal, viewChildren } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { VantoButtonComponent } from '../button/button.component';
-import { VANTO_BUTTON_SETTINGS } from '../button/button.settings';
 import { VantoAccessibilityListItemDirective } from './accessibility-list-item.directive';
 import { VantoAccessibilityListModule } from './accessibility-list.module';
 
@@ -351,14 +350,6 @@ describe('VantoAccessibilityListDirective', () => {
   });
 
   describe('with library buttons in the items', () => {
-    beforeEach(() => {
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: VANTO_BUTTON_SETTINGS, useValue: { lookupInterval: 0, lookupAttempts: 5 } },
-        ],
-      });
-    });
-
     afterEach(() => vi.useRealTimers());
 
     const innerButton = (stop: string): HTMLButtonElement =>

@@ -205,10 +205,8 @@ describe('VantoButtonListComponent', () => {
       nativeButton(toggle()).click();
       fixture.detectChanges();
 
-      // The entry's inner button is found on the look after the first one.
+      // As soon as the entry's form has drawn its inner button.
       await vi.advanceTimersByTimeAsync(50);
-      expect(focused()).toBe(nativeButton(toggle()));
-      await vi.advanceTimersByTimeAsync(100);
       expect(focused()).toBe(nativeButton(entries()[0]));
 
       nativeButton(toggle()).focus();

@@ -4,7 +4,6 @@ import { VantoIconRegistry } from '../icon/icon.registry';
 import { VantoPlatform } from '../platform/platform.service';
 import { VantoAriaState } from './button-type';
 import { VantoButtonComponent } from './button.component';
-import { VANTO_BUTTON_SETTINGS } from './button.settings';
 
 @Component({
   imports: [VantoButtonComponent],
@@ -42,7 +41,6 @@ class HostComponent {
 }
 
 const forms = ['desktop', 'mobile'] as const;
-const LOOKUP_ATTEMPTS = 5;
 
 describe('VantoButtonComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -51,14 +49,6 @@ describe('VantoButtonComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: VANTO_BUTTON_SETTINGS,
-          useValue: { lookupInterval: 100, lookupAttempts: LOOKUP_ATTEMPTS },
-        },
-      ],
     });
     TestBed.inject(VantoIconRegistry).registerIcons([
       {
@@ -266,66 +256,54 @@ describe('VantoButtonComponent', () => {
     });
   });
 
-  describe('inner button lookup', () => {
-    it('resolves on the look after the one that found the button', async () => {
-      await create('desktop');
-      let found: HTMLElement | undefined;
-      void host
-        .button()
-        .getButtonElement()
-        .then((element) => (found = element));
+  describe('inner button', () => {
+    it.each(forms)(
+      'is handed out once the %s form has drawn it, however late that is',
+      async (form) => {
+        fixture = TestBed.createComponent(HostComponent);
+        host = fixture.componentInstance;
+        host.platform.set(form);
+        let found: HTMLElement | undefined;
+        // Asked for before the form's code has even loaded, as a button in a dialog would be.
+        fixture.detectChanges();
+        void host
+          .button()
+          .getButtonElement()
+          .then((element) => (found = element));
+        expect(found).toBeUndefined();
 
-      await vi.advanceTimersByTimeAsync(99);
-      expect(found).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(found).toBe(nativeButton());
-    });
+        // Far beyond any fixed deadline: the answer still comes once the form is drawn.
+        await vi.advanceTimersByTimeAsync(10_000);
+        await settle();
+        expect(found).toBe(nativeButton());
+        expect(vi.getTimerCount()).toBe(0);
+      },
+    );
 
-    it('writes a tab index into the mobile kit button once the lookup ends', async () => {
-      await create('mobile');
-      host.tabIndex.set(-1);
-      fixture.detectChanges();
-
-      await vi.advanceTimersByTimeAsync(50);
-      expect(nativeButton().tabIndex).toBe(0);
-      await vi.advanceTimersByTimeAsync(60);
+    it('writes a tab index into the mobile kit button, also after it is drawn', async () => {
+      await create('mobile', (h) => h.tabIndex.set(-1));
       expect(nativeButton().tabIndex).toBe(-1);
+
+      host.tabIndex.set(0);
+      fixture.detectChanges();
+      await settle();
+      expect(nativeButton().tabIndex).toBe(0);
     });
 
-    it('gives up after a bounded number of looks when nothing is drawn', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    it('leaves no timer and no tab stop when no known form is drawn', async () => {
       await create('tablet');
       expect(hostElement().children).toHaveLength(0);
+      expect(hostElement().hasAttribute('tabindex')).toBe(false);
 
-      const lookup = host.button().getButtonElement();
-      const outcome = lookup.then(
-        () => 'found',
-        () => 'gave up',
-      );
-      await vi.advanceTimersByTimeAsync(LOOKUP_ATTEMPTS * 100 + 100);
-
-      await expect(outcome).resolves.toBe('gave up');
-      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[vanto-button\]: /));
-      expect(vi.getTimerCount()).toBe(0);
-    });
-
-    it('stops looking when the button is destroyed', async () => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await create('tablet');
       let settled = false;
       void host
         .button()
         .getButtonElement()
-        .then(
-          () => (settled = true),
-          () => (settled = true),
-        );
-
+        .then(() => (settled = true));
       fixture.destroy();
-      expect(vi.getTimerCount()).toBe(0);
-      await vi.advanceTimersByTimeAsync(LOOKUP_ATTEMPTS * 100 + 100);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(settled).toBe(false);
-      expect(warn).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
     });
   });
 

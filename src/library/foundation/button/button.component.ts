@@ -4,20 +4,20 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  OnInit,
   ElementRef,
   afterNextRender,
   booleanAttribute,
   computed,
-  effect,
   inject,
   input,
   numberAttribute,
-  viewChild,
 } from '@angular/core';
-import { IonButton, IonSpinner } from '@ionic/angular';
-import { NzButtonComponent } from 'ng-zorro-antd/button';
 import { VantoBaseComponent } from '../base/base.component';
-import { VantoIconComponent } from '../icon/icon.component';
+import { VantoPlatform } from '../platform/platform.service';
+import { VantoButtonState } from './button-state';
+import { VantoButtonDesktopComponent } from './button.desktop';
+import { VantoButtonMobileComponent } from './button.mobile';
 import {
   INITIAL_VIEW_BUTTON_TYPES,
   VantoAriaState,
@@ -27,21 +27,18 @@ import {
   VantoButtonType,
   mapButtonTypeToViewButtonTypes,
 } from './button-type';
-import { VANTO_BUTTON_SETTINGS } from './button.settings';
 
 /** Called when a `vanto-button` is activated, with the event and the button's `clickEventData`. */
 export type VantoButtonClickHandler = (event: Event, data: unknown) => void;
 
-/** A kit element that tells when its shadow tree is drawn. */
-type KitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
 /**
  * The library's button: a desktop-kit button on desktop, a mobile-kit button on mobile, with the
- * library's four types mapped onto each kit and the ARIA state a screen gives it.
+ * library's four types mapped onto each kit and the ARIA state a screen gives it. Each form is
+ * loaded the first time a button of that form is drawn, so a visitor downloads one kit only.
  */
 @Component({
   selector: 'vanto-button',
-  imports: [NzButtonComponent, IonButton, IonSpinner, VantoIconComponent],
+  imports: [VantoButtonDesktopComponent, VantoButtonMobileComponent],
   templateUrl: './button.component.html',
   styleUrl: './button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,8 +49,9 @@ type KitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
     '(keyup.space)': 'onKeyboardSelect($event)',
     '(keyup.enter)': 'onKeyboardSelect($event)',
   },
+  providers: [{ provide: VantoButtonState, useExisting: VantoButtonComponent }],
 })
-export class VantoButtonComponent extends VantoBaseComponent {
+export class VantoButtonComponent extends VantoBaseComponent implements VantoButtonState, OnInit {
   /** Visible title; without it the button shows its icon only. */
   readonly label = input<string | null>(null);
   /** Name of a registered icon drawn beside the title. */
@@ -95,12 +93,12 @@ export class VantoButtonComponent extends VantoBaseComponent {
   /** Tab index of the inner native button. */
   readonly tabIndex = input(0, { transform: numberAttribute });
 
-  protected readonly typeClass = computed(() => this.type() ?? 'primary');
-  protected readonly viewTypes = computed(() => {
+  readonly typeClass = computed(() => this.type() ?? 'primary');
+  readonly viewTypes = computed(() => {
     const type = this.type();
     return type === undefined ? INITIAL_VIEW_BUTTON_TYPES : mapButtonTypeToViewButtonTypes(type);
   });
-  protected readonly desktopClasses = computed(() => {
+  readonly desktopClasses = computed(() => {
     const classes: Record<string, boolean> = {
       'vanto-desktop-button': true,
       [this.typeClass()]: true,
@@ -111,39 +109,41 @@ export class VantoButtonComponent extends VantoBaseComponent {
     }
     return classes;
   });
-  protected readonly role = computed(() =>
-    this.ariaChecked() === undefined ? 'button' : 'checkbox',
-  );
+  readonly role = computed(() => (this.ariaChecked() === undefined ? 'button' : 'checkbox'));
   /** A checkbox must state whether it is checked, so a bound null reads as unchecked. */
-  protected readonly ariaCheckedAttribute = computed(() => {
+  readonly ariaCheckedAttribute = computed(() => {
     const checked = this.ariaChecked();
     return checked === undefined ? null : String(checked ?? false);
   });
 
-  private readonly desktopButton = viewChild('desktopButton', { read: ElementRef });
-  private readonly mobileButton = viewChild('mobileButton', { read: ElementRef });
-  private readonly settings = inject(VANTO_BUTTON_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
-  private mobileInner?: HTMLElement;
+  private readonly focusTimers = new Set<ReturnType<typeof setTimeout>>();
+  private innerButton?: HTMLElement;
+  private waitingForInner: ((element: HTMLElement) => void)[] = [];
+
+  /** Starts loading a form's code ahead of the first button drawn in it. */
+  static preload(platform: VantoPlatform): Promise<unknown> {
+    return platform === 'mobile' ? import('./button.mobile') : import('./button.desktop');
+  }
 
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.timers.clear();
+      this.focusTimers.forEach((timer) => clearTimeout(timer));
+      this.waitingForInner = [];
     });
-    // On a phone the inner button appears late; the host holds the focus until it does.
-    if (this.platformService.isMobile()) {
+    afterNextRender(() => this.forwardHostFocus());
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const platform = this.platform();
+    if (platform === this.DESKTOP || platform === this.MOBILE) {
+      // Until its form is drawn the button has no native button; the host holds the focus.
       this.host.setAttribute('tabindex', '0');
     }
-    afterNextRender(() => this.forwardHostFocus());
-    this.writeTabIndexOnSet();
-    this.writeMobileAriaState();
   }
 
   /** Runs `clickEventHandler` for a click, unless the button is disabled or loading. */
@@ -164,59 +164,32 @@ export class VantoButtonComponent extends VantoBaseComponent {
 
   /**
    * The inner native button: the desktop kit's button, or the native button inside the mobile
-   * kit's shadow tree once that element is ready. Looks at once, then every 100 ms, and resolves
-   * on the look after the one that found it. Rejects when it is never found; stays pending when
-   * the button is destroyed first.
+   * kit's shadow tree. Resolves as soon as the form has drawn it, however late that is (a button
+   * in a dialog that opens later); stays pending while it is not drawn.
    */
   getButtonElement(): Promise<HTMLElement> {
-    return new Promise<HTMLElement>((resolve, reject) => {
-      let found: HTMLElement | undefined;
-      let waitingForKit = false;
-      let attempts = 0;
-      const look = (): void => {
-        if (found) {
-          resolve(found);
-          return;
-        }
-        if (attempts++ >= this.settings.lookupAttempts) {
-          console.warn('[vanto-button]: the inner button was never drawn; check `platform`.');
-          reject(new Error('vanto-button: inner button not found'));
-          return;
-        }
-        const desktop: HTMLButtonElement | undefined = this.desktopButton()?.nativeElement;
-        const kit: KitElement | undefined = this.mobileButton()?.nativeElement;
-        if (desktop) {
-          found = desktop;
-        } else if (kit && !waitingForKit) {
-          waitingForKit = true;
-          void (kit.componentOnReady?.() ?? Promise.resolve()).then(() => {
-            const shadow = kit.shadowRoot;
-            found = (shadow?.querySelector('button') ?? shadow?.firstElementChild) as
-              HTMLElement | undefined;
-            waitingForKit = false;
-            this.mobileInner = found;
-          });
-        }
-        this.schedule(look, this.settings.lookupInterval);
-      };
-      this.schedule(look, 0);
-    });
+    const known = this.innerButton;
+    if (known?.isConnected) {
+      return Promise.resolve(known);
+    }
+    return new Promise((resolve) => this.waitingForInner.push(resolve));
   }
 
-  /** Moves the focus to the inner native button once it is found. */
+  /** Moves the focus to the inner native button once it is drawn. */
   focus(): void {
-    this.getButtonElement().then(
-      (element) => element.focus(),
-      () => undefined,
-    );
+    void this.getButtonElement().then((element) => element.focus());
   }
 
-  /** Removes the focus from the inner native button once it is found. */
+  /** Removes the focus from the inner native button once it is drawn. */
   blur(): void {
-    this.getButtonElement().then(
-      (element) => element.blur(),
-      () => undefined,
-    );
+    void this.getButtonElement().then((element) => element.blur());
+  }
+
+  attachInnerButton(element: HTMLElement): void {
+    this.innerButton = element;
+    const waiting = this.waitingForInner;
+    this.waitingForInner = [];
+    waiting.forEach((resolve) => resolve(element));
   }
 
   private activate(event: Event): void {
@@ -225,97 +198,19 @@ export class VantoButtonComponent extends VantoBaseComponent {
     }
   }
 
-  // Pending timers are cleared on destroy, so a timer that fires still has a live button.
-  private schedule(work: () => void, delay: number): void {
-    if (this.destroyed) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delay);
-    this.timers.add(timer);
-  }
-
   private forwardHostFocus(): void {
-    const done = (): void => this.host.removeAttribute('tabindex');
-    this.getButtonElement().then(
-      (element) =>
-        this.schedule(() => {
-          if (this.document.activeElement === this.host) {
-            element.focus();
-            this.changeDetector.markForCheck();
-          }
-          done();
-        }, 0),
-      done,
-    );
-  }
-
-  /**
-   * The mobile kit's native button sits in a shadow tree the template cannot bind, so the role
-   * and ARIA state are written onto it by hand; on the kit element itself they would describe
-   * a second, nameless control.
-   */
-  private writeMobileAriaState(): void {
-    let lookup = 0;
-    effect(() => {
-      if (this.platform() !== this.MOBILE) {
-        return;
-      }
-      const state: Record<string, string | null> = {
-        role: this.ariaChecked() === undefined ? null : 'checkbox',
-        'aria-pressed': ariaText(this.ariaPressed()),
-        'aria-expanded': ariaText(this.ariaExpanded()),
-        'aria-checked': this.ariaCheckedAttribute(),
-        'aria-haspopup': ariaText(this.ariaHasPopup()),
-        'aria-controls': ariaText(this.ariaControls()),
-      };
-      const apply = (element: HTMLElement): void => {
-        for (const [name, value] of Object.entries(state)) {
-          if (value === null) {
-            element.removeAttribute(name);
-          } else {
-            element.setAttribute(name, value);
-          }
+    void this.getButtonElement().then(() => {
+      // After the kit's own focus handling of a newly drawn button.
+      const timer = setTimeout(() => {
+        this.focusTimers.delete(timer);
+        // The native button takes the focus from here on; the host leaves the tab order.
+        this.host.removeAttribute('tabindex');
+        if (this.document.activeElement === this.host) {
+          this.innerButton?.focus();
+          this.changeDetector.markForCheck();
         }
-      };
-      const known = this.mobileInner;
-      if (known?.isConnected && this.mobileButton()?.nativeElement.shadowRoot?.contains(known)) {
-        apply(known);
-        return;
-      }
-      // Only the latest state may land once the lookup ends.
-      const current = ++lookup;
-      this.getButtonElement().then(
-        (element) => current === lookup && apply(element),
-        () => undefined,
-      );
+      });
+      this.focusTimers.add(timer);
     });
   }
-
-  /**
-   * The mobile kit draws its native button itself, so a tab index reaches it only by hand. A
-   * native button starts at 0: nothing needs writing until another value is set.
-   */
-  private writeTabIndexOnSet(): void {
-    let written = 0;
-    effect(() => {
-      const tabIndex = this.tabIndex();
-      this.platform();
-      if (tabIndex === written && tabIndex === 0) {
-        return;
-      }
-      written = tabIndex;
-      this.getButtonElement().then(
-        (element) => (element.tabIndex = tabIndex),
-        () => undefined,
-      );
-    });
-  }
-}
-
-/** An ARIA attribute's text, or null to leave the attribute out. */
-function ariaText(value: VantoAriaState | undefined): string | null {
-  return value === undefined || value === null ? null : String(value);
 }

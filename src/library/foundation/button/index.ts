@@ -1,5 +1,4 @@
 export * from './button-type';
-export * from './button.settings';
 export * from './button.component';
 export * from './button.module';
 export * from './button-list-button.directive';

@@ -21,11 +21,11 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
 import { NzModalComponent, NzModalModule } from 'ng-zorro-antd/modal';
 import { VantoBaseComponent } from '../base/base.component';
 import { VantoButtonComponent } from '../button/button.component';
 import { VantoIconComponent } from '../icon/icon.component';
+import { VantoMobileKit } from '../mobile-kit/mobile-kit';
 import { VantoMobileDialogComponent } from './mobile-dialog.component';
 
 /** Style record applied to the desktop mask. */
@@ -284,8 +284,8 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
     this.fullscreen.set(this.mobileFullscreen());
     if (this.platform() === this.MOBILE) {
       const subscription = this.injector
-        .get(Platform)
-        .backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) =>
+        .get(VantoMobileKit)
+        .platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) =>
           this.shown() ? this.hideOnBackButton() : processNextHandler(),
         );
       this.destroyRef.onDestroy(() => subscription.unsubscribe());
@@ -377,7 +377,7 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
   }
 
   private presentPage(): void {
-    const modalController = this.injector.get(ModalController);
+    const modalController = this.injector.get(VantoMobileKit).modals;
     const ariaTitle = this.ariaTitle();
     const page = modalController
       .create({

@@ -8,6 +8,7 @@ import {
   TemplateRef,
   ViewEncapsulation,
   computed,
+  Injector,
   inject,
   input,
   model,
@@ -16,7 +17,9 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { NzDropdownModule, NzPlacementType } from 'ng-zorro-antd/dropdown';
 import { NzSubMenuComponent } from 'ng-zorro-antd/menu';
 import { VantoAccessibilityListModule } from '../accessibility-list/accessibility-list.module';
@@ -24,6 +27,7 @@ import { VantoAccessibilityListDirective } from '../accessibility-list/accessibi
 import { VantoAccessibilitySubListDirective } from '../accessibility-list/accessibility-sub-list.directive';
 import { VantoBaseComponent } from '../base/base.component';
 import { VantoIconComponent } from '../icon/icon.component';
+import { VantoMobileKit } from '../mobile-kit/mobile-kit';
 import { VantoDropdownEntryDirective } from './dropdown-entry.directive';
 import { VantoDropdownItem } from './dropdown-item';
 import { VANTO_DROPDOWN_SETTINGS } from './dropdown.settings';
@@ -112,7 +116,7 @@ export class VantoDropdownComponent extends VantoBaseComponent {
   private readonly subLists = viewChildren(VantoAccessibilitySubListDirective);
   private readonly subMenus = viewChildren(NzSubMenuComponent);
   private readonly settings = inject(VANTO_DROPDOWN_SETTINGS);
-  private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private popover?: HTMLIonPopoverElement;
@@ -187,7 +191,7 @@ export class VantoDropdownComponent extends VantoBaseComponent {
       return;
     }
     this.onVisibleChange(true);
-    const popover = await this.popoverController.create({
+    const popover = await this.injector.get(VantoMobileKit).popovers.create({
       component: VantoMobileDropdownComponent,
       componentProps: { modalContent: content },
       translucent: true,

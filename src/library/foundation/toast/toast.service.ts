@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Config, ToastController, ToastOptions } from '@ionic/angular';
+import { VantoMobileKit } from '../mobile-kit/mobile-kit';
 import { VantoPlatformService } from '../platform/platform.service';
 import { VantoToastOptions } from './toast-options';
 import { VantoToastRef } from './toast-ref';
@@ -19,6 +20,8 @@ interface ShownToast {
  */
 @Injectable()
 export class VantoToastService {
+  // The kit's toasts take their look from its set-up, which must come first.
+  private readonly kit = inject(VantoMobileKit);
   private readonly toasts = inject(ToastController);
   private readonly kitConfig = inject(Config);
   private readonly platform = inject(VantoPlatformService);

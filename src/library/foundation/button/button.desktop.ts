@@ -1,0 +1,28 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { NzButtonComponent } from 'ng-zorro-antd/button';
+import { VantoIconComponent } from '../icon/icon.component';
+import { VantoButtonState } from './button-state';
+
+/** The desktop form of `vanto-button`: the desktop kit's button. */
+@Component({
+  selector: 'vanto-button-desktop',
+  imports: [NzButtonComponent, VantoIconComponent],
+  templateUrl: './button.desktop.html',
+  styleUrl: './button.desktop.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VantoButtonDesktopComponent {
+  protected readonly state = inject(VantoButtonState);
+  private readonly button = viewChild.required('desktopButton', { read: ElementRef });
+
+  constructor() {
+    afterNextRender(() => this.state.attachInnerButton(this.button().nativeElement));
+  }
+}

@@ -1,0 +1,1 @@
+export * from './mobile-kit.config';
