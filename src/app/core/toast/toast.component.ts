@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VantoButtonComponent } from '@vanto/foundation';
 import { ToastConfig, ToastService } from './toast.service';
@@ -29,7 +30,8 @@ const AUTO_DISMISS_MS = 5000;
  */
 @Component({
   selector: 'vyre-toast',
-  imports: [VantoButtonComponent],
+  // A toast with the button claims to be modal, so Tab keeps to it while it shows.
+  imports: [VantoButtonComponent, CdkTrapFocus],
   templateUrl: './toast.component.html',
   styleUrl: './toast.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +49,11 @@ export class ToastComponent {
   private focusBeforeToast?: HTMLElement;
   private autoDismissTimer?: ReturnType<typeof setTimeout>;
   private focusTimer?: ReturnType<typeof setTimeout>;
+
+  /** Fetches the Dismiss button's form ahead, so the first toast with it shows it at once. */
+  static preloadDismissButton(): Promise<unknown> {
+    return VantoButtonComponent.preload('desktop');
+  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  IS_NATIVE_BUILD,
-  VantoButtonComponent,
-  VantoIconRegistry,
-  VantoPlatformService,
-} from '@vanto/foundation';
+import { IS_NATIVE_BUILD, VantoIconRegistry } from '@vanto/foundation';
 import { environment } from '../../../environments/environment';
 import { AuthenticationStore } from '../../core/auth/authentication.store';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
 import { ErrorToastService } from '../../core/http/error-toast.service';
 import { ErrorType } from '../../core/models/error-type';
+import { ToastComponent } from '../../core/toast/toast.component';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserService } from '../../core/user/user.service';
 import { registerThemeIcons } from '../icons/theme-icons';
@@ -59,7 +55,6 @@ export class RootComponent {
 
   private readonly config = inject(APP_CONFIG);
   private readonly icons = inject(VantoIconRegistry);
-  private readonly platform = inject(VantoPlatformService);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastService);
   private readonly errorToasts = inject(ErrorToastService);
@@ -95,9 +90,7 @@ export class RootComponent {
    * soon as the screen is drawn rather than when the first toast asks for it.
    */
   private preloadToastButton(): void {
-    void VantoButtonComponent.preload(this.platform.getPlatformType()).catch((error: unknown) =>
-      console.error(error),
-    );
+    void ToastComponent.preloadDismissButton().catch((error: unknown) => console.error(error));
   }
 
   /** Every failure of the application's HTTP service reaches the user as one toast. */
