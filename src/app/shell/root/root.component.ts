@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD, VantoIconRegistry } from '@vanto/foundation';
@@ -13,6 +21,9 @@ import { ToastService } from '../../core/toast/toast.service';
 import { UserService } from '../../core/user/user.service';
 import { registerThemeIcons } from '../icons/theme-icons';
 import { installTranslations } from '../i18n/translations';
+
+/** The performance mark set when the first screen is drawn. */
+export const READY_MARK = 'vyre:ready';
 
 /**
  * Stand-in root screen until the tabs, onboarding and routed pages exist. It already runs the
@@ -60,6 +71,7 @@ export class RootComponent {
   private readonly errorToasts = inject(ErrorToastService);
   private readonly appHttp = inject(AppHttpService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   constructor() {
     // Made at start: the store restores a stored sign-in as it is created, and the user
@@ -82,7 +94,9 @@ export class RootComponent {
       return;
     }
     this.ready.set(true);
-    this.preloadToastButton();
+    // Benchmarks and browser tests read what was fetched before this point.
+    performance.mark(READY_MARK);
+    afterNextRender({ read: () => this.preloadToastButton() }, { injector: this.injector });
   }
 
   /**
