@@ -225,6 +225,56 @@ describe('PushNotificationsService', () => {
     });
   });
 
+  describe('after removeAllListeners', () => {
+    it('a later registration listens again and hears its token', async () => {
+      const { bridge, service } = setUp();
+      await firstValueFrom(service.registerDevice());
+      await service.removeAllListeners();
+
+      bridge.nextToken = 'token-after';
+      const registration = watch<string>(service.registerDevice());
+      await settle();
+
+      expect(registration).toEqual({ values: ['token-after'], done: true });
+      expect(bridge.listenerCount('registration')).toBe(1);
+    });
+
+    it('listening for notifications again passes them on', async () => {
+      const { bridge, service } = setUp();
+      service.listenForNotifications();
+      await settle();
+      await service.removeAllListeners();
+
+      service.listenForNotifications();
+      await settle();
+      bridge.emit('pushNotificationReceived', NOTIFICATION);
+
+      expect(watch(service.pushNotifications$).values).toEqual([NOTIFICATION]);
+      expect(bridge.listenerCount('pushNotificationReceived')).toBe(1);
+    });
+
+    it('a registration asked for while the removal is under way keeps its listeners', async () => {
+      const { bridge, service } = setUp();
+      await firstValueFrom(service.registerDevice());
+      const remove = bridge.removeAllListeners.bind(bridge);
+      // The plug-in answers the removal later, as a phone's bridge may.
+      let finishRemoval!: () => void;
+      bridge.removeAllListeners = () =>
+        new Promise<void>((done) => (finishRemoval = () => void remove().then(done)));
+      bridge.onRegister = () => undefined;
+
+      const removed = service.removeAllListeners();
+      const registration = watch<string>(service.registerDevice());
+      await settle();
+      finishRemoval();
+      await removed;
+      await settle();
+      bridge.emit('registration', { value: 'token-after' });
+
+      expect(registration).toEqual({ values: ['token-after'], done: true });
+    });
+  });
+
   it('removes every listener of the plug-in when it is destroyed', async () => {
     const { bridge, service } = setUp();
     service.listenForNotifications();

@@ -53,10 +53,12 @@ export class PushNotificationsService {
     filter((error) => error !== null),
   );
 
-  // Never reset: the plug-in keeps its listeners for the whole run, so each kind is added once.
+  // The plug-in keeps its listeners until all are removed, so each kind is added once until then.
   private notificationListenersAdded = false;
   private registrationListenersAdded = false;
   private registrationListeners: Promise<void> = Promise.resolve();
+  /** The latest removal of all listeners; listeners added meanwhile would go with it. */
+  private removal: Promise<void> = Promise.resolve();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.removeAllListeners());
@@ -107,36 +109,44 @@ export class PushNotificationsService {
     });
   }
 
-  /** Turns received and tapped notifications into the two streams; once per run. */
+  /** Turns received and tapped notifications into the two streams; once until all are removed. */
   listenForNotifications(): void {
     if (this.notificationListenersAdded) {
       return;
     }
     this.notificationListenersAdded = true;
-    Promise.all([
-      this.bridge.addListener('pushNotificationReceived', (notification) =>
-        this.notification.next(notification),
-      ),
-      this.bridge.addListener('pushNotificationActionPerformed', (performed) =>
-        this.action.next(performed.notification),
-      ),
-    ]).catch((error: unknown) =>
-      // A browser has no push plug-in to listen to; nothing is lost but the warning.
-      console.warn('Could not listen for push notifications', errorText(error)),
-    );
+    this.removal
+      .then(() =>
+        Promise.all([
+          this.bridge.addListener('pushNotificationReceived', (notification) =>
+            this.notification.next(notification),
+          ),
+          this.bridge.addListener('pushNotificationActionPerformed', (performed) =>
+            this.action.next(performed.notification),
+          ),
+        ]),
+      )
+      .catch((error: unknown) =>
+        // A browser has no push plug-in to listen to; nothing is lost but the warning.
+        console.warn('Could not listen for push notifications', errorText(error)),
+      );
   }
 
-  /** Feeds registration tokens and errors into their streams; once per run. */
+  /** Feeds registration tokens and errors into their streams; once until all are removed. */
   listenForRegistrationEvents(): Promise<void> {
     if (!this.registrationListenersAdded) {
       this.registrationListenersAdded = true;
-      this.registrationListeners = Promise.all([
-        this.bridge.addListener('registration', (token) => this.token.next(token.value)),
-        this.bridge.addListener('registrationError', (error) => this.registerError.next(error)),
-      ]).then(
-        () => undefined,
-        (error: unknown) => this.registerError.next(error),
-      );
+      this.registrationListeners = this.removal
+        .then(() =>
+          Promise.all([
+            this.bridge.addListener('registration', (token) => this.token.next(token.value)),
+            this.bridge.addListener('registrationError', (error) => this.registerError.next(error)),
+          ]),
+        )
+        .then(
+          () => undefined,
+          (error: unknown) => this.registerError.next(error),
+        );
     }
     return this.registrationListeners;
   }
@@ -146,8 +156,18 @@ export class PushNotificationsService {
     this.registerError.next(null);
   }
 
-  /** Removes every listener of the push plug-in; a plug-in that is missing has none. */
-  async removeAllListeners(): Promise<void> {
+  /**
+   * Removes every listener of the push plug-in (a plug-in that is missing has none); a later
+   * registration or `listenForNotifications` adds its listeners again.
+   */
+  removeAllListeners(): Promise<void> {
+    this.notificationListenersAdded = false;
+    this.registrationListenersAdded = false;
+    this.removal = this.removeFromBridge();
+    return this.removal;
+  }
+
+  private async removeFromBridge(): Promise<void> {
     try {
       await this.bridge.removeAllListeners();
     } catch {

@@ -118,9 +118,8 @@ describe('UserService', () => {
       auth.updateToken(`Bearer ${fakeJwt({ sub: 'bo@example.com' })}`);
       const dueForBo = backend.expectOne(READ);
       auth.clearAuthentication();
-      expect(service.user).toBeNull();
-      ok(dueForBo, [{ ...ANA, userName: 'bo@example.com' }]);
 
+      expect(dueForBo.cancelled).toBe(true);
       expect(service.user).toBeNull();
       expect(users).toEqual([null, ANA, null]);
       backend.verify();

@@ -201,26 +201,37 @@ describe('VantoHttpService', () => {
   });
 
   describe('unsubscribing before the outcome', () => {
-    it('lets the request run on and still reports its failure', () => {
+    it.each`
+      case                        | wait
+      ${'while the server works'} | ${0}
+      ${'past the time-out'}      | ${10000}
+    `('cancels the request and reports nothing of it, $case', async ({ wait }) => {
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+      });
       const { outcome, subscription } = watch(service.get(URL));
-      subscription.unsubscribe();
-
       const request = backend.expectOne(URL);
-      expect(request.cancelled).toBe(false);
-      request.flush(null, { status: 500, statusText: 'Error' });
 
-      expect(service.failures).toHaveLength(1);
-      expect(outcome.error).toBeUndefined();
+      subscription.unsubscribe();
+      await vi.advanceTimersByTimeAsync(wait);
+
+      expect(request.cancelled).toBe(true);
+      expect(service.events).toEqual([]);
+      expect(outcome).toEqual({ values: [], completed: false });
     });
 
-    it('drops a late success', () => {
-      const { outcome, subscription } = watch(service.get(URL));
-      subscription.unsubscribe();
+    it('cancels only the request of the caller that left', () => {
+      const call = service.get(URL);
+      const leaving = watch(call);
+      const staying = watch(call);
+      const [left, kept] = backend.match(URL);
 
-      backend.expectOne(URL).flush({ late: true });
+      leaving.subscription.unsubscribe();
 
-      expect(outcome.values).toEqual([]);
-      expect(service.failures).toEqual([]);
+      expect([left.cancelled, kept.cancelled]).toEqual([true, false]);
+      kept.flush({ id: 7 });
+      expect(staying.outcome.values.map((response) => response.body)).toEqual([{ id: 7 }]);
+      expect(leaving.outcome.values).toEqual([]);
     });
   });
 });

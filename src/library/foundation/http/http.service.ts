@@ -24,7 +24,8 @@ export interface VantoHttpOptions {
 /**
  * Base of the application's HTTP service: every call yields the whole response, gives up
  * after `HTTP_TIMEOUT` ms and reports each failure once to `handleError` before the caller
- * sees it. It adds nothing to the request itself; the client's interceptors do that.
+ * sees it; unsubscribing cancels the call. It adds nothing to the request itself; the client's
+ * interceptors do that.
  */
 @Injectable()
 export abstract class VantoHttpService {
@@ -115,9 +116,9 @@ export abstract class VantoHttpService {
     send: () => Observable<HttpResponse<T>>,
     callerHandlesErrors = false,
   ): Observable<HttpResponse<T>> {
-    return new Observable<HttpResponse<T>>((subscriber) => {
-      // The inner subscription is deliberately not torn down with the caller's: an
-      // unsubscribed call still runs to its end so that its failure is still reported.
+    // Torn down with the caller's subscription: a caller that leaves cancels its request, and
+    // a failure nobody waits for any more is not reported.
+    return new Observable<HttpResponse<T>>((subscriber) =>
       send()
         .pipe(retry(this.HTTP_RETRY), timeout({ first: this.HTTP_TIMEOUT }))
         .subscribe({
@@ -126,7 +127,7 @@ export abstract class VantoHttpService {
               ? this.processResponse(response, subscriber)
               : this.processError(response, subscriber, callerHandlesErrors),
           error: (failure: unknown) => this.processError(failure, subscriber, callerHandlesErrors),
-        });
-    });
+        }),
+    );
   }
 }

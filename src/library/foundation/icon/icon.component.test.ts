@@ -203,6 +203,25 @@ describe('VantoIconComponent', () => {
       expect(svg.querySelector('circle')?.getAttribute('r')).toBe('2');
     });
 
+    it('keeps a style element of the drawing out of the page, so it cannot restyle it', () => {
+      document.body.appendChild(fixture.nativeElement);
+      const pageStyles = () =>
+        Array.from(document.querySelectorAll('style')).filter((style) =>
+          style.textContent?.includes('background:red'),
+        );
+
+      try {
+        const svg = draw(
+          '<svg viewBox="0 0 10 10"><style>body{background:red}</style><rect/></svg>',
+        );
+
+        expect(pageStyles()).toEqual([]);
+        expect(svg.querySelector('rect')).not.toBeNull();
+      } finally {
+        (fixture.nativeElement as HTMLElement).remove();
+      }
+    });
+
     it('takes the first svg of markup that holds more', () => {
       const svg = draw('<p>text</p><svg id="first"></svg><svg id="second"></svg>');
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Config, ToastController, ToastOptions } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { initialize, type ToastOptions } from '@ionic/core/components';
 import { VantoPlatformService } from '../platform/platform.service';
 import { VantoToastService } from './toast.service';
 
@@ -157,6 +159,33 @@ describe('VantoToastService', () => {
 
       expect(toasts[0].message).toBe(row.shownAs);
     });
+  });
+
+  // The kit's own toast, to see what a passenger reads: the kit draws the header as text in
+  // either setting, so escaping it as well would show the entities.
+  describe("in the kit's own toast", () => {
+    beforeEach(() => {
+      TestBed.overrideProvider(ToastController, { useFactory: () => new ToastController() });
+      TestBed.overrideProvider(Config, { useFactory: () => new Config() });
+    });
+
+    it.each([false, true])(
+      'shows header and message as typed (kit reads HTML: %s)',
+      async (readsHtml) => {
+        initialize({ innerHTMLTemplatesEnabled: readsHtml });
+
+        service().displayToast('Fares <b>rise</b> & fall', 'Line <i>5</i> &amp; 7', {
+          animate: false,
+        });
+        await settle();
+
+        const content = document.querySelector('ion-toast')!.shadowRoot!;
+        expect(content.querySelector('.toast-header')?.textContent).toBe('Line <i>5</i> &amp; 7');
+        expect(content.querySelector('.toast-message')?.textContent).toBe(
+          'Fares <b>rise</b> & fall',
+        );
+      },
+    );
   });
 
   describe('when shown', () => {

@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Config, ToastController, ToastOptions } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/core/components';
 import { VantoMobileKit } from '../mobile-kit/mobile-kit';
 import { VantoPlatformService } from '../platform/platform.service';
 import { VantoToastOptions } from './toast-options';
@@ -105,7 +107,10 @@ export class VantoToastService {
     return kitOptions;
   }
 
-  /** Messages are text: where the kit is set to read HTML, the markup is escaped first. */
+  /**
+   * Messages are text: where the kit is set to read HTML, the markup is escaped first. The kit
+   * draws the header as text in either setting, so the header is handed over as it is.
+   */
   private asText(message: string): string {
     if (!this.kitConfig.getBoolean('innerHTMLTemplatesEnabled', false)) {
       return message;

@@ -21,7 +21,45 @@ describe('WindowResizeService', () => {
 
     expect(seen).toEqual(['first resize', 'second resize']);
     expect(received).toBe(event);
-    expect((received?.target as Window).innerWidth).toBe(window.innerWidth);
+  });
+
+  describe('the width read from the event target', () => {
+    let target: Window;
+    let initialWidth: number;
+
+    /** The window resize events come from; under jsdom the test's global only mirrors it. */
+    function eventWindow(): Window {
+      let found: EventTarget | null = null;
+      window.addEventListener('resize', (event) => (found = event.target), { once: true });
+      window.dispatchEvent(new UIEvent('resize'));
+      return found as unknown as Window;
+    }
+
+    function resizeTo(width: number): void {
+      // jsdom lays nothing out, so the width the window takes is set by hand.
+      Object.defineProperty(target, 'innerWidth', { configurable: true, value: width });
+      window.dispatchEvent(new UIEvent('resize'));
+    }
+
+    beforeEach(() => {
+      target = eventWindow();
+      initialWidth = target.innerWidth;
+    });
+
+    afterEach(() =>
+      Object.defineProperty(target, 'innerWidth', { configurable: true, value: initialWidth }),
+    );
+
+    it('is the new width of each resize, in order', () => {
+      const service = create();
+      const widths: number[] = [];
+      service.windowResized.subscribe((event) => widths.push((event.target as Window).innerWidth));
+
+      resizeTo(480);
+      resizeTo(1280);
+
+      expect(widths).toEqual([480, 1280]);
+    });
   });
 
   it('stops listening when its injector is destroyed', () => {
