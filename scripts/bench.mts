@@ -1,5 +1,5 @@
 // `npm run bench`: what each screen costs at start — the JavaScript fetched before it is ready,
-// per browser, with the kit rule checked.
+// per browser, with the kit rule checked — and Lighthouse's figures for it.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -12,15 +12,22 @@ import {
   PHONE_BUILD,
   statsFile,
   WEB_BUILD,
+  type AppBuild,
 } from './bench/app-build.mts';
 import { startAppHost } from './bench/app-host.mts';
 import { deviceProfiles } from './bench/device-profiles.mts';
 import { checkAppHost } from './bench/host-check.mts';
 import { readKitMap } from './bench/kit-map.mts';
 import { kitRuleFailures } from './bench/kit-rules.mts';
+import { runLighthouse, stopLighthouseBrowsers } from './bench/lighthouse-runs.mts';
 import { parseBenchOptions, USAGE, type BenchOptions } from './bench/options.mts';
 import { assertPortFree } from './bench/ports.mts';
-import { startFetchTable, writeRecord, type BenchRecord } from './bench/report.mts';
+import {
+  lighthouseTable,
+  startFetchTable,
+  writeRecord,
+  type BenchRecord,
+} from './bench/report.mts';
 import { startSandbox } from './bench/sandbox-process.mts';
 import { measureStartFetch } from './bench/start-fetch.mts';
 import { Teardown } from './bench/teardown.mts';
@@ -71,6 +78,7 @@ async function main(): Promise<number> {
     routes: options.routes,
     readySelector: options.readySelector,
     startFetch: [],
+    lighthouse: [],
     failures: [],
   };
   const teardown = new Teardown();
@@ -86,6 +94,7 @@ async function main(): Promise<number> {
   };
   process.on('SIGINT', interrupted);
   process.on('SIGTERM', interrupted);
+  teardown.add('Lighthouse browsers', stopLighthouseBrowsers);
 
   try {
     const sandbox = await startSandbox(options.sandboxPort, REPO_ROOT);
@@ -133,6 +142,9 @@ async function main(): Promise<number> {
           );
         }
       }
+      if (build === WEB_BUILD && options.lighthouse) {
+        await lighthouseAll(record, options, host.origin, chromePath, build);
+      }
       await closeHost();
     }
   } finally {
@@ -145,6 +157,10 @@ async function main(): Promise<number> {
 
   console.log(`\nJavaScript fetched before the screen is ready\n`);
   console.log(startFetchTable(record.startFetch));
+  if (record.lighthouse.length) {
+    console.log(`\nLighthouse\n`);
+    console.log(lighthouseTable(record.lighthouse, options.lighthouseRuns));
+  }
   record.failures.push(...kitRuleFailures(record.startFetch));
   const file = writeRecord(RESULTS_DIR, record);
   console.log(`\nWritten to ${file} and bench-results/latest.json`);
@@ -153,6 +169,25 @@ async function main(): Promise<number> {
     return 1;
   }
   return 0;
+}
+
+async function lighthouseAll(
+  record: BenchRecord,
+  options: BenchOptions,
+  origin: string,
+  chromePath: string,
+  build: AppBuild,
+): Promise<void> {
+  for (const route of options.routes) {
+    await attempt(
+      record,
+      `Lighthouse: ${build.name} build, ${route} (${options.lighthouseRuns} runs)`,
+      () =>
+        runLighthouse(origin + route, { route, chromePath, runs: options.lighthouseRuns }).then(
+          (result) => void record.lighthouse.push(result),
+        ),
+    );
+  }
 }
 
 /** One measurement that fails on its own: it is recorded and the others still run. */

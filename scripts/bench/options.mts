@@ -10,19 +10,24 @@ export interface BenchOptions {
   phoneBuild: boolean;
   /** CSS selector that marks a screen as ready instead of the root screen's own content. */
   readySelector?: string;
+  /** Whether to run Lighthouse. */
+  lighthouse: boolean;
+  lighthouseRuns: number;
   sandboxPort: number;
   appPort: number;
 }
 
 export const USAGE = `Usage: npm run bench -- [options] [route ...]
 
-Measures the JavaScript each screen fetches before it is ready (desktop and phone browser).
-"/" is always measured; give further routes such as /departures.
+Measures the JavaScript each screen fetches before it is ready (desktop and phone browser) and
+runs Lighthouse on it. "/" is always measured; give further routes such as /departures.
 
 Options:
   --no-build              measure the last build in dist/ (built with --stats-json)
   --phone-build           also measure the phone build (dist/phone) with the phone browser
   --ready-selector CSS    the element that marks a screen ready (default: root screen content)
+  --no-lighthouse         skip Lighthouse
+  --lighthouse-runs N     Lighthouse runs per route, median reported (default 3)
   --help
 
 Environment: BENCH_SANDBOX_PORT (default 3250), BENCH_APP_PORT (default 4350).`;
@@ -39,6 +44,8 @@ export function parseBenchOptions(
       'no-build': { type: 'boolean', default: false },
       'phone-build': { type: 'boolean', default: false },
       'ready-selector': { type: 'string' },
+      'no-lighthouse': { type: 'boolean', default: false },
+      'lighthouse-runs': { type: 'string', default: '3' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -55,9 +62,19 @@ export function parseBenchOptions(
     build: !values['no-build'],
     phoneBuild: values['phone-build'],
     readySelector: values['ready-selector'],
+    lighthouse: !values['no-lighthouse'],
+    lighthouseRuns: positiveInteger('--lighthouse-runs', values['lighthouse-runs']),
     sandboxPort: port('BENCH_SANDBOX_PORT', env['BENCH_SANDBOX_PORT'] ?? '3250'),
     appPort: port('BENCH_APP_PORT', env['BENCH_APP_PORT'] ?? '4350'),
   };
+}
+
+function positiveInteger(name: string, text: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, got "${text}".`);
+  }
+  return value;
 }
 
 function port(name: string, text: string): number {

@@ -1,6 +1,7 @@
 // The bench's plain-text tables and its JSON record.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { LighthouseResult } from './lighthouse-runs.mts';
 import type { StartFetch } from './start-fetch.mts';
 
 export interface BenchRecord {
@@ -11,6 +12,7 @@ export interface BenchRecord {
   routes: string[];
   readySelector?: string;
   startFetch: StartFetch[];
+  lighthouse: LighthouseResult[];
   /** Broken kit rules and failed steps; the bench exits with 1 when there is any. */
   failures: string[];
 }
@@ -74,6 +76,23 @@ export function startFetchTable(rows: StartFetch[]): string {
     }),
   );
   return kitLines.length ? `${table}\n\nKit files fetched:\n${kitLines.join('\n')}` : table;
+}
+
+export function lighthouseTable(results: LighthouseResult[], runs: number): string {
+  return (
+    formatTable(
+      ['route', 'performance', 'accessibility', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS'],
+      results.map(({ route, median }) => [
+        route,
+        median.performance,
+        median.accessibility,
+        Math.round(median.fcpMs),
+        Math.round(median.lcpMs),
+        Math.round(median.tbtMs),
+        Number(median.cls.toFixed(3)),
+      ]),
+    ) + `\n(median of ${runs} Lighthouse runs, mobile, simulated throttling)`
+  );
 }
 
 /** Writes bench-<time>.json and latest.json; returns the first one's path. */
