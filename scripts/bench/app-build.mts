@@ -1,0 +1,46 @@
+// The two product builds the bench measures, built with esbuild's metafile beside them.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { runCommand } from './command.mts';
+
+export interface AppBuild {
+  name: 'web' | 'phone';
+  configuration: string;
+  /** Output folder, relative to the repository. */
+  dir: string;
+}
+
+export const WEB_BUILD: AppBuild = { name: 'web', configuration: 'production', dir: 'dist/web' };
+export const PHONE_BUILD: AppBuild = { name: 'phone', configuration: 'phone', dir: 'dist/phone' };
+
+const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
+
+export function browserDir(build: AppBuild, repoRoot: string): string {
+  return join(repoRoot, build.dir, 'browser');
+}
+
+export function statsFile(build: AppBuild, repoRoot: string): string {
+  return join(repoRoot, build.dir, 'stats.json');
+}
+
+export async function buildApp(build: AppBuild, repoRoot: string): Promise<void> {
+  await runCommand('npx', ['ng', 'build', '--configuration', build.configuration, '--stats-json'], {
+    cwd: repoRoot,
+    timeoutMs: BUILD_TIMEOUT_MS,
+  });
+}
+
+/** Fails with what to do when a build to measure without building is missing. */
+export function assertBuilt(build: AppBuild, repoRoot: string): void {
+  for (const file of [
+    join(browserDir(build, repoRoot), 'index.html'),
+    statsFile(build, repoRoot),
+  ]) {
+    if (!existsSync(file)) {
+      throw new Error(
+        `${file} is missing: run without --no-build, or build with ` +
+          `"npx ng build --configuration ${build.configuration} --stats-json" first.`,
+      );
+    }
+  }
+}
