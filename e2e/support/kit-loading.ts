@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { kitFiles } from '../../scripts/kit-files.mjs';
+import { kitsIn, readKitMap } from '../../scripts/bench/kit-map.mts';
 
 /** The mark the root screen sets once its first screen is drawn. */
 const READY_MARK = 'vyre:ready';
@@ -43,8 +43,10 @@ function scriptsFetched(page: Page, before = Infinity): Promise<string[]> {
 }
 
 function kitScriptsOf(files: string[], distFolder: string): Record<string, string[]> {
-  const kits = kitFiles(distFolder);
+  const kits = readKitMap(`${distFolder}/stats.json`);
   return Object.fromEntries(
-    files.filter((file) => kits.has(file)).map((file) => [file, kits.get(file)!]),
+    files
+      .map((file) => [file, kitsIn(kits.get(file))] as const)
+      .filter(([, fileKits]) => fileKits.length > 0),
   );
 }

@@ -1,5 +1,5 @@
 // The JavaScript a screen fetches before it is ready, in one fresh browser context (empty cache).
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { DeviceProfile } from './device-profiles.mts';
 import { kitsIn, type Kit, type KitBytes } from './kit-map.mts';
@@ -72,9 +72,13 @@ export async function measureStartFetch(
       );
     }
     ready = true;
+    const beforeMark = options.readySelector ? undefined : await scriptsBeforeReadyMark(page);
 
     const scripts: FetchedScript[] = [];
     for (const [href, body] of bodies) {
+      if (beforeMark && !beforeMark.has(href)) {
+        continue;
+      }
       const content = await body;
       if (content instanceof Error) {
         throw content;
@@ -106,6 +110,28 @@ export async function measureStartFetch(
   } finally {
     await context.close();
   }
+}
+
+/** The mark the root screen sets when its first screen is drawn. */
+const READY_MARK = 'vyre:ready';
+
+/**
+ * Addresses of the scripts whose fetch started before the root screen's ready mark, or undefined
+ * when the page sets no mark. What the app fetches ahead once its screen is drawn (the toast's
+ * button form) is no part of what the screen waited for.
+ */
+async function scriptsBeforeReadyMark(page: Page): Promise<Set<string> | undefined> {
+  const hrefs = await page.evaluate((mark) => {
+    const ready = performance.getEntriesByName(mark)[0];
+    if (!ready) {
+      return undefined;
+    }
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < ready.startTime)
+      .map((entry) => entry.name);
+  }, READY_MARK);
+  return hrefs && new Set(hrefs);
 }
 
 function sum(values: number[]): number {
