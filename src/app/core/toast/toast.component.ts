@@ -4,15 +4,20 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VantoButtonComponent } from '@vanto/foundation';
 import { ToastConfig, ToastService } from './toast.service';
+
+/** The focus trap's code: kept out of the start-up bundle, which no toast needs. */
+const loadFocusTrap = () => import('./toast-focus-trap');
 
 /** A toast without the "Dismiss" button goes after this many quiet milliseconds. */
 const AUTO_DISMISS_MS = 5000;
@@ -30,8 +35,7 @@ const AUTO_DISMISS_MS = 5000;
  */
 @Component({
   selector: 'vyre-toast',
-  // A toast with the button claims to be modal, so Tab keeps to it while it shows.
-  imports: [VantoButtonComponent, CdkTrapFocus],
+  imports: [VantoButtonComponent],
   templateUrl: './toast.component.html',
   styleUrl: './toast.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,19 +49,31 @@ export class ToastComponent {
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly dialogMessage = viewChild<ElementRef<HTMLElement>>('dialogMessage');
+  private readonly dialogBox = viewChild<ElementRef<HTMLElement>>('dialogBox');
+  private readonly injector = inject(Injector);
+  private focusTrap?: { destroy(): void };
+  private trapRequest = 0;
   private acceptedMessage?: string;
   private focusBeforeToast?: HTMLElement;
   private autoDismissTimer?: ReturnType<typeof setTimeout>;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
-  /** Fetches the Dismiss button's form ahead, so the first toast with it shows it at once. */
+  /** Fetches what a toast with the Dismiss button needs ahead, so the first one shows at once. */
   static preloadDismissButton(): Promise<unknown> {
-    return VantoButtonComponent.preload('desktop');
+    return Promise.all([VantoButtonComponent.preload('desktop'), loadFocusTrap()]);
   }
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.clearTimers());
+    destroyRef.onDestroy(() => {
+      this.clearTimers();
+      this.releaseFocus();
+    });
+    // A toast with the button claims to be modal, so Tab keeps to it while it shows.
+    effect(() => {
+      const box = this.dialogBox()?.nativeElement;
+      untracked(() => this.keepFocusIn(box));
+    });
     afterNextRender(() => {
       // Dismissals first: their stream signals once on subscription, which must not take away
       // a toast that was requested before this view started.
@@ -110,6 +126,26 @@ export class ToastComponent {
     if (active instanceof HTMLElement && !this.host.contains(active)) {
       this.focusBeforeToast = active;
     }
+  }
+
+  private keepFocusIn(box: HTMLElement | undefined): void {
+    this.releaseFocus();
+    if (!box) {
+      return;
+    }
+    // The trap's code is fetched with the Dismiss button's form, so it is in place at once.
+    const request = this.trapRequest;
+    void loadFocusTrap().then(({ trapFocus }) => {
+      if (request === this.trapRequest && box.isConnected) {
+        this.focusTrap = trapFocus(box, this.injector);
+      }
+    });
+  }
+
+  private releaseFocus(): void {
+    this.trapRequest++;
+    this.focusTrap?.destroy();
+    this.focusTrap = undefined;
   }
 
   private clearTimers(): void {
