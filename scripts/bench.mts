@@ -17,7 +17,7 @@ import {
 import { startAppHost } from './bench/app-host.mts';
 import { deviceProfiles } from './bench/device-profiles.mts';
 import { checkAppHost } from './bench/host-check.mts';
-import { readKitMap } from './bench/kit-map.mts';
+import { readKitMap, readStaticScripts } from './bench/kit-map.mts';
 import { kitRuleFailures } from './bench/kit-rules.mts';
 import { runLighthouse, stopLighthouseBrowsers } from './bench/lighthouse-runs.mts';
 import { parseBenchOptions, USAGE, type BenchOptions } from './bench/options.mts';
@@ -123,6 +123,10 @@ async function main(): Promise<number> {
         sandboxOrigin: sandbox.origin,
       });
       const kitMap = readKitMap(statsFile(build, REPO_ROOT));
+      const staticScripts = readStaticScripts(
+        statsFile(build, REPO_ROOT),
+        join(root, 'index.html'),
+      );
       // The phone build only ever runs in a phone.
       const devices = build === WEB_BUILD ? [profiles.desktop, profiles.phone] : [profiles.phone];
       for (const route of options.routes) {
@@ -137,6 +141,7 @@ async function main(): Promise<number> {
                 route,
                 device,
                 kitMap,
+                staticScripts,
                 readySelector: options.readySelector,
               }).then((row) => void record.startFetch.push(row)),
           );

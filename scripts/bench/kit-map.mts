@@ -13,7 +13,38 @@ const KIT_PACKAGES: Record<Kit, RegExp> = {
 export type KitBytes = Record<Kit, number>;
 
 interface Metafile {
-  outputs: Record<string, { inputs: Record<string, { bytesInOutput: number }> }>;
+  outputs: Record<
+    string,
+    {
+      inputs: Record<string, { bytesInOutput: number }>;
+      imports?: { path: string; kind: string }[];
+    }
+  >;
+}
+
+/**
+ * Names of the scripts a page loads whatever it draws: those `index.html` names and everything
+ * they import statically (not through `import()`).
+ */
+export function readStaticScripts(statsPath: string, indexHtmlPath: string): Set<string> {
+  const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8')) as Metafile;
+  const html = readFileSync(indexHtmlPath, 'utf8');
+  const named = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]));
+  const pending = Object.keys(outputs).filter((output) => named.has(output.split('/').pop()));
+  const seen = new Set<string>();
+  while (pending.length > 0) {
+    const output = pending.pop()!;
+    if (seen.has(output)) {
+      continue;
+    }
+    seen.add(output);
+    for (const { path, kind } of outputs[output]?.imports ?? []) {
+      if (kind === 'import-statement' && outputs[path]) {
+        pending.push(path);
+      }
+    }
+  }
+  return new Set([...seen].map((output) => output.split('/').pop() ?? output));
 }
 
 /** Output script name (as served, e.g. "chunk-AB12CD34.js") to the kit code it holds. */

@@ -14,6 +14,8 @@ export interface FetchedScript {
   kits: Kit[];
   /** Raw bytes of each kit's code in the file, from the build's metafile. */
   kitBytes: KitBytes;
+  /** Whether every page loads it (an entry script or one of its static imports). */
+  static: boolean;
 }
 
 export interface StartFetch {
@@ -23,6 +25,8 @@ export interface StartFetch {
   readyMs: number;
   rawBytes: number;
   gzipBytes: number;
+  /** gzip -9 of the scripts every page loads, the part no screen can do without. */
+  staticGzipBytes: number;
   scripts: FetchedScript[];
   mobileKitFiles: string[];
   desktopKitFiles: string[];
@@ -36,6 +40,7 @@ export async function measureStartFetch(
     route: string;
     device: DeviceProfile;
     kitMap: Map<string, KitBytes>;
+    staticScripts: Set<string>;
     readySelector?: string;
   },
 ): Promise<StartFetch> {
@@ -92,6 +97,7 @@ export async function measureStartFetch(
         gzipBytes: gzipSync(content, { level: 9 }).length,
         kits: own ? kitsIn(kitMap.get(file)) : [],
         kitBytes: (own && kitMap.get(file)) || { mobile: 0, desktop: 0 },
+        static: own && options.staticScripts.has(file),
       });
     }
     scripts.sort((a, b) => b.rawBytes - a.rawBytes);
@@ -103,6 +109,7 @@ export async function measureStartFetch(
       readyMs,
       rawBytes: sum(scripts.map((s) => s.rawBytes)),
       gzipBytes: sum(scripts.map((s) => s.gzipBytes)),
+      staticGzipBytes: sum(scripts.filter((s) => s.static).map((s) => s.gzipBytes)),
       scripts,
       mobileKitFiles: withKit('mobile'),
       desktopKitFiles: withKit('desktop'),
