@@ -1,6 +1,7 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { loadDefaultTranslations } from './translations';
 
 /**
  * The translation service. Its loader of the shipped i18n files is never asked for a table:
@@ -11,5 +12,8 @@ export function provideTranslations(): (Provider | EnvironmentProviders)[] {
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json' }),
     }),
+    // The built-in table's chunk is fetched while the configuration loads, not after; the
+    // root screen installs it from the same fetch. A failure is reported there.
+    provideEnvironmentInitializer(() => void loadDefaultTranslations().catch(() => undefined)),
   ];
 }
