@@ -483,6 +483,19 @@ describe('VantoDialogComponent', () => {
       expect(modals.pages[0].content).toBeInstanceOf(TemplateRef);
     });
 
+    it('presents no page when the screen clears visible before the page code has loaded', async () => {
+      host.visible.set(true);
+      fixture.detectChanges();
+      host.visible.set(false);
+      fixture.detectChanges();
+      await settle();
+
+      expect(modals.pages).toHaveLength(0);
+
+      await open();
+      expect(modals.pages).toHaveLength(1);
+    });
+
     it('dismisses its own page when the screen clears visible, and makes a new one next time', async () => {
       await open();
       host.visible.set(false);
@@ -626,7 +639,15 @@ describe('VantoDialogComponent', () => {
     let warn: ReturnType<typeof vi.spyOn>;
     let dialog: ComponentFixture<VantoDialogComponent>;
 
-    beforeEach(() => {
+    beforeEach(async () => {
+      // A dialog created alone needs the metadata of its deferred forms resolved first, which
+      // takes a testing module of its own.
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        imports: [VantoDialogComponent],
+        providers: [{ provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' }],
+      });
+      await TestBed.compileComponents();
       warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       dialog = TestBed.createComponent(VantoDialogComponent);
       dialog.componentRef.setInput('platform', 'desktop');
