@@ -41,6 +41,9 @@ const KIT_DEFAULT_WIDTH = 520;
 /** Every dialog's title id starts with this text; a number per instance keeps them apart. */
 const TITLE_ID_PREFIX = 'vanto-dialog-title-';
 
+/** Elements that may take the focus themselves. */
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
+
 const WARNINGS = {
   positionLeft:
     '[vanto-dialog]: positionLeft is deprecated, please use a CSS class to position your dialog.',
@@ -392,8 +395,7 @@ export class VantoDialogComponent extends VantoBaseComponent implements VantoDia
       return;
     }
     const initial = box.querySelector<HTMLElement>('[cdkFocusInitial]');
-    if (initial) {
-      initial.focus();
+    if (initial && focusWithin(initial)) {
       return;
     }
     box.tabIndex = -1;
@@ -445,6 +447,34 @@ export class VantoDialogComponent extends VantoBaseComponent implements VantoDia
     // The kit reports its box closing after a destroyed dialog has gone.
     if (!this.destroyed) {
       emitter.emit(value);
+    }
+  }
+}
+
+/**
+ * Focuses the element, or else the first control inside it that takes the focus. A widget marked
+ * as a whole (a `vanto-button`) holds the focus on its host only until its form has drawn its
+ * native button, which may lie in a kit's shadow tree. Returns whether the focus landed inside.
+ */
+function focusWithin(element: HTMLElement): boolean {
+  const document = element.ownerDocument;
+  for (const candidate of [element, ...controlsWithin(element)]) {
+    candidate.focus();
+    const active = document.activeElement;
+    if (active && element.contains(active)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function* controlsWithin(root: Element | ShadowRoot): Generator<HTMLElement> {
+  for (const element of root.querySelectorAll<HTMLElement>('*')) {
+    if (element.matches(FOCUSABLE)) {
+      yield element;
+    }
+    if (element.shadowRoot) {
+      yield* controlsWithin(element.shadowRoot);
     }
   }
 }
