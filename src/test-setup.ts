@@ -10,6 +10,8 @@ if (!('part' in Element.prototype)) {
 await Promise.all([
   import('./library/foundation/button/button.desktop'),
   import('./library/foundation/button/button.mobile'),
+  import('./library/foundation/dialog/dialog.desktop'),
+  import('./library/foundation/dialog/dialog.mobile'),
 ]);
 
 export {};

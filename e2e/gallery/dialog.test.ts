@@ -106,6 +106,11 @@ test.describe('dialog', () => {
         const body = dialogBody(page, 'Delete saved journey?');
         const footer = body.locator('.vanto-dialog-footer');
         await expect(footer.getByRole('button', { name: 'Keep' })).toBeVisible();
+        if (form === 'desktop') {
+          // The box hands the focus to the button marked cdkFocusInitial; the full-screen page
+          // keeps the mobile kit's own focus on its dialog element.
+          await expect(footer.getByRole('button', { name: 'Keep' })).toBeFocused();
+        }
         // Measured in one go: the full-screen page may still be sliding in.
         const [contentBottom, footerTop] = await body.evaluate((element) => [
           element.querySelector('.vanto-dialog-content')!.getBoundingClientRect().bottom,

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { VantoButtonComponent } from '../button/button.component';
 import { VantoIconRegistry } from '../icon/icon.registry';
 import { VantoPlatform } from '../platform/platform.service';
 import { VantoDialogComponent } from './dialog.component';
@@ -78,6 +79,21 @@ class HostComponent {
   readonly secondVisible = signal(false);
   readonly events: string[] = [];
   readonly dialog = viewChild.required(VantoDialogComponent);
+}
+
+@Component({
+  imports: [VantoDialogComponent, VantoButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <vanto-dialog [visible]="visible()" [platform]="platform()" ariaTitle="Delete saved journey?">
+      <p>Home to Central Station will be removed.</p>
+      <vanto-button cdkFocusInitial label="Keep" [platform]="platform()" />
+    </vanto-dialog>
+  `,
+})
+class InitialFocusHostComponent {
+  readonly visible = signal(false);
+  readonly platform = signal<VantoPlatform>('desktop');
 }
 
 /**
@@ -333,6 +349,29 @@ describe('VantoDialogComponent', () => {
         await settle();
         expect(document.activeElement).toBe(opener);
       });
+
+      // In a browser the box finishes opening after the button's form has drawn the native
+      // button, by when the button's host no longer takes the focus; slow frames stand in for it.
+      it.each(['desktop', 'mobile'] as const)(
+        'goes to the native control of a vanto-button marked cdkFocusInitial, on %s',
+        async (platform) => {
+          vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) =>
+            Number(setTimeout(() => frame(performance.now()), 30)),
+          );
+          const focusFixture = TestBed.createComponent(InitialFocusHostComponent);
+          focusFixture.componentInstance.platform.set(platform);
+          focusFixture.componentInstance.visible.set(true);
+          focusFixture.detectChanges();
+          await focusFixture.whenStable();
+          await new Promise((resolve) => setTimeout(resolve, 100));
+
+          const keep = box().querySelector('vanto-button');
+          expect(keep?.hasAttribute('tabindex')).toBe(false);
+          expect(document.activeElement).not.toBe(keep);
+          expect(keep?.contains(document.activeElement)).toBe(true);
+          focusFixture.destroy();
+        },
+      );
     });
 
     describe('footer', () => {
@@ -483,6 +522,19 @@ describe('VantoDialogComponent', () => {
       expect(modals.pages[0].content).toBeInstanceOf(TemplateRef);
     });
 
+    it('presents no page when the screen clears visible before the page code has loaded', async () => {
+      host.visible.set(true);
+      fixture.detectChanges();
+      host.visible.set(false);
+      fixture.detectChanges();
+      await settle();
+
+      expect(modals.pages).toHaveLength(0);
+
+      await open();
+      expect(modals.pages).toHaveLength(1);
+    });
+
     it('dismisses its own page when the screen clears visible, and makes a new one next time', async () => {
       await open();
       host.visible.set(false);
@@ -626,7 +678,15 @@ describe('VantoDialogComponent', () => {
     let warn: ReturnType<typeof vi.spyOn>;
     let dialog: ComponentFixture<VantoDialogComponent>;
 
-    beforeEach(() => {
+    beforeEach(async () => {
+      // A dialog created alone needs the metadata of its deferred forms resolved first, which
+      // takes a testing module of its own.
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        imports: [VantoDialogComponent],
+        providers: [{ provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' }],
+      });
+      await TestBed.compileComponents();
       warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       dialog = TestBed.createComponent(VantoDialogComponent);
       dialog.componentRef.setInput('platform', 'desktop');

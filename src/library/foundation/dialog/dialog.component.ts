@@ -17,28 +17,32 @@ import {
   linkedSignal,
   numberAttribute,
   output,
+  runInInjectionContext,
   signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import { NzModalComponent, NzModalModule } from 'ng-zorro-antd/modal';
 import { VantoBaseComponent } from '../base/base.component';
 import { VantoButtonComponent } from '../button/button.component';
 import { VantoIconComponent } from '../icon/icon.component';
-import { VantoMobileKit } from '../mobile-kit/mobile-kit';
-import { VantoMobileDialogComponent } from './mobile-dialog.component';
+import {
+  VantoDialogBoxHandle,
+  VantoDialogMobileForm,
+  VantoDialogState,
+  VantoDialogStyle,
+} from './dialog-state';
+import { VantoDialogDesktopComponent } from './dialog.desktop';
 
-/** Style record applied to the desktop mask. */
-export type VantoDialogStyle = Record<string, string>;
-
-/** Above the application's navigation handlers, so an open dialog takes the back button first. */
-const BACK_BUTTON_PRIORITY = 99;
+export type { VantoDialogStyle } from './dialog-state';
 
 /** The desktop kit's own modal width, used while `width` is unset. */
 const KIT_DEFAULT_WIDTH = 520;
 
 /** Every dialog's title id starts with this text; a number per instance keeps them apart. */
 const TITLE_ID_PREFIX = 'vanto-dialog-title-';
+
+/** Elements that may take the focus themselves. */
+const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
 
 const WARNINGS = {
   positionLeft:
@@ -60,18 +64,28 @@ const WARNINGS = {
  * A modal dialog that a screen opens and closes through `[(visible)]`: a centred box of the
  * desktop kit, or with `mobileFullscreen` a full-screen page of the mobile kit. It labels and
  * dismisses only its own box or page, so dialogs open at the same time stay independent.
+ *
+ * Each form loads its kit when first needed: the box's code when a dialog of that form starts,
+ * the page's code (and the mobile kit) when a full-screen dialog is first shown or a dialog starts
+ * on the mobile platform, where it also takes the back button.
  */
 @Component({
   selector: 'vanto-dialog',
-  imports: [NgTemplateOutlet, NzModalModule, VantoIconComponent, VantoButtonComponent],
+  imports: [
+    NgTemplateOutlet,
+    VantoIconComponent,
+    VantoButtonComponent,
+    VantoDialogDesktopComponent,
+  ],
   templateUrl: './dialog.component.html',
   styleUrl: './dialog.component.scss',
   // The box and the page are drawn in overlays outside this element, out of reach of
   // encapsulated styles.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: VantoDialogState, useExisting: VantoDialogComponent }],
 })
-export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
+export class VantoDialogComponent extends VantoBaseComponent implements VantoDialogState, OnInit {
   private static count = 0;
 
   /** Whether the dialog is open; bind it two-way with `visibleChange`. */
@@ -123,11 +137,14 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
   /** Id of this dialog's title element. */
   readonly titleId = `${TITLE_ID_PREFIX}${VantoDialogComponent.count++}`;
 
-  /** Whether the dialog is in its full-screen form; settled at start. */
-  protected readonly fullscreen = signal<boolean | undefined>(undefined);
-  /** The dialog's own idea of whether it is open: the screen's `visible` until it closes itself. */
-  protected readonly shown = linkedSignal(() => this.visible());
-  protected readonly modalClass = computed(() =>
+  private readonly shownState = linkedSignal(() => this.visible());
+
+  /** The dialog body, drawn by whichever form is shown. */
+  readonly body = viewChild.required<TemplateRef<unknown>>('body');
+  /** Whether the dialog is open by its own account: the screen's `visible` until it closes itself. */
+  readonly shown = this.shownState.asReadonly();
+  /** Classes of the desktop box. */
+  readonly modalClass = computed(() =>
     [
       'vanto-dialog',
       this.styleClass() ?? '',
@@ -136,12 +153,14 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
       .filter(Boolean)
       .join(' '),
   );
-  protected readonly wrapClass = computed(() =>
+  /** Classes of the desktop box's wrapper: centred unless a screen places the box. */
+  readonly wrapClass = computed(() =>
     this.positionLeftValue() || this.positionTopValue() || this.styleClass()
       ? ''
       : 'vertical-center-modal',
   );
-  protected readonly boxStyle = computed(() => {
+  /** Inline position of the desktop box, from the deprecated position inputs. */
+  readonly boxStyle = computed(() => {
     const style: Record<string, string> = {};
     const top = this.positionTopValue();
     const left = this.positionLeftValue();
@@ -153,17 +172,22 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
     }
     return style;
   });
-  protected readonly modalWidth = computed(() => this.width() ?? KIT_DEFAULT_WIDTH);
+  /** Width of the desktop box. */
+  readonly modalWidth = computed(() => this.width() ?? KIT_DEFAULT_WIDTH);
+
+  /** Whether the dialog is in its full-screen form; settled at start. */
+  protected readonly fullscreen = signal<boolean | undefined>(undefined);
   protected readonly showFooterValue = signal(false);
 
-  private readonly body = viewChild.required<TemplateRef<unknown>>('body');
-  private readonly modal = viewChild(NzModalComponent);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly positionLeftValue = signal<string | undefined>(undefined);
   private readonly positionTopValue = signal<string | undefined>(undefined);
-  /** The full-screen page, resolved once it is presented. */
-  private page?: Promise<HTMLIonModalElement>;
+  /** The desktop kit's modal, once the desktop form is drawn. */
+  private box?: VantoDialogBoxHandle;
+  /** The mobile form's code, once loaded; loading starts at most once. */
+  private mobileForm?: VantoDialogMobileForm;
+  private mobileFormLoading = false;
   private destroyed = false;
 
   private draggableValue = true;
@@ -267,14 +291,11 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.dismissPage();
-    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     effect(() => {
       const shown = this.shown();
       if (this.fullscreen()) {
-        untracked(() => (shown ? this.presentPage() : this.dismissPage()));
+        untracked(() => (shown ? this.presentPage() : this.mobileForm?.dismissPage()));
       }
     });
   }
@@ -283,18 +304,13 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
     super.ngOnInit();
     this.fullscreen.set(this.mobileFullscreen());
     if (this.platform() === this.MOBILE) {
-      const subscription = this.injector
-        .get(VantoMobileKit)
-        .platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) =>
-          this.shown() ? this.hideOnBackButton() : processNextHandler(),
-        );
-      this.destroyRef.onDestroy(() => subscription.unsubscribe());
+      this.loadMobileForm();
     }
   }
 
   /** Closes the dialog, then emits `onClose` and `closed`. */
   close(): void {
-    this.shown.set(false);
+    this.shownState.set(false);
     this.emit(this.onClose, true);
     this.emit(this.closed, true);
   }
@@ -312,8 +328,44 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
     this.emit(this.visibleChange, false);
   }
 
+  /** Follows the desktop box when the kit opens or hides it by itself. */
+  boxVisibilityChanged(visible: boolean): void {
+    this.shownState.set(visible);
+  }
+
+  /** Takes the desktop kit's modal from the desktop form, or undefined once the form has gone. */
+  attachBox(box: VantoDialogBoxHandle | undefined): void {
+    this.box = box;
+  }
+
+  /** Hides an open dialog on a back-button press; hands the press on when the dialog is hidden. */
+  backButtonPressed(next: () => void): void {
+    if (this.shown()) {
+      this.hideOnBackButton();
+    } else {
+      next();
+    }
+  }
+
+  /** The `aria-*` attributes that name and describe the box or the page. */
+  ariaAttributes(): Record<string, string> {
+    const attributes: Record<string, string> = {};
+    const ariaTitle = this.ariaTitle();
+    const labelledBy = this.ariaLabelledBy() || (this.title() ? this.titleId : undefined);
+    if (ariaTitle) {
+      attributes['aria-label'] = ariaTitle;
+    } else if (labelledBy) {
+      attributes['aria-labelledby'] = labelledBy;
+    }
+    const describedBy = this.ariaDescribedby();
+    if (describedBy) {
+      attributes['aria-describedby'] = describedBy;
+    }
+    return attributes;
+  }
+
   private markBoxAsDialog(): void {
-    const wrapper = this.modal()?.getElement();
+    const wrapper = this.box?.getElement();
     const box = wrapper?.querySelector<HTMLElement>('.ant-modal');
     if (!wrapper || !box) {
       return;
@@ -334,22 +386,6 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
     }
   }
 
-  private ariaAttributes(): Record<string, string> {
-    const attributes: Record<string, string> = {};
-    const ariaTitle = this.ariaTitle();
-    const labelledBy = this.ariaLabelledBy() || (this.title() ? this.titleId : undefined);
-    if (ariaTitle) {
-      attributes['aria-label'] = ariaTitle;
-    } else if (labelledBy) {
-      attributes['aria-labelledby'] = labelledBy;
-    }
-    const describedBy = this.ariaDescribedby();
-    if (describedBy) {
-      attributes['aria-describedby'] = describedBy;
-    }
-    return attributes;
-  }
-
   /**
    * The kit leaves the focus on its wrapper, outside the box, where a screen reader would not
    * announce the dialog. An element marked `cdkFocusInitial` is taken first, as screens expect.
@@ -359,8 +395,7 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
       return;
     }
     const initial = box.querySelector<HTMLElement>('[cdkFocusInitial]');
-    if (initial) {
-      initial.focus();
+    if (initial && focusWithin(initial)) {
       return;
     }
     box.tabIndex = -1;
@@ -372,68 +407,40 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
       // The full-screen form reports nothing through `visibleChange`, so the screen hears of it here.
       this.close();
     } else {
-      this.shown.set(false);
+      this.shownState.set(false);
     }
   }
 
   private presentPage(): void {
-    const modalController = this.injector.get(VantoMobileKit).modals;
-    const ariaTitle = this.ariaTitle();
-    const page = modalController
-      .create({
-        component: VantoMobileDialogComponent,
-        componentProps: { modalContent: this.body() },
-        cssClass: 'fullscreen',
-        // The kit hands an `aria-label` on to its inner dialog element; references by id it
-        // leaves on its host, where they name nothing (see labelPage).
-        htmlAttributes: ariaTitle ? { 'aria-label': ariaTitle } : undefined,
-      })
-      .then(async (modal) => {
-        void modal.onWillDismiss().then(() => this.pageDismissed(page));
-        // By then the body is drawn, and the focus has not yet moved into the page.
-        modal.addEventListener('ionModalWillPresent', () => this.labelPage(modal), {
-          once: true,
-        });
-        await modal.present();
-        return modal;
-      });
-    this.page = page;
+    if (this.mobileForm) {
+      this.mobileForm.presentPage();
+    } else {
+      this.loadMobileForm();
+    }
   }
 
   /**
-   * The page's dialog element lies in the kit's shadow root, out of reach of ids in the page, so
-   * the naming and describing elements are handed to it as element references.
+   * Loads the mobile form's code, then does what the dialog needs of it by then: the back button
+   * on the mobile platform, and the page if the full-screen dialog is still to be shown.
    */
-  private labelPage(modal: HTMLIonModalElement): void {
-    const dialog = modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]');
-    if (!dialog) {
+  private loadMobileForm(): void {
+    if (this.mobileFormLoading) {
       return;
     }
-    const attributes = this.ariaAttributes();
-    const labelledBy = attributes['aria-labelledby'];
-    const describedBy = attributes['aria-describedby'];
-    if (labelledBy) {
-      dialog.ariaLabelledByElements = elementsByIds(modal.ownerDocument, labelledBy);
-    }
-    if (describedBy) {
-      dialog.ariaDescribedByElements = elementsByIds(modal.ownerDocument, describedBy);
-    }
-  }
-
-  private dismissPage(): void {
-    const page = this.page;
-    this.page = undefined;
-    // Waits for the presentation to finish: a page dismissed while it is still coming in would
-    // stay open. A refusal (nothing left to dismiss) is of no interest.
-    page?.then((modal) => modal.dismiss()).catch(() => undefined);
-  }
-
-  /** The kit dismissed the page by itself (its Escape or back-button handling). */
-  private pageDismissed(page: Promise<HTMLIonModalElement>): void {
-    if (this.page === page && !this.destroyed) {
-      this.page = undefined;
-      this.close();
-    }
+    this.mobileFormLoading = true;
+    void import('./dialog.mobile').then(({ VantoDialogMobile }) => {
+      if (this.destroyed) {
+        return;
+      }
+      const form = runInInjectionContext(this.injector, () => new VantoDialogMobile());
+      this.mobileForm = form;
+      if (this.platform() === this.MOBILE) {
+        form.takeBackButton();
+      }
+      if (this.fullscreen() && this.shown()) {
+        form.presentPage();
+      }
+    });
   }
 
   private emit<T>(emitter: { emit(value: T): void }, value: T): void {
@@ -444,10 +451,30 @@ export class VantoDialogComponent extends VantoBaseComponent implements OnInit {
   }
 }
 
-/** The elements of a space-separated id list, as an `aria-labelledby` value names them. */
-function elementsByIds(document: Document, ids: string): Element[] {
-  return ids
-    .split(/\s+/)
-    .map((id) => document.getElementById(id))
-    .filter((element): element is HTMLElement => element !== null);
+/**
+ * Focuses the element, or else the first control inside it that takes the focus. A widget marked
+ * as a whole (a `vanto-button`) holds the focus on its host only until its form has drawn its
+ * native button, which may lie in a kit's shadow tree. Returns whether the focus landed inside.
+ */
+function focusWithin(element: HTMLElement): boolean {
+  const document = element.ownerDocument;
+  for (const candidate of [element, ...controlsWithin(element)]) {
+    candidate.focus();
+    const active = document.activeElement;
+    if (active && element.contains(active)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+function* controlsWithin(root: Element | ShadowRoot): Generator<HTMLElement> {
+  for (const element of root.querySelectorAll<HTMLElement>('*')) {
+    if (element.matches(FOCUSABLE)) {
+      yield element;
+    }
+    if (element.shadowRoot) {
+      yield* controlsWithin(element.shadowRoot);
+    }
+  }
 }

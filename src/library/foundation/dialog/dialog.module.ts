@@ -1,17 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { NzModalModule } from 'ng-zorro-antd/modal';
 import { VantoBaseModule } from '../base/base.module';
 import { VantoButtonModule } from '../button/button.module';
 import { VantoIconModule } from '../icon/icon.module';
 import { VantoDialogComponent } from './dialog.component';
 import { VantoMobileDialogComponent } from './mobile-dialog.component';
 
-/** `vanto-dialog` and its full-screen page, for features that import modules. */
+/**
+ * `vanto-dialog` and its full-screen page, for features that import modules. No kit module here:
+ * each form brings its own kit when it loads.
+ */
 @NgModule({
   imports: [
     CommonModule,
-    NzModalModule,
     VantoBaseModule,
     VantoIconModule,
     VantoButtonModule,

@@ -72,6 +72,7 @@ export type DialogDemoPart = 'title' | 'footer' | 'two' | 'deprecated' | 'box';
         <ng-template #deleteTitle><h2>Delete saved journey?</h2></ng-template>
         <ng-template #deleteFooter>
           <vanto-button
+            cdkFocusInitial
             [platform]="platform()"
             type="secondary"
             label="Keep"

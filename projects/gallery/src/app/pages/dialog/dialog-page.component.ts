@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { FormPairComponent } from '../../shared/form-pair.component';
 import { DialogDemoComponent } from './dialog-demo.component';
 
