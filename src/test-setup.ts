@@ -10,6 +10,8 @@ if (!('part' in Element.prototype)) {
 await Promise.all([
   import('./library/foundation/button/button.desktop'),
   import('./library/foundation/button/button.mobile'),
+  import('./library/foundation/dropdown/dropdown.desktop'),
+  import('./library/foundation/dropdown/dropdown.mobile'),
 ]);
 
 export {};

@@ -1,0 +1,174 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { NzDropdownModule } from 'ng-zorro-antd/dropdown';
+import { NzSubMenuComponent } from 'ng-zorro-antd/menu';
+import { VantoAccessibilityListModule } from '../accessibility-list/accessibility-list.module';
+import { VantoAccessibilityListDirective } from '../accessibility-list/accessibility-list.directive';
+import { VantoAccessibilitySubListDirective } from '../accessibility-list/accessibility-sub-list.directive';
+import { VantoIconComponent } from '../icon/icon.component';
+import { VantoDropdownEntryDirective } from './dropdown-entry.directive';
+import { VantoDropdownItem } from './dropdown-item';
+import { VantoDropdownDesktopForm, VantoDropdownState } from './dropdown-state';
+import { VANTO_DROPDOWN_SETTINGS } from './dropdown.settings';
+
+/** Keys told apart by their physical place, so that a layout's own texts do not matter. */
+const SUB_MENU_ENTER_CODES = ['Enter', 'NumpadEnter', 'Space'];
+
+/**
+ * The desktop form of `vanto-dropdown`: the desktop kit's dropdown and menu, driven from the
+ * keyboard by the roving-focus lists.
+ */
+@Component({
+  selector: 'vanto-dropdown-desktop',
+  imports: [
+    NgTemplateOutlet,
+    NzDropdownModule,
+    VantoIconComponent,
+    VantoAccessibilityListModule,
+    VantoDropdownEntryDirective,
+  ],
+  templateUrl: './dropdown.desktop.html',
+  styleUrl: './dropdown.desktop.scss',
+  // The menus are drawn in the kit's overlays, outside this element.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
+  protected readonly state = inject(VantoDropdownState);
+  private readonly trigger = viewChild.required<ElementRef<HTMLElement>>('desktopTrigger');
+  private readonly menuList = viewChild(VantoAccessibilityListDirective);
+  private readonly subLists = viewChildren(VantoAccessibilitySubListDirective);
+  private readonly subMenus = viewChildren(NzSubMenuComponent);
+  private readonly settings = inject(VANTO_DROPDOWN_SETTINGS);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor() {
+    this.state.attachDesktopForm(this);
+    afterNextRender(() => this.state.attachTrigger(this.trigger().nativeElement));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.timers.forEach((timer) => clearTimeout(timer));
+    });
+  }
+
+  onSubMenuParentKeyUp(subMenu: NzSubMenuComponent, index: number, event: KeyboardEvent): void {
+    if (SUB_MENU_ENTER_CODES.includes(event.code)) {
+      // Every other sub-menu closes; this one is left out because telling the kit that the
+      // pointer left it would shut it again 150 ms after it opens.
+      this.closeSubMenus(this.subMenus().filter((other) => other !== subMenu));
+      this.enterSubMenu(subMenu, index);
+    } else if (event.key === 'Escape') {
+      this.state.closeOntoTrigger();
+    }
+  }
+
+  enterSubMenu(subMenu: NzSubMenuComponent, index: number): void {
+    if (subMenu.nzDisabled) {
+      return;
+    }
+    subMenu.setOpenStateWithoutDebounce(true);
+    // The kit draws the opened sub-menu in the next turn.
+    this.schedule(() => {
+      const rank = this.state
+        .entries()
+        .slice(0, index + 1)
+        .filter((entry) => entry.children).length;
+      this.subLists()[rank - 1]?.focusOnActiveMenuItem();
+    }, 0);
+  }
+
+  focusOnSubMenuParent(subMenu: NzSubMenuComponent): void {
+    const rank = this.subMenus().indexOf(subMenu);
+    // Every entry is one item of the top-level list, so an entry's position is its item's index.
+    const parents = this.state
+      .entries()
+      .flatMap((entry, position) => (entry.children ? [position] : []));
+    this.schedule(() => this.menuList()?.focusOnMenuItem(parents[rank]), 0);
+  }
+
+  focusOnActiveTopLevelMenuItem(): void {
+    this.schedule(() => {
+      if (this.state.visible()) {
+        this.menuList()?.focusOnActiveMenuItem();
+      }
+    }, this.settings.keyboardFocusDelay);
+  }
+
+  closeAllSubMenus(): void {
+    this.closeSubMenus(this.subMenus());
+  }
+
+  protected onLeafKeyUp(item: VantoDropdownItem, event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      this.state.closeOntoTrigger();
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      this.state.onItemClicked(item);
+    }
+  }
+
+  protected onChildKeyUp(
+    item: VantoDropdownItem,
+    subMenu: NzSubMenuComponent,
+    event: KeyboardEvent,
+  ): void {
+    if (event.key === 'Escape') {
+      subMenu.toggleSubMenu();
+      this.focusOnSubMenuParent(subMenu);
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      this.state.onItemClicked(item);
+    }
+  }
+
+  /** Keys pressed anywhere in a desktop menu or sub-menu. */
+  protected onMenuKeydown(event: KeyboardEvent): void {
+    switch (event.key) {
+      case 'Tab':
+        // The key's own action then carries the focus on from the trigger.
+        this.state.focus();
+        this.state.onVisibleChange(false);
+        return;
+      case 'Escape':
+        // Released, Escape closes the menu or sub-menu; pressed, the kits would close it under
+        // the focus, which would then fall to the page.
+        event.stopPropagation();
+        return;
+      case ' ':
+        // Space released on an entry acts on it; pressed, it would scroll the page. A field of
+        // the screen's own inside the menu keeps its spaces.
+        if (event.target instanceof Element && event.target.getAttribute('role') === 'menuitem') {
+          event.preventDefault();
+        }
+        return;
+    }
+  }
+
+  private closeSubMenus(subMenus: readonly NzSubMenuComponent[]): void {
+    for (const subMenu of subMenus) {
+      subMenu.setOpenStateWithoutDebounce(false);
+      // Also what the kit remembers of the pointer, which would otherwise keep the menu open.
+      subMenu.setMouseEnterState(false);
+    }
+  }
+
+  private schedule(work: () => void, delay: number): void {
+    if (this.destroyed) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delay);
+    this.timers.add(timer);
+  }
+}
