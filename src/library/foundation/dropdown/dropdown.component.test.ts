@@ -107,8 +107,13 @@ class FakePopover {
 
 class FakePopoverController {
   readonly popovers: FakePopover[] = [];
+  /** Milliseconds the kit takes to make a popover (it loads and draws the content first). */
+  creationDelay = 0;
   private readonly appRef = TestBed.inject(ApplicationRef);
   create = async (options: Record<string, unknown>): Promise<HTMLElement> => {
+    if (this.creationDelay) {
+      await new Promise((resolve) => setTimeout(resolve, this.creationDelay));
+    }
     const popover = new FakePopover(options, this.appRef);
     this.popovers.push(popover);
     return popover.element;
@@ -614,6 +619,41 @@ describe('VantoDropdownComponent', () => {
       await advance(0);
       expect(popovers.popovers).toHaveLength(1);
       expect(host.events).toEqual([true]);
+    });
+
+    it('opens one popover however often it is tapped while the kit makes it', async () => {
+      await render(favourites());
+      popovers.creationDelay = 50;
+      trigger().click();
+      await advance(20);
+      trigger().click();
+      key(trigger(), 'keyup', 'Enter');
+      await advance(100);
+      expect(popovers.popovers).toHaveLength(1);
+      expect(host.events).toEqual([true]);
+      expect(document.activeElement).toBe(item('Move up'));
+
+      item('Close').click();
+      await advance(0);
+      trigger().click();
+      await advance(100);
+      expect(popovers.popovers).toHaveLength(2);
+      expect(host.events).toEqual([true, false, true]);
+    });
+
+    it('after the kit failed to make a popover, reports it closed and opens on the next tap', async () => {
+      await render(favourites());
+      const create = popovers.create;
+      popovers.create = () => Promise.reject(new Error('no popover'));
+      await expect(host.dropdown().displayMobilePopover(new MouseEvent('click'))).rejects.toThrow(
+        'no popover',
+      );
+      expect(host.events).toEqual([true, false]);
+
+      popovers.create = create;
+      trigger().click();
+      await advance(0);
+      expect(popovers.popovers).toHaveLength(1);
     });
 
     it('with template content draws it in the popover and moves no focus', async () => {

@@ -44,6 +44,8 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
   private readonly document = inject(DOCUMENT);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private popover?: HTMLIonPopoverElement;
+  /** Whether a popover is being made or is shown: from the tap that asks for it to its dismissal. */
+  private opened = false;
   private destroyed = false;
 
   constructor() {
@@ -57,22 +59,34 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
   }
 
   async displayPopover(event: Event): Promise<void> {
-    if (this.popover) {
+    // Settled before the kit is asked: it takes a while to make the popover, and a tap meanwhile
+    // would otherwise make a second one.
+    if (this.opened) {
       return;
     }
+    this.opened = true;
     this.state.onVisibleChange(true);
-    const popover = await this.kit.popovers.create({
-      component: VantoMobileDropdownComponent,
-      componentProps: { modalContent: this.popoverContent() },
-      translucent: true,
-      event,
-      cssClass: 'mobile-dropdown',
-      // The kit marks its popover modal but gives it no role; named after the trigger that opened it.
-      htmlAttributes: { role: 'dialog', 'aria-labelledby': this.state.dropdownTriggerId },
-    });
+    let popover: HTMLIonPopoverElement;
+    try {
+      popover = await this.kit.popovers.create({
+        component: VantoMobileDropdownComponent,
+        componentProps: { modalContent: this.popoverContent() },
+        translucent: true,
+        event,
+        cssClass: 'mobile-dropdown',
+        // The kit marks its popover modal but gives it no role; named after the trigger that opened it.
+        htmlAttributes: { role: 'dialog', 'aria-labelledby': this.state.dropdownTriggerId },
+      });
+    } catch (error) {
+      // Nothing was opened, so the next tap tries again.
+      this.opened = false;
+      this.state.onVisibleChange(false);
+      throw error;
+    }
     this.popover = popover;
     void popover.onDidDismiss().then(() => {
       this.popover = undefined;
+      this.opened = false;
       // A popover dismissed because its screen went away has no one left to tell.
       if (this.destroyed) {
         return;
