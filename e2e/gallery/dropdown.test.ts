@@ -114,6 +114,39 @@ test.describe('dropdown', () => {
       });
     }
 
+    // For about 350 ms after closing, the kit still plays the old menu's closing animation.
+    for (const { closing, key } of [
+      { closing: 'Escape', key: 'Escape' },
+      { closing: 'choosing by Enter', key: 'Enter' },
+      { closing: 'choosing by Space', key: 'Space' },
+    ]) {
+      test(`opens on every Enter pressed soon after ${closing}`, async ({ page }) => {
+        for (const wait of [0, 150, 200, 250, 300, 350]) {
+          await openWithKeys(page);
+          await page.keyboard.press(key);
+          await expect(trigger(page)).toHaveAttribute('aria-expanded', 'false');
+          await page.waitForTimeout(wait);
+          await page.keyboard.press('Enter');
+          await expect(entry(page, 'Move up'), `reopened ${wait} ms after closing`).toBeFocused();
+          await page.keyboard.press('Escape');
+          await expect(entry(page, 'Move up')).toBeHidden();
+        }
+      });
+    }
+
+    test('opens on a click soon after closing', async ({ page }) => {
+      for (const wait of [150, 250, 350]) {
+        await openWithKeys(page);
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(wait);
+        await trigger(page).click();
+        await expect(entry(page, 'Move up'), `reopened ${wait} ms after closing`).toBeVisible();
+        await expect(form(page, 'desktop')).toContainText('The menu is open.');
+        await page.keyboard.press('Escape');
+        await expect(entry(page, 'Move up')).toBeHidden();
+      }
+    });
+
     test('a child is chosen once from the sub-menu; Escape there closes only the sub-menu', async ({
       page,
     }) => {

@@ -2,14 +2,19 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
+  Renderer2,
   ViewEncapsulation,
   afterNextRender,
+  effect,
   inject,
+  untracked,
   viewChild,
   viewChildren,
 } from '@angular/core';
+import { SLIDE_DOWN_ANIMATION_CLASS, SLIDE_UP_ANIMATION_CLASS } from 'ng-zorro-antd/core/animation';
 import { NzDropdownModule } from 'ng-zorro-antd/dropdown';
 import { NzSubMenuComponent } from 'ng-zorro-antd/menu';
 import { VantoAccessibilityListModule } from '../accessibility-list/accessibility-list.module';
@@ -23,6 +28,11 @@ import { VANTO_DROPDOWN_SETTINGS } from './dropdown.settings';
 
 /** Keys told apart by their physical place, so that a layout's own texts do not matter. */
 const SUB_MENU_ENTER_CODES = ['Enter', 'NumpadEnter', 'Space'];
+
+/** Classes the kit puts on its menu box while the box plays its closing animation. */
+const CLOSING_CLASSES = [SLIDE_UP_ANIMATION_CLASS, SLIDE_DOWN_ANIMATION_CLASS].map(
+  (classes) => classes.leave.split(' ')[0],
+);
 
 /**
  * The desktop form of `vanto-dropdown`: the desktop kit's dropdown and menu, driven from the
@@ -50,16 +60,45 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
   private readonly subLists = viewChildren(VantoAccessibilitySubListDirective);
   private readonly subMenus = viewChildren(NzSubMenuComponent);
   private readonly settings = inject(VANTO_DROPDOWN_SETTINGS);
+  private readonly document = inject(DOCUMENT);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  /** Whether the menu was asked to open since it was last closed. */
+  private openingAsked = false;
 
   constructor() {
     this.state.attachDesktopForm(this);
     afterNextRender(() => this.state.attachTrigger(this.trigger().nativeElement));
+    // Every way of opening, from the keyboard or from outside, ends in `visible`.
+    effect(() => {
+      if (this.state.visible()) {
+        untracked(() => this.openingAskedFor());
+      } else {
+        this.openingAsked = false;
+      }
+    });
+    // A close that the kit carries out just before an opening starts its animation a moment later.
+    const stopListening = inject(Renderer2).listen(
+      this.document,
+      'animationstart',
+      (event: AnimationEvent) => {
+        if (this.openingAsked && event.target === this.closingMenuBox()) {
+          this.endClosingAnimation();
+        }
+      },
+    );
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.timers.forEach((timer) => clearTimeout(timer));
+      stopListening();
     });
+  }
+
+  /** A click or a pointer over the trigger that the kit takes as a request to open the menu. */
+  protected pointerOpening(gesture: 'click' | 'hover'): void {
+    if (gesture === this.state.trigger() && !this.state.visible()) {
+      this.openingAskedFor();
+    }
   }
 
   onSubMenuParentKeyUp(subMenu: NzSubMenuComponent, index: number, event: KeyboardEvent): void {
@@ -151,6 +190,31 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
         }
         return;
     }
+  }
+
+  /**
+   * The menu is about to be opened again. The kit keeps the previous menu's overlay until that
+   * menu's closing animation ends, and opens the new menu in that same overlay; Angular then ends
+   * the old animation at once, in the middle of the kit's opening, and the kit disposes the
+   * overlay it is opening into: the opening throws and is lost. Ending the animation first lets
+   * the kit dispose the old overlay before it opens a fresh one.
+   */
+  private openingAskedFor(): void {
+    this.openingAsked = true;
+    this.endClosingAnimation();
+  }
+
+  /** The kit's box around this menu while it plays its closing animation. */
+  private closingMenuBox(): Element | null {
+    const box = this.document
+      .getElementById(this.state.dropdownOverlayId)
+      ?.closest('.ant-dropdown');
+    return box && CLOSING_CLASSES.some((name) => box.classList.contains(name)) ? box : null;
+  }
+
+  /** Ends a closing animation the way Angular itself cancels one: with its end event. */
+  private endClosingAnimation(): void {
+    this.closingMenuBox()?.dispatchEvent(new Event('animationend'));
   }
 
   private closeSubMenus(subMenus: readonly NzSubMenuComponent[]): void {
