@@ -278,6 +278,22 @@ test.describe('dropdown', () => {
       await expect(form(page, 'mobile')).toContainText('Choices made: 1');
     });
 
+    test("an open parent holds its children's list in its own list item", async ({ page }) => {
+      await trigger(page).click();
+      await item(page, 'Share').click();
+      await expect(item(page, 'By email')).toBeVisible();
+
+      const share = page.locator('ion-item', { hasText: /^\s*Share\s*$/ });
+      const parent = popover(page).getByRole('listitem').filter({ has: share });
+      await expect(parent).toHaveCount(1);
+      await expect(parent.getByRole('list').getByRole('listitem')).toHaveText([
+        'By email',
+        'As a link',
+        'Print',
+      ]);
+      // The page check at the end runs axe on the popover as it is now, with the parent open.
+    });
+
     test('the hidden Close button dismisses the popover', async ({ page }) => {
       await openWithKeys(page);
       const close = item(page, 'Close');

@@ -732,6 +732,22 @@ describe('VantoDropdownComponent', () => {
       expect(popover().dismissals).toBe(1);
     });
 
+    it("an open parent's children sit in the parent's list item, beside the parent's own item", async () => {
+      const [, share, ...rest] = favourites();
+      await open([share, ...rest]);
+      expect(document.activeElement).toBe(item('Share'));
+      item('Share').click();
+      await advance(0);
+
+      const parent = item('Share').parentElement!;
+      expect(parent.getAttribute('role')).toBe('listitem');
+      expect(parent.parentElement?.id).toBe(host.dropdown().dropdownOverlayId);
+      expect(parent.querySelector('.second-level')?.textContent).toContain('By email');
+      // The kit makes every item of a list a list item; this one already sits in one.
+      expect(item('Share').hasAttribute('role')).toBe(false);
+      expect(item('Remove').getAttribute('role')).toBe('listitem');
+    });
+
     it('a parent shown again hides its children', async () => {
       await open();
       item('Share').click();

@@ -17,6 +17,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { VantoIconComponent } from '../icon/icon.component';
 import { VantoMobileKit } from '../mobile-kit/mobile-kit';
+import { VantoDropdownParentItemDirective } from './dropdown-parent-item.directive';
 import { VantoDropdownMobileForm, VantoDropdownState } from './dropdown-state';
 import { VantoMobileDropdownComponent } from './mobile-dropdown.component';
 
@@ -26,7 +27,14 @@ import { VantoMobileDropdownComponent } from './mobile-dropdown.component';
  */
 @Component({
   selector: 'vanto-dropdown-mobile',
-  imports: [NgTemplateOutlet, IonList, IonItem, IonLabel, VantoIconComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonList,
+    IonItem,
+    IonLabel,
+    VantoIconComponent,
+    VantoDropdownParentItemDirective,
+  ],
   templateUrl: './dropdown.mobile.html',
   styleUrl: './dropdown.mobile.scss',
   // The entries are drawn in the kit's popover, outside this element.
@@ -114,8 +122,9 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
   }
 
   private async focusFirstEntry(popover: HTMLIonPopoverElement): Promise<void> {
+    const list = `#${this.state.dropdownOverlayId}`;
     const first = popover.querySelector<HTMLIonItemElement>(
-      `#${this.state.dropdownOverlayId} > ion-item`,
+      `${list} > ion-item, ${list} > .vanto-mobile-dropdown-parent > ion-item`,
     );
     await first?.componentOnReady?.();
     const button = first?.shadowRoot?.querySelector('button') ?? first;
