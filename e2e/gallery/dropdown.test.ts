@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 
 /** Text of the element that has the focus, looking through a shadow host to what it holds. */
@@ -318,6 +318,35 @@ test.describe('dropdown', () => {
       await page.keyboard.press('Home');
       await page.keyboard.type('x');
       await expect(field).toHaveValue('x4 N');
+    });
+  });
+
+  test.describe('left unbound', () => {
+    const trigger = (page: Page) => page.getByTestId('detected').locator('.vanto-dropdown-trigger');
+    const detected = (page: Page) => page.getByTestId('detected');
+
+    test('takes the desktop form in a desktop browser', async ({ page }) => {
+      await trigger(page).click();
+      await desktopMenu(page).getByRole('menuitem', { name: 'Rename', exact: true }).click();
+      await expect(detected(page)).toContainText('Last chosen: Rename');
+      await expect(popover(page)).toHaveCount(0);
+    });
+
+    test.describe('on an iPhone', () => {
+      const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
+      test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+
+      test('takes the mobile form, whose parents open in place to a tap', async ({ page }) => {
+        const item = (name: string) =>
+          popover(page)
+            .locator('ion-item')
+            .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+        await trigger(page).tap();
+        await item('Share').tap();
+        await item('By email').tap();
+        await expect(popover(page)).toHaveCount(0);
+        await expect(detected(page)).toContainText('Last chosen: By email');
+      });
     });
   });
 });
