@@ -77,7 +77,8 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
         this.openingAsked = false;
       }
     });
-    // A close that the kit carries out just before an opening starts its animation a moment later.
+    // The closing animation starts a frame after the kit closes the menu: an opening asked for
+    // in that frame ends it as soon as it starts.
     const stopListening = inject(Renderer2).listen(
       this.document,
       'animationstart',
