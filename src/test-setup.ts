@@ -12,6 +12,8 @@ await Promise.all([
   import('./library/foundation/button/button.mobile'),
   import('./library/foundation/dialog/dialog.desktop'),
   import('./library/foundation/dialog/dialog.mobile'),
+  import('./library/foundation/dropdown/dropdown.desktop'),
+  import('./library/foundation/dropdown/dropdown.mobile'),
 ]);
 
 export {};

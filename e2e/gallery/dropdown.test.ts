@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, devices } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 
 /** Text of the element that has the focus, looking through a shadow host to what it holds. */
@@ -113,6 +113,39 @@ test.describe('dropdown', () => {
         await expect(form(page, 'desktop')).toContainText('Choices made: 1');
       });
     }
+
+    // For about 350 ms after closing, the kit still plays the old menu's closing animation.
+    for (const { closing, key } of [
+      { closing: 'Escape', key: 'Escape' },
+      { closing: 'choosing by Enter', key: 'Enter' },
+      { closing: 'choosing by Space', key: 'Space' },
+    ]) {
+      test(`opens on every Enter pressed soon after ${closing}`, async ({ page }) => {
+        for (const wait of [0, 150, 200, 250, 300, 350]) {
+          await openWithKeys(page);
+          await page.keyboard.press(key);
+          await expect(trigger(page)).toHaveAttribute('aria-expanded', 'false');
+          await page.waitForTimeout(wait);
+          await page.keyboard.press('Enter');
+          await expect(entry(page, 'Move up'), `reopened ${wait} ms after closing`).toBeFocused();
+          await page.keyboard.press('Escape');
+          await expect(entry(page, 'Move up')).toBeHidden();
+        }
+      });
+    }
+
+    test('opens on a click soon after closing', async ({ page }) => {
+      for (const wait of [150, 250, 350]) {
+        await openWithKeys(page);
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(wait);
+        await trigger(page).click();
+        await expect(entry(page, 'Move up'), `reopened ${wait} ms after closing`).toBeVisible();
+        await expect(form(page, 'desktop')).toContainText('The menu is open.');
+        await page.keyboard.press('Escape');
+        await expect(entry(page, 'Move up')).toBeHidden();
+      }
+    });
 
     test('a child is chosen once from the sub-menu; Escape there closes only the sub-menu', async ({
       page,
@@ -245,6 +278,22 @@ test.describe('dropdown', () => {
       await expect(form(page, 'mobile')).toContainText('Choices made: 1');
     });
 
+    test("an open parent holds its children's list in its own list item", async ({ page }) => {
+      await trigger(page).click();
+      await item(page, 'Share').click();
+      await expect(item(page, 'By email')).toBeVisible();
+
+      const share = page.locator('ion-item', { hasText: /^\s*Share\s*$/ });
+      const parent = popover(page).getByRole('listitem').filter({ has: share });
+      await expect(parent).toHaveCount(1);
+      await expect(parent.getByRole('list').getByRole('listitem')).toHaveText([
+        'By email',
+        'As a link',
+        'Print',
+      ]);
+      // The page check at the end runs axe on the popover as it is now, with the parent open.
+    });
+
     test('the hidden Close button dismisses the popover', async ({ page }) => {
       await openWithKeys(page);
       const close = item(page, 'Close');
@@ -269,6 +318,35 @@ test.describe('dropdown', () => {
       await page.keyboard.press('Home');
       await page.keyboard.type('x');
       await expect(field).toHaveValue('x4 N');
+    });
+  });
+
+  test.describe('left unbound', () => {
+    const trigger = (page: Page) => page.getByTestId('detected').locator('.vanto-dropdown-trigger');
+    const detected = (page: Page) => page.getByTestId('detected');
+
+    test('takes the desktop form in a desktop browser', async ({ page }) => {
+      await trigger(page).click();
+      await desktopMenu(page).getByRole('menuitem', { name: 'Rename', exact: true }).click();
+      await expect(detected(page)).toContainText('Last chosen: Rename');
+      await expect(popover(page)).toHaveCount(0);
+    });
+
+    test.describe('on an iPhone', () => {
+      const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = devices['iPhone 13'];
+      test.use({ userAgent, viewport, deviceScaleFactor, isMobile, hasTouch });
+
+      test('takes the mobile form, whose parents open in place to a tap', async ({ page }) => {
+        const item = (name: string) =>
+          popover(page)
+            .locator('ion-item')
+            .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) });
+        await trigger(page).tap();
+        await item('Share').tap();
+        await item('By email').tap();
+        await expect(popover(page)).toHaveCount(0);
+        await expect(detected(page)).toContainText('Last chosen: By email');
+      });
     });
   });
 });

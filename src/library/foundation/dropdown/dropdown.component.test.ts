@@ -107,8 +107,13 @@ class FakePopover {
 
 class FakePopoverController {
   readonly popovers: FakePopover[] = [];
+  /** Milliseconds the kit takes to make a popover (it loads and draws the content first). */
+  creationDelay = 0;
   private readonly appRef = TestBed.inject(ApplicationRef);
   create = async (options: Record<string, unknown>): Promise<HTMLElement> => {
+    if (this.creationDelay) {
+      await new Promise((resolve) => setTimeout(resolve, this.creationDelay));
+    }
     const popover = new FakePopover(options, this.appRef);
     this.popovers.push(popover);
     return popover.element;
@@ -616,6 +621,41 @@ describe('VantoDropdownComponent', () => {
       expect(host.events).toEqual([true]);
     });
 
+    it('opens one popover however often it is tapped while the kit makes it', async () => {
+      await render(favourites());
+      popovers.creationDelay = 50;
+      trigger().click();
+      await advance(20);
+      trigger().click();
+      key(trigger(), 'keyup', 'Enter');
+      await advance(100);
+      expect(popovers.popovers).toHaveLength(1);
+      expect(host.events).toEqual([true]);
+      expect(document.activeElement).toBe(item('Move up'));
+
+      item('Close').click();
+      await advance(0);
+      trigger().click();
+      await advance(100);
+      expect(popovers.popovers).toHaveLength(2);
+      expect(host.events).toEqual([true, false, true]);
+    });
+
+    it('after the kit failed to make a popover, reports it closed and opens on the next tap', async () => {
+      await render(favourites());
+      const create = popovers.create;
+      popovers.create = () => Promise.reject(new Error('no popover'));
+      await expect(host.dropdown().displayMobilePopover(new MouseEvent('click'))).rejects.toThrow(
+        'no popover',
+      );
+      expect(host.events).toEqual([true, false]);
+
+      popovers.create = create;
+      trigger().click();
+      await advance(0);
+      expect(popovers.popovers).toHaveLength(1);
+    });
+
     it('with template content draws it in the popover and moves no focus', async () => {
       host.withTemplate.set(true);
       await render();
@@ -690,6 +730,22 @@ describe('VantoDropdownComponent', () => {
       await advance(0);
       expect(chosen).toEqual([report.children![1]]);
       expect(popover().dismissals).toBe(1);
+    });
+
+    it("an open parent's children sit in the parent's list item, beside the parent's own item", async () => {
+      const [, share, ...rest] = favourites();
+      await open([share, ...rest]);
+      expect(document.activeElement).toBe(item('Share'));
+      item('Share').click();
+      await advance(0);
+
+      const parent = item('Share').parentElement!;
+      expect(parent.getAttribute('role')).toBe('listitem');
+      expect(parent.parentElement?.id).toBe(host.dropdown().dropdownOverlayId);
+      expect(parent.querySelector('.second-level')?.textContent).toContain('By email');
+      // The kit makes every item of a list a list item; this one already sits in one.
+      expect(item('Share').hasAttribute('role')).toBe(false);
+      expect(item('Remove').getAttribute('role')).toBe('listitem');
     });
 
     it('a parent shown again hides its children', async () => {

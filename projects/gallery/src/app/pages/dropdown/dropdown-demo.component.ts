@@ -85,7 +85,8 @@ interface StopEntry extends VantoDropdownItem {
   `,
 })
 export class DropdownDemoComponent {
-  readonly platform = input.required<VantoPlatform>();
+  /** Left unbound, the dropdown takes its form from the user agent. */
+  readonly platform = input<VantoPlatform>();
   readonly part = input.required<'entries' | 'template'>();
 
   protected readonly open = signal(false);

@@ -24,6 +24,11 @@ import { DropdownDemoComponent } from './dropdown-demo.component';
       <gallery-dropdown-demo desktop platform="desktop" part="template" />
       <gallery-dropdown-demo mobile platform="mobile" part="template" />
     </gallery-form-pair>
+
+    <section aria-labelledby="dropdown-detected-heading" data-testid="detected">
+      <h2 id="dropdown-detected-heading">Detected from this browser</h2>
+      <gallery-dropdown-demo part="entries" />
+    </section>
   `,
 })
 export class DropdownPageComponent {}
