@@ -39,17 +39,40 @@ export class VantoButtonMobileComponent {
     afterNextRender(() => {
       const kit: KitElement = this.kitButton().nativeElement;
       void (kit.componentOnReady?.() ?? Promise.resolve()).then(() => {
-        const shadow = kit.shadowRoot;
-        const native = (shadow?.querySelector('button') ?? shadow?.firstElementChild) as
-          HTMLElement | undefined;
-        if (native && !destroyRef.destroyed) {
-          this.native.set(native);
-          this.state.attachInnerButton(native);
+        if (!destroyRef.destroyed) {
+          this.findNativeButton(kit, destroyRef);
         }
       });
     });
     this.writeAriaState();
     this.writeTabIndex();
+  }
+
+  /**
+   * Finds the native button in the kit's shadow tree. The kit draws that tree on its own schedule
+   * (not every build of it has `componentOnReady`), so a tree still empty is watched until the
+   * button is in it.
+   */
+  private findNativeButton(kit: HTMLElement, destroyRef: DestroyRef): void {
+    const shadow = kit.shadowRoot;
+    const attach = (native: HTMLElement): void => {
+      this.native.set(native);
+      this.state.attachInnerButton(native);
+    };
+    const found = shadow?.querySelector('button');
+    if (found || !shadow) {
+      attach(found ?? kit);
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      const native = shadow.querySelector('button');
+      if (native) {
+        observer.disconnect();
+        attach(native);
+      }
+    });
+    observer.observe(shadow, { childList: true, subtree: true });
+    destroyRef.onDestroy(() => observer.disconnect());
   }
 
   /**
