@@ -140,8 +140,11 @@ export class VantoButtonComponent extends VantoBaseComponent implements VantoBut
   override ngOnInit(): void {
     super.ngOnInit();
     const platform = this.platform();
-    if (platform === this.DESKTOP || platform === this.MOBILE) {
-      // Until its form is drawn the button has no native button; the host holds the focus.
+    // On a phone the kit draws its native button late; until then the host holds the focus.
+    if (
+      this.platformService.isMobile() &&
+      (platform === this.DESKTOP || platform === this.MOBILE)
+    ) {
       this.host.setAttribute('tabindex', '0');
     }
   }
