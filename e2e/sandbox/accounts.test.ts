@@ -3,7 +3,7 @@ import { SignJWT, jwtVerify } from 'jose';
 import codes from '../../sandbox/data/accounts/mail-codes.json';
 import settings from '../../sandbox/data/accounts/token-settings.json';
 import users from '../../sandbox/data/accounts/users.json';
-import { SANDBOX_URL } from '../support/fixtures';
+import { SANDBOX_URL } from '../support/test-servers';
 import {
   addScenario,
   BASE,

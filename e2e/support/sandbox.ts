@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import { SignJWT } from 'jose';
 import settings from '../../sandbox/data/accounts/token-settings.json';
-import { SANDBOX_URL, expect } from './fixtures';
+import { expect } from './fixtures';
+import { SANDBOX_URL } from './test-servers';
 
 /** One request as the sandbox logged it. */
 export interface LoggedRequest {
