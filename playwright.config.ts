@@ -23,9 +23,10 @@ function staticServer(folder: string, url: string) {
 
 export default defineConfig({
   testMatch: '**/*.test.ts',
-  // One worker: every test resets the one shared sandbox (its request log and scenarios).
-  fullyParallel: false,
-  workers: 1,
+  // Every test has a sandbox session of its own (e2e/support/sandbox-session.ts), so tests of
+  // one file may run side by side too.
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : '50%',
   forbidOnly: !!process.env['CI'],
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { BASE, KEYS } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
-import { addScenario, received, type LoggedRequest } from '../support/sandbox';
+import { addScenario, received } from '../support/sandbox';
 
 const SITUATIONS = `${BASE.public}/situations/stops`;
 const USER = `${BASE.authenticated}/user`;
@@ -223,22 +223,43 @@ test.describe('retries and time-outs', () => {
     return check;
   }
 
-  const gapsOf = (calls: LoggedRequest[]) =>
-    calls.slice(1).map((call, i) => Date.parse(call.time) - Date.parse(calls[i].time));
+  /**
+   * When the page sent each attempt, by the page's clock, which the app's timers run on. The
+   * sandbox's arrival times would add each attempt's own trip, its CORS preflight among it, and a
+   * busy machine stretches those unevenly. Call before the page opens.
+   */
+  async function watchAttempts(page: Page): Promise<() => Promise<number[]>> {
+    await page.addInitScript((path) => {
+      const sent: number[] = [];
+      (window as unknown as { attempts: number[] }).attempts = sent;
+      const { open } = XMLHttpRequest.prototype;
+      // The request goes out in the same turn as it is opened.
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (new URL(String(args[1]), location.href).pathname === path) {
+          sent.push(performance.now());
+        }
+        return (open as (...openArgs: unknown[]) => void).apply(this, args);
+      };
+    }, SLOW);
+    return () => page.evaluate(() => (window as unknown as { attempts: number[] }).attempts);
+  }
+
+  const gapsOf = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
 
   test('a timed-out call is sent again after 250 ms, three attempts in all', async ({
     page,
     request,
   }) => {
     await addScenario(request, { path: SLOW, delayMs: 2000, body: {} });
+    const attempts = await watchAttempts(page);
 
     const check = await callWithTimeout(page, '300');
 
     await expect(check.result).toHaveText('time-out header: failed TimeoutError');
-    const calls = await received(request, SLOW);
-    expect(calls).toHaveLength(3);
+    expect(await received(request, SLOW)).toHaveLength(3);
+    expect(await attempts()).toHaveLength(3);
     // Each attempt waits its 300 ms, then the retry waits 250 ms.
-    for (const gap of gapsOf(calls)) {
+    for (const gap of gapsOf(await attempts())) {
       expect(gap).toBeGreaterThanOrEqual(540);
     }
     await page.waitForTimeout(1000);
@@ -262,12 +283,14 @@ test.describe('retries and time-outs', () => {
   }) => {
     await addScenario(request, { path: SLOW, delayMs: 6000, body: { late: true }, times: 1 });
     await addScenario(request, { path: SLOW, body: { inTime: true } });
+    const attempts = await watchAttempts(page);
 
     const check = await callWithTimeout(page, '5000');
 
     await expect(check.result).toHaveText('time-out header: 200', { timeout: 10000 });
     const calls = await received(request, SLOW);
     expect(calls.map((call) => call.headers['timeout'])).toEqual(['5000', '5000']);
-    expect(gapsOf(calls)[0]).toBeGreaterThanOrEqual(5240);
+    expect(await attempts()).toHaveLength(2);
+    expect(gapsOf(await attempts())[0]).toBeGreaterThanOrEqual(5240);
   });
 });

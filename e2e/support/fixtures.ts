@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base } from '@playwright/test';
-import { SANDBOX_URL, TEST_PORTS } from './test-servers';
+import { expect, test as sessionTest } from './sandbox-session';
+import { TEST_PORTS } from './test-servers';
 
-export { SANDBOX_URL };
+export { SANDBOX_URL } from './test-servers';
 
 interface PageCheckOptions {
   /** Console errors a test provokes on purpose (a failing call, say). */
@@ -14,14 +14,13 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /**
  * Every page a test opens must load without console errors, ask no local server that the tests
  * did not start (`npm start`'s sandbox, say) and pass axe with no serious or critical violation;
- * all are checked when the test ends, on whatever the page shows then.
- * The sandbox is reset first so that no test sees another's requests or scenarios.
+ * all are checked when the test ends, on whatever the page shows then. Each test has a sandbox
+ * session of its own (see sandbox-session.ts), so no test sees another's requests or scenarios.
  */
-export const test = base.extend<PageCheckOptions & { pageChecks: void }>({
+export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>({
   allowedConsoleErrors: [[], { option: true }],
   pageChecks: [
-    async ({ page, request, allowedConsoleErrors }, use) => {
-      await request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    async ({ page, allowedConsoleErrors }, use) => {
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') {

@@ -1,8 +1,11 @@
 import type { APIRequestContext } from '@playwright/test';
 import { SignJWT } from 'jose';
 import settings from '../../sandbox/data/accounts/token-settings.json';
-import { expect } from './fixtures';
+import { expect } from './sandbox-session';
 import { SANDBOX_URL } from './test-servers';
+
+// `request` is the test's own fixture: it carries the test's sandbox session, so these calls
+// see and change that session only.
 
 /** One request as the sandbox logged it. */
 export interface LoggedRequest {
