@@ -1,21 +1,32 @@
 import { defineConfig } from '@playwright/test';
+import {
+  CHECKS_APP_URL,
+  GALLERY_DIR,
+  GALLERY_URL,
+  PHONE_APP_URL,
+  PHONE_CHECKS_APP_URL,
+  SANDBOX_URL,
+  WEB_APP_URL,
+  portOf,
+} from './e2e/support/test-servers';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium-path.mjs';
 
-const SANDBOX = 'http://127.0.0.1:3100';
-const WEB_APP = 'http://127.0.0.1:4300';
-// A developer can point the gallery tests at their own build: GALLERY_DIR and GALLERY_PORT.
-const GALLERY_DIR = process.env['GALLERY_DIR'] ?? 'dist/gallery';
-const GALLERY = `http://127.0.0.1:${process.env['GALLERY_PORT'] ?? 4301}`;
-const PHONE_APP = 'http://127.0.0.1:4302';
-// Builds with the development-only check pages, for the core services without screens yet.
-const CHECKS_APP = 'http://127.0.0.1:4303';
-const PHONE_CHECKS_APP = 'http://127.0.0.1:4304';
+/** A built app on its own port; its local configurations name the tests' sandbox. */
+function staticServer(folder: string, url: string) {
+  return {
+    command: `npx tsx scripts/serve-static.mts ${folder} ${portOf(url)} --sandbox ${SANDBOX_URL}`,
+    url,
+    // A server found running is someone else's (or a stale one): fail rather than test it.
+    reuseExistingServer: false,
+  };
+}
 
 export default defineConfig({
   testMatch: '**/*.test.ts',
-  // One worker: every test resets the one shared sandbox (its request log and scenarios).
-  fullyParallel: false,
-  workers: 1,
+  // Every test has a sandbox session of its own (e2e/support/sandbox-session.ts), so tests of
+  // one file may run side by side too.
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : '50%',
   forbidOnly: !!process.env['CI'],
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
@@ -29,43 +40,24 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'sandbox', testDir: 'e2e/sandbox', use: { baseURL: SANDBOX } },
-    { name: 'app', testDir: 'e2e/app', use: { baseURL: WEB_APP } },
-    { name: 'gallery', testDir: 'e2e/gallery', use: { baseURL: GALLERY } },
-    { name: 'phone', testDir: 'e2e/phone', use: { baseURL: PHONE_APP } },
-    { name: 'checks', testDir: 'e2e/checks', use: { baseURL: CHECKS_APP } },
-    { name: 'phone-checks', testDir: 'e2e/phone-checks', use: { baseURL: PHONE_CHECKS_APP } },
+    { name: 'sandbox', testDir: 'e2e/sandbox', use: { baseURL: SANDBOX_URL } },
+    { name: 'app', testDir: 'e2e/app', use: { baseURL: WEB_APP_URL } },
+    { name: 'gallery', testDir: 'e2e/gallery', use: { baseURL: GALLERY_URL } },
+    { name: 'phone', testDir: 'e2e/phone', use: { baseURL: PHONE_APP_URL } },
+    { name: 'checks', testDir: 'e2e/checks', use: { baseURL: CHECKS_APP_URL } },
+    { name: 'phone-checks', testDir: 'e2e/phone-checks', use: { baseURL: PHONE_CHECKS_APP_URL } },
   ],
   webServer: [
     {
       command: 'npm run sandbox',
-      url: `${SANDBOX}/__sandbox/requests`,
-      reuseExistingServer: !process.env['CI'],
+      env: { SANDBOX_PORT: portOf(SANDBOX_URL) },
+      url: `${SANDBOX_URL}/__sandbox/requests`,
+      reuseExistingServer: false,
     },
-    {
-      command: 'npx tsx scripts/serve-static.mts dist/web 4300',
-      url: WEB_APP,
-      reuseExistingServer: !process.env['CI'],
-    },
-    {
-      command: `npx tsx scripts/serve-static.mts ${GALLERY_DIR} ${new URL(GALLERY).port}`,
-      url: GALLERY,
-      reuseExistingServer: !process.env['CI'],
-    },
-    {
-      command: 'npx tsx scripts/serve-static.mts dist/phone 4302',
-      url: PHONE_APP,
-      reuseExistingServer: !process.env['CI'],
-    },
-    {
-      command: 'npx tsx scripts/serve-static.mts dist/web-checks 4303',
-      url: CHECKS_APP,
-      reuseExistingServer: !process.env['CI'],
-    },
-    {
-      command: 'npx tsx scripts/serve-static.mts dist/phone-checks 4304',
-      url: PHONE_CHECKS_APP,
-      reuseExistingServer: !process.env['CI'],
-    },
+    staticServer('dist/web', WEB_APP_URL),
+    staticServer(GALLERY_DIR, GALLERY_URL),
+    staticServer('dist/phone', PHONE_APP_URL),
+    staticServer('dist/web-checks', CHECKS_APP_URL),
+    staticServer('dist/phone-checks', PHONE_CHECKS_APP_URL),
   ],
 });

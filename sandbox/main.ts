@@ -8,7 +8,13 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 
 const app = await buildSandbox({ logger: { level: process.env['SANDBOX_LOG_LEVEL'] ?? 'warn' } });
-await app.listen({ host: HOST, port });
+try {
+  await app.listen({ host: HOST, port });
+} catch (error) {
+  // Most often another sandbox on that port: say so, and never share it unknowingly.
+  console.error(`API sandbox cannot listen on port ${port}: ${(error as Error).message}`);
+  process.exit(1);
+}
 console.log(`API sandbox listening on http://${HOST}:${port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

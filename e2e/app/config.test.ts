@@ -1,5 +1,8 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
+import localByAddress from '../../src/assets/configs/127.0.0.1.json';
+import localByName from '../../src/assets/configs/localhost.json';
 import { expect, test } from '../support/fixtures';
+import { DEV_SANDBOX_URL, SANDBOX_URL, WEB_APP_URL, portOf } from '../support/test-servers';
 
 const CONFIGS = '/assets/configs/';
 const DEFAULT_FILE = `${CONFIGS}default.json`;
@@ -34,7 +37,7 @@ async function expectRootScreen(page: Page): Promise<void> {
 }
 
 test.describe('start-up configuration', () => {
-  for (const origin of ['http://127.0.0.1:4300', 'http://localhost:4300']) {
+  for (const origin of [WEB_APP_URL, `http://localhost:${portOf(WEB_APP_URL)}`]) {
     const hostFile = `${CONFIGS}${new URL(origin).hostname}.json`;
 
     test(`on ${origin} loads the default file and ${hostFile}`, async ({ page }) => {
@@ -157,4 +160,26 @@ test.describe('start-up configuration', () => {
       await expect(page.getByRole('heading')).toHaveCount(0);
     });
   });
+});
+
+test.describe('local configurations from the test server', () => {
+  const committed = [
+    { file: '127.0.0.1.json', content: localByAddress },
+    { file: 'localhost.json', content: localByName },
+  ];
+  for (const { file, content } of committed) {
+    test(`${file} names the tests' sandbox where the committed file names npm start's`, async ({
+      request,
+    }) => {
+      const text = JSON.stringify(content);
+      expect(text).toContain(DEV_SANDBOX_URL);
+
+      const served = await request.get(`${CONFIGS}${file}`);
+
+      expect(served.status()).toBe(200);
+      expect(await served.json()).toEqual(
+        JSON.parse(text.replaceAll(DEV_SANDBOX_URL, SANDBOX_URL)),
+      );
+    });
+  }
 });

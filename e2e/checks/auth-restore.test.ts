@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { BASE } from '../sandbox/sandbox-apis';
 import { expect, test } from '../support/fixtures';
-import { STORED_TOKEN, addScenario, received, sandboxToken } from '../support/sandbox';
+import { STORED_TOKEN, received, sandboxToken } from '../support/sandbox';
 
-const SITUATIONS = `${BASE.public}/situations/stops`;
+const OPERATORS = `${BASE.public}/operatorList`;
 const USER_READ = `${BASE.authenticated}/user/read`;
 
 async function authorizationOfCalls(request: APIRequestContext, path: string) {
@@ -31,8 +31,6 @@ async function reloadWithStoredToken(page: Page, token: string) {
   );
   return openCheckPage(page);
 }
-
-test.beforeEach(async ({ request }) => addScenario(request, { path: SITUATIONS, body: [] }));
 
 test('signing in stores the token where the next start finds it', async ({ page }) => {
   const check = await openCheckPage(page);
@@ -63,7 +61,7 @@ test('a stored token that has not expired signs in after a reload and goes with 
 
   await expect(check.result).toHaveText('public: 200');
   expect(await authorizationOfCalls(request, USER_READ)).toEqual([token]);
-  expect(await authorizationOfCalls(request, SITUATIONS)).toEqual([renewed]);
+  expect(await authorizationOfCalls(request, OPERATORS)).toEqual([renewed]);
 });
 
 test('a stored token that has expired leaves the start signed out and stays stored', async ({
@@ -81,6 +79,6 @@ test('a stored token that has expired leaves the start signed out and stays stor
   await check.press('Call public API');
 
   await expect(check.result).toHaveText('public: 200');
-  expect(await authorizationOfCalls(request, SITUATIONS)).toEqual([null]);
+  expect(await authorizationOfCalls(request, OPERATORS)).toEqual([null]);
   expect(await check.storedToken()).toBe(token);
 });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { CHECKS_APP_URL } from '../support/test-servers';
 
-const CHECKS_ORIGIN = 'http://127.0.0.1:4303';
 const STORED_PERMISSIONS = 'CapacitorStorage.permissions';
 const EMBEDDING_PAGE = '/brindlewick-council/travel.html';
 
@@ -17,7 +17,7 @@ function consentCookie(c0003: '0' | '1'): string {
 }
 
 async function setConsentCookie(context: BrowserContext, value: string) {
-  await context.addCookies([{ name: 'OptanonConsent', value, url: CHECKS_ORIGIN }]);
+  await context.addCookies([{ name: 'OptanonConsent', value, url: CHECKS_APP_URL }]);
 }
 
 /** A page of the embedding site, on the same site as the app, with the app in a frame. */

@@ -1,14 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { BASE, KEYS } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
-import { addScenario, received, type LoggedRequest } from '../support/sandbox';
+import { addHintedScenario, addScenario, received } from '../support/sandbox';
 
-const SITUATIONS = `${BASE.public}/situations/stops`;
-const USER = `${BASE.authenticated}/user`;
-const USER_READ = `${USER}/read`;
+// What the check page's buttons call.
+const OPERATORS = `${BASE.public}/operatorList`;
+const USER_UPDATE = `${BASE.authenticated}/user/update`;
+const USER_READ = `${BASE.authenticated}/user/read`;
 const FOOTERS = `${BASE.cms}/public/content/footers`;
-const TIMETABLES = `${BASE.public}/timetables`;
-const SLOW = `${BASE.public}/slow`;
+const OPERATOR_LOOKUP = `${BASE.public}/lookupOperator`;
+const LOCATION_LOOKUP = `${BASE.public}/locationLookup`;
 const LOGIN = `${BASE.public}/login`;
 const GENERAL = 'Something has gone wrong communicating with the server, please try again.';
 
@@ -22,6 +23,11 @@ async function openCheckPage(page: Page) {
     press: (name: string) => page.getByRole('button', { name, exact: true }).click(),
     result: page.locator('#pipeline-check-result'),
     signedIn: page.locator('#pipeline-check-signed-in'),
+    /** The scenario hint beside a button. */
+    hint: (name: string) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .locator('xpath=following-sibling::vyre-scenario-hint[1]'),
     toast: (text: string) => page.getByText(text, { exact: true }),
     /** Waits for a toast and its fade-in, so the page's checks see it as the user does. */
     expectToast: async (text: string) => {
@@ -31,14 +37,64 @@ async function openCheckPage(page: Page) {
   };
 }
 
+test.describe('against the sandbox as it starts', () => {
+  test('every call is answered without a scenario, and none shows a toast', async ({ page }) => {
+    const check = await openCheckPage(page);
+    const calls = [
+      { button: 'Log in', result: 'login: ok' },
+      { button: 'Call public API', result: 'public: 200' },
+      { button: 'Call authenticated API', result: 'authenticated: 200' },
+      { button: 'Call content API', result: 'cms: 200' },
+      { button: 'Call ignoring 400', result: 'ignoring 400: failed 400' },
+      { button: 'Fetch asset file', result: 'asset: 200' },
+      { button: 'Call with time-out header', result: 'time-out header: 200' },
+    ];
+
+    for (const { button, result } of calls) {
+      await check.press(button);
+      await expect(check.result, button).toHaveText(result);
+    }
+
+    await expect(check.signedIn).toHaveText('yes');
+    await expect(page.locator('.vyre-toast-box')).toHaveCount(0);
+  });
+
+  const hinted = [
+    { button: 'Call public API', result: 'public: failed 500', toast: 'Boom' },
+    { button: 'Call ignoring 400', result: 'ignoring 400: failed 500', toast: 'Boom' },
+    { button: 'Call authenticated API', result: 'authenticated: failed 401', signedIn: 'no' },
+    { button: 'Call with time-out header', result: 'time-out header: failed TimeoutError' },
+  ];
+  for (const c of hinted) {
+    test(`the scenario named beside "${c.button}" makes it fail as the hint says`, async ({
+      page,
+      request,
+    }) => {
+      const check = await openCheckPage(page);
+      await check.press('Log in');
+      await expect(check.signedIn).toHaveText('yes');
+      await addHintedScenario(request, check.hint(c.button));
+
+      await check.press(c.button);
+
+      await expect(check.result).toHaveText(c.result);
+      if (c.toast) {
+        await check.expectToast(c.toast);
+      }
+      if (c.signedIn) {
+        await expect(check.signedIn).toHaveText(c.signedIn);
+      }
+    });
+  }
+});
+
 test.describe('gateway keys', () => {
   test('every API call carries the key its URL names, cms before public before situation', async ({
     page,
     request,
   }) => {
-    for (const path of [SITUATIONS, USER, FOOTERS]) {
-      await addScenario(request, { path, body: [] });
-    }
+    // Signed out, the sandbox would turn the update away (after logging its key).
+    await addScenario(request, { path: USER_UPDATE, body: {} });
     const check = await openCheckPage(page);
 
     await check.press('Call public API');
@@ -49,8 +105,8 @@ test.describe('gateway keys', () => {
     await expect(check.result).toHaveText('cms: 200');
 
     const expected = [
-      { path: SITUATIONS, key: KEYS.public },
-      { path: USER, key: KEYS.authenticated },
+      { path: OPERATORS, key: KEYS.public },
+      { path: USER_UPDATE, key: KEYS.authenticated },
       { path: FOOTERS, key: KEYS.cms },
     ];
     for (const { path, key } of expected) {
@@ -65,8 +121,6 @@ test.describe('sign-in token', () => {
     page,
     request,
   }) => {
-    await addScenario(request, { path: SITUATIONS, body: [] });
-    await addScenario(request, { path: FOOTERS, body: [] });
     const check = await openCheckPage(page);
     await expect(check.signedIn).toHaveText('no');
 
@@ -79,7 +133,7 @@ test.describe('sign-in token', () => {
     await expect(check.signedIn).toHaveText('yes');
     expect(loginToken).toMatch(/^Bearer /);
 
-    const renewed = page.waitForResponse((r) => r.url().endsWith(SITUATIONS));
+    const renewed = page.waitForResponse((r) => r.url().endsWith(OPERATORS));
     await check.press('Call public API');
     const renewedToken = (await renewed).headers()['authorization'];
     await check.press('Call content API');
@@ -87,11 +141,11 @@ test.describe('sign-in token', () => {
 
     const [login] = await received(request, LOGIN);
     const [read] = await received(request, USER_READ);
-    const [situations] = await received(request, SITUATIONS);
+    const [operators] = await received(request, OPERATORS);
     const [footers] = await received(request, FOOTERS);
     expect(login.headers['authorization']).toBeUndefined();
     expect(read.headers['authorization']).toBe(loginToken);
-    expect(situations.headers['authorization']).toBe(readToken);
+    expect(operators.headers['authorization']).toBe(readToken);
     expect(renewedToken).toMatch(/^Bearer /);
     expect(renewedToken).not.toBe(loginToken);
     expect(footers.headers['authorization']).toBe(renewedToken);
@@ -122,7 +176,6 @@ test.describe('sign-in token', () => {
       body: {},
       headers: { Authorization: 'Bearer not-issued-here' },
     });
-    await addScenario(request, { path: SITUATIONS, body: [] });
     const check = await openCheckPage(page);
     await check.press('Log in');
     await expect(check.signedIn).toHaveText('yes');
@@ -144,7 +197,7 @@ test.describe('error toasts', () => {
   for (const c of messages) {
     test(`a server error shows ${c.name}, once`, async ({ page, request }) => {
       await addScenario(request, {
-        path: SITUATIONS,
+        path: OPERATORS,
         status: 500,
         body: { errorMessage: c.message },
       });
@@ -163,13 +216,13 @@ test.describe('error toasts', () => {
     {
       name: 'an answer without a body',
       arrange: (request: APIRequestContext) =>
-        addScenario(request, { path: SITUATIONS, status: 503 }),
+        addScenario(request, { path: OPERATORS, status: 503 }),
       status: '503',
     },
     {
       name: 'a failed connection (status 0)',
       arrange: async (_request: APIRequestContext, page: Page) =>
-        page.route(`${SANDBOX_URL}${SITUATIONS}`, (route) => route.abort('connectionrefused')),
+        page.route(`${SANDBOX_URL}${OPERATORS}`, (route) => route.abort('connectionrefused')),
       status: '0',
     },
   ];
@@ -186,30 +239,35 @@ test.describe('error toasts', () => {
   }
 
   const ignored = [
-    { status: 400, toast: false },
-    { status: 500, toast: true },
+    // The empty lookup the button sends: no scenario needed.
+    { status: 400, message: 'query must be the text to search for', scenario: false, toast: false },
+    { status: 500, message: 'Operator search is resting', scenario: true, toast: true },
   ];
   for (const c of ignored) {
     test(`a call that ignores 400 answered ${c.status} shows ${c.toast ? 'a' : 'no'} toast`, async ({
       page,
       request,
     }) => {
-      await addScenario(request, {
-        path: TIMETABLES,
-        status: c.status,
-        body: { errorMessage: 'No timetable for that date' },
-      });
+      if (c.scenario) {
+        await addScenario(request, {
+          path: OPERATOR_LOOKUP,
+          status: c.status,
+          body: { errorMessage: c.message },
+        });
+      }
       const check = await openCheckPage(page);
 
       await check.press('Call ignoring 400');
 
       await expect(check.result).toHaveText(`ignoring 400: failed ${c.status}`);
+      const [call] = await received(request, OPERATOR_LOOKUP);
+      expect(new URL(call.path, SANDBOX_URL).searchParams.get('query')).toBe('');
       if (c.toast) {
-        await check.expectToast('No timetable for that date');
+        await check.expectToast(c.message);
       } else {
         // Give a toast that should not come the time to appear.
         await page.waitForTimeout(300);
-        await expect(check.toast('No timetable for that date')).toHaveCount(0);
+        await expect(check.toast(c.message)).toHaveCount(0);
       }
     });
   }
@@ -223,51 +281,83 @@ test.describe('retries and time-outs', () => {
     return check;
   }
 
-  const gapsOf = (calls: LoggedRequest[]) =>
-    calls.slice(1).map((call, i) => Date.parse(call.time) - Date.parse(calls[i].time));
+  /**
+   * When the page sent each attempt, by the page's clock, which the app's timers run on. The
+   * sandbox's arrival times would add each attempt's own trip, its CORS preflight among it, and a
+   * busy machine stretches those unevenly. Call before the page opens.
+   */
+  async function watchAttempts(page: Page): Promise<() => Promise<number[]>> {
+    await page.addInitScript((path) => {
+      const sent: number[] = [];
+      (window as unknown as { attempts: number[] }).attempts = sent;
+      const { open } = XMLHttpRequest.prototype;
+      // The request goes out in the same turn as it is opened.
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (new URL(String(args[1]), location.href).pathname === path) {
+          sent.push(performance.now());
+        }
+        return (open as (...openArgs: unknown[]) => void).apply(this, args);
+      };
+    }, LOCATION_LOOKUP);
+    return () => page.evaluate(() => (window as unknown as { attempts: number[] }).attempts);
+  }
+
+  const gapsOf = (times: number[]) => times.slice(1).map((time, i) => time - times[i]);
 
   test('a timed-out call is sent again after 250 ms, three attempts in all', async ({
     page,
     request,
   }) => {
-    await addScenario(request, { path: SLOW, delayMs: 2000, body: {} });
+    await addScenario(request, { path: LOCATION_LOOKUP, delayMs: 2000, body: {} });
+    const attempts = await watchAttempts(page);
 
     const check = await callWithTimeout(page, '300');
 
     await expect(check.result).toHaveText('time-out header: failed TimeoutError');
-    const calls = await received(request, SLOW);
-    expect(calls).toHaveLength(3);
+    expect(await received(request, LOCATION_LOOKUP)).toHaveLength(3);
+    expect(await attempts()).toHaveLength(3);
     // Each attempt waits its 300 ms, then the retry waits 250 ms.
-    for (const gap of gapsOf(calls)) {
+    for (const gap of gapsOf(await attempts())) {
       expect(gap).toBeGreaterThanOrEqual(540);
     }
     await page.waitForTimeout(1000);
-    expect(await received(request, SLOW)).toHaveLength(3);
+    expect(await received(request, LOCATION_LOOKUP)).toHaveLength(3);
     await expect(check.toast(GENERAL)).toHaveCount(0);
   });
 
   test('an error answer is never sent again', async ({ page, request }) => {
-    await addScenario(request, { path: SLOW, status: 500, body: { errorMessage: 'Once' } });
+    await addScenario(request, {
+      path: LOCATION_LOOKUP,
+      status: 500,
+      body: { errorMessage: 'Once' },
+    });
 
     const check = await callWithTimeout(page, '300');
 
     await expect(check.result).toHaveText('time-out header: failed 500');
     await page.waitForTimeout(1000);
-    expect(await received(request, SLOW)).toHaveLength(1);
+    expect(await received(request, LOCATION_LOOKUP)).toHaveLength(1);
   });
 
   test('a time-out header of 5000 bounds each attempt and reaches the server', async ({
     page,
     request,
   }) => {
-    await addScenario(request, { path: SLOW, delayMs: 6000, body: { late: true }, times: 1 });
-    await addScenario(request, { path: SLOW, body: { inTime: true } });
+    await addScenario(request, {
+      path: LOCATION_LOOKUP,
+      delayMs: 6000,
+      body: { late: true },
+      times: 1,
+    });
+    await addScenario(request, { path: LOCATION_LOOKUP, body: { inTime: true } });
+    const attempts = await watchAttempts(page);
 
     const check = await callWithTimeout(page, '5000');
 
     await expect(check.result).toHaveText('time-out header: 200', { timeout: 10000 });
-    const calls = await received(request, SLOW);
+    const calls = await received(request, LOCATION_LOOKUP);
     expect(calls.map((call) => call.headers['timeout'])).toEqual(['5000', '5000']);
-    expect(gapsOf(calls)[0]).toBeGreaterThanOrEqual(5240);
+    expect(await attempts()).toHaveLength(2);
+    expect(gapsOf(await attempts())[0]).toBeGreaterThanOrEqual(5240);
   });
 });

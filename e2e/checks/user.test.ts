@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BASE } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
-import { received } from '../support/sandbox';
+import { addHintedScenario, received } from '../support/sandbox';
 
 const ANA = 'ana.walker@example.com';
 const OTHER = 'admin@brindlewick.example';
@@ -71,6 +71,26 @@ test.describe('an update of another account', () => {
     await expect(toast).toBeVisible();
     await expect(toast).toHaveCount(1);
     await expect(page.locator('.vyre-toast-box')).toHaveCSS('opacity', '1');
+    await expect(check.email).toHaveText('on');
+  });
+});
+
+test.describe('the refusal the page offers as a scenario', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('fails the update with its message and leaves the switch as it was', async ({
+    page,
+    request,
+  }) => {
+    const check = await openSignedIn(page);
+    await addHintedScenario(request, page.locator('vyre-scenario-hint'));
+
+    await check.press('Toggle e-mail notifications');
+
+    await expect(check.result).toHaveText('toggle e-mail: failed 403');
+    await expect(
+      page.getByText('You may only update your own account', { exact: true }),
+    ).toBeVisible();
     await expect(check.email).toHaveText('on');
   });
 });

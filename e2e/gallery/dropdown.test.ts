@@ -6,6 +6,12 @@ function focusedText(page: Page): Promise<string | undefined> {
   return page.evaluate(() => document.activeElement?.textContent?.trim());
 }
 
+/** Where the focus went after a key press, in page time. */
+interface FocusWatch {
+  pressedAt: number;
+  moves: { text: string; at: number }[];
+}
+
 test.describe('dropdown', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/dropdown');
@@ -55,11 +61,32 @@ test.describe('dropdown', () => {
       page,
     }) => {
       await trigger(page).focus();
+      // Times are taken in the page: on a busy machine the test's own clock runs on past the
+      // moment before it looks, and would see the entry focused already.
+      await page.evaluate(() => {
+        const watch: FocusWatch = { pressedAt: 0, moves: [] };
+        (window as unknown as { focusWatch: FocusWatch }).focusWatch = watch;
+        document.addEventListener('keydown', () => (watch.pressedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        document.addEventListener('focusin', (event) =>
+          watch.moves.push({
+            text: (event.target as HTMLElement).textContent?.trim() ?? '',
+            at: performance.now(),
+          }),
+        );
+      });
+
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(100);
-      await expect(trigger(page)).toBeFocused();
+
       await expect(entry(page, 'Move up')).toBeFocused();
       await expect(entry(page, 'Move up')).toHaveAttribute('tabindex', '0');
+      const { pressedAt, moves } = await page.evaluate(
+        () => (window as unknown as { focusWatch: FocusWatch }).focusWatch,
+      );
+      expect(moves[0]?.text).toBe('Move up');
+      expect(moves[0].at - pressedAt, 'ms the trigger kept the focus').toBeGreaterThanOrEqual(100);
     });
 
     test('opened by the pointer, leaves the focus on the trigger', async ({ page }) => {

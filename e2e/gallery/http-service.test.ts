@@ -2,6 +2,8 @@ import gatewayKeys from '../../sandbox/data/gateway-keys.json' with { type: 'jso
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
 
 const LOOKUP_PATH = '/vyre/vyre/v1/public/singleLocationLookup';
+// The page calls npm start's sandbox unless told of another.
+const HTTP_PAGE = `/http?sandbox=${encodeURIComponent(SANDBOX_URL)}`;
 
 interface LoggedRequest {
   method: string;
@@ -15,7 +17,7 @@ test.describe('HTTP service base against the sandbox', () => {
     page,
     request,
   }) => {
-    await page.goto('/http');
+    await page.goto(HTTP_PAGE);
     await page.getByRole('button', { name: 'Look up stop' }).click();
 
     await expect(page.getByTestId('outcome')).toHaveText('200: Lantern Row');
@@ -45,7 +47,7 @@ test.describe('HTTP service base against the sandbox', () => {
           times: 1,
         },
       });
-      await page.goto('/http');
+      await page.goto(HTTP_PAGE);
       const lookUp = page.getByRole('button', { name: 'Look up stop' });
 
       await lookUp.click();

@@ -4,7 +4,8 @@ import { BASE } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
 import { addScenario, type LoggedRequest } from '../support/sandbox';
 
-const USER = `${BASE.authenticated}/user`;
+// What "Call authenticated API" sends: an empty update of the signed-in account.
+const USER_UPDATE = `${BASE.authenticated}/user/update`;
 const DEVICE_LOGIN = `${BASE.public}/mobile-login`;
 const EXPIRED = {
   status: 401,
@@ -14,11 +15,13 @@ const phoneId = users[0].devices[0].deviceId;
 
 test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
-/** API calls the sandbox received, oldest first, without the page's own start-up calls. */
+/** The button's calls and device logins the sandbox received, oldest first. */
 async function apiCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
   const response = await request.get(`${SANDBOX_URL}/__sandbox/requests`);
   const calls = (await response.json()) as LoggedRequest[];
-  return calls.filter((call) => call.path === USER || call.path === DEVICE_LOGIN);
+  return calls
+    .map((call) => ({ ...call, path: call.path.split('?')[0] }))
+    .filter((call) => call.path === USER_UPDATE || call.path === DEVICE_LOGIN);
 }
 
 async function openSignedIn(page: Page) {
@@ -39,8 +42,7 @@ test.describe('expired session in the phone build', () => {
     page,
     request,
   }) => {
-    await addScenario(request, { path: USER, times: 1, ...EXPIRED });
-    await addScenario(request, { path: USER, body: { userName: users[0].username } });
+    await addScenario(request, { path: USER_UPDATE, times: 1, ...EXPIRED });
     const check = await openSignedIn(page);
 
     const deviceLogin = page.waitForResponse((r) => r.url().endsWith(DEVICE_LOGIN));
@@ -50,7 +52,7 @@ test.describe('expired session in the phone build', () => {
     await expect(check.result).toHaveText('authenticated: 200');
     await expect(check.signedIn).toHaveText('yes');
     const [first, login, replay, ...more] = await apiCalls(request);
-    expect([first.path, login.path, replay.path]).toEqual([USER, DEVICE_LOGIN, USER]);
+    expect([first.path, login.path, replay.path]).toEqual([USER_UPDATE, DEVICE_LOGIN, USER_UPDATE]);
     expect(more).toEqual([]);
     expect(login.body).toEqual({ deviceId: phoneId, rememberMe: true });
     expect(login.headers['authorization']).toBeUndefined();
@@ -58,24 +60,25 @@ test.describe('expired session in the phone build', () => {
     expect(replay.headers['ocp-apim-subscription-key']).toBe(
       first.headers['ocp-apim-subscription-key'],
     );
-    await expect(page.getByText('Session expired')).toHaveCount(0);
+    await expect(page.getByText('Session expired', { exact: true })).toHaveCount(0);
   });
 
   const endless = [
     {
       name: 'the replay meets SESSION_EXPIRED again',
-      arrange: (request: APIRequestContext) => addScenario(request, { path: USER, ...EXPIRED }),
-      calls: [USER, DEVICE_LOGIN, USER],
+      arrange: (request: APIRequestContext) =>
+        addScenario(request, { path: USER_UPDATE, ...EXPIRED }),
+      calls: [USER_UPDATE, DEVICE_LOGIN, USER_UPDATE],
       // The device login itself went through, and its token stays.
       signedIn: 'yes',
     },
     {
       name: 'the device login itself meets SESSION_EXPIRED',
       arrange: async (request: APIRequestContext) => {
-        await addScenario(request, { path: USER, ...EXPIRED });
+        await addScenario(request, { path: USER_UPDATE, ...EXPIRED });
         await addScenario(request, { path: DEVICE_LOGIN, ...EXPIRED });
       },
-      calls: [USER, DEVICE_LOGIN],
+      calls: [USER_UPDATE, DEVICE_LOGIN],
       signedIn: 'no',
     },
   ];

@@ -1,20 +1,11 @@
-import { expect, test, type APIRequestContext, type APIResponse } from '@playwright/test';
+import type { APIRequestContext, APIResponse } from '@playwright/test';
 import { SignJWT, jwtVerify } from 'jose';
 import codes from '../../sandbox/data/accounts/mail-codes.json';
 import settings from '../../sandbox/data/accounts/token-settings.json';
 import users from '../../sandbox/data/accounts/users.json';
-import { SANDBOX_URL } from '../support/fixtures';
-import {
-  addScenario,
-  BASE,
-  ownSession,
-  resetSandbox,
-  SESSION_HEADER,
-  withKey,
-} from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { SANDBOX_URL } from '../support/test-servers';
+import { expect, test } from '../support/sandbox-session';
+import { addScenario, BASE, resetSandbox, SESSION_HEADER, withKey } from './sandbox-apis';
 
 const LOGIN = `${BASE.public}/login`;
 const DEVICE_LOGIN = `${BASE.public}/mobile-login`;

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import settings from '../../sandbox/data/accounts/token-settings.json';
 import users from '../../sandbox/data/accounts/users.json';
 import footers from '../../sandbox/data/cms/footers.json';
@@ -7,10 +7,8 @@ import stops from '../../sandbox/data/cms/stops.json';
 import zones from '../../sandbox/data/cms/zones.json';
 import regionStops from '../../sandbox/data/region/stops.json';
 import { SignJWT } from 'jose';
-import { BASE, ownSession, resetSandbox, SESSION_HEADER, withKey } from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { expect, test } from '../support/sandbox-session';
+import { BASE, resetSandbox, SESSION_HEADER, withKey } from './sandbox-apis';
 
 const READ = `${BASE.cms}/public/content`;
 const WRITE = `${BASE.cms}/content`;

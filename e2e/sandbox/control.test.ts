@@ -1,15 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import {
-  addScenario,
-  BASE,
-  ownSession,
-  resetSandbox,
-  SESSION_HEADER,
-  withKey,
-} from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from '../support/sandbox-session';
+import { addScenario, BASE, resetSandbox, SESSION_HEADER, withKey } from './sandbox-apis';
 
 const DEPARTURES = `${BASE.public}/departures`;
 const LOOKUP = `${BASE.public}/singleLocationLookup`;
@@ -64,8 +55,8 @@ test.describe('request log', () => {
     expect((await request.post(DEPARTURES, departuresCall)).status()).toBe(200);
   });
 
-  test('sessions keep their logs and scenarios apart', async ({ request }) => {
-    const other = { [SESSION_HEADER]: 'someone-else' };
+  test('sessions keep their logs and scenarios apart', async ({ request, sandboxSession }) => {
+    const other = { [SESSION_HEADER]: `${sandboxSession}-other` };
     await request.post('/__sandbox/reset', { headers: other });
     await addScenario(request, { path: DEPARTURES, status: 503 });
     await request.post(DEPARTURES, {

@@ -1,16 +1,5 @@
-import { expect, test } from '@playwright/test';
-import {
-  addScenario,
-  BASE,
-  KEYS,
-  ownSession,
-  resetSandbox,
-  withKey,
-  type ApiName,
-} from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { expect, test } from '../support/sandbox-session';
+import { addScenario, BASE, KEYS, SESSION_HEADER, withKey, type ApiName } from './sandbox-apis';
 
 const probePaths: Record<ApiName, string> = {
   public: `${BASE.public}/situations/stops`,
@@ -84,9 +73,13 @@ test.describe('CORS', () => {
     'timeout',
     'Anonymous',
     'Content-Type',
+    // Not the app's: the browser tests' pages send their session on every call.
+    SESSION_HEADER,
   ];
 
-  test('a preflight needs no key and allows the headers the app sends', async ({ request }) => {
+  test('a preflight needs no key and allows the headers the app and the tests send', async ({
+    request,
+  }) => {
     const response = await request.fetch(`${BASE.public}/departures`, {
       method: 'OPTIONS',
       headers: {

@@ -1,10 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import operators from '../../sandbox/data/region/operators.json';
 import routes from '../../sandbox/data/region/routes.json';
-import { BASE, ownSession, resetSandbox, withKey } from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { expect, test } from '../support/sandbox-session';
+import { BASE, withKey } from './sandbox-apis';
 
 const PUBLIC = BASE.public;
 const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;

@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
 import stops from '../../sandbox/data/region/stops.json';
-import { BASE, ownSession, resetSandbox, withKey } from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { expect, test } from '../support/sandbox-session';
+import { BASE, withKey } from './sandbox-apis';
 
 const LOOKUP = `${BASE.public}/singleLocationLookup`;
 const DEPARTURES = `${BASE.public}/departures`;

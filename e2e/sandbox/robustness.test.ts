@@ -1,8 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { BASE, ownSession, resetSandbox, withKey } from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { expect, test } from '../support/sandbox-session';
+import { BASE, withKey } from './sandbox-apis';
 
 test('an unknown route answers 404 JSON naming it', async ({ request }) => {
   const outside = await request.get('/x');

@@ -1,5 +1,7 @@
-import type { APIRequestContext, TestInfo } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import keys from '../../sandbox/data/gateway-keys.json';
+
+export { SESSION_HEADER } from '../support/sandbox-session';
 
 // Written out rather than imported, so a change of a base path in the sandbox fails here.
 export const BASE = {
@@ -17,22 +19,7 @@ export function withKey(api: ApiName): Record<string, string> {
   return { 'Ocp-Apim-Subscription-Key': KEYS[api] };
 }
 
-export const SESSION_HEADER = 'x-sandbox-session';
-
-/**
- * For `test.use({ extraHTTPHeaders: ownSession })`: every test gets its own sandbox session
- * (request log and scenarios), so tests can run in parallel against the one sandbox.
- */
-export async function ownSession(
-  // Playwright reads a fixture's dependencies from this pattern, so it must be there, empty.
-  // eslint-disable-next-line no-empty-pattern
-  {}: object,
-  use: (headers: Record<string, string>) => Promise<void>,
-  testInfo: TestInfo,
-): Promise<void> {
-  await use({ [SESSION_HEADER]: testInfo.testId });
-}
-
+/** Resets the session of `request` (its test's own): log, scenarios and stored data. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   const response = await request.post('/__sandbox/reset');
   if (!response.ok()) {

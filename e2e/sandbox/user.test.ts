@@ -1,9 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import users from '../../sandbox/data/accounts/users.json';
-import { BASE, ownSession, resetSandbox, SESSION_HEADER, withKey } from './sandbox-apis';
-
-test.use({ extraHTTPHeaders: ownSession });
-test.beforeEach(async ({ request }) => resetSandbox(request));
+import { expect, test } from '../support/sandbox-session';
+import { BASE, resetSandbox, SESSION_HEADER, withKey } from './sandbox-apis';
 
 const READ = `${BASE.authenticated}/user/read`;
 const UPDATE = `${BASE.authenticated}/user/update`;

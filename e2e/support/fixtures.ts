@@ -1,23 +1,26 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base } from '@playwright/test';
+import { expect, test as sessionTest } from './sandbox-session';
+import { TEST_PORTS } from './test-servers';
 
-export const SANDBOX_URL = 'http://127.0.0.1:3100';
+export { SANDBOX_URL } from './test-servers';
 
 interface PageCheckOptions {
   /** Console errors a test provokes on purpose (a failing call, say). */
   allowedConsoleErrors: RegExp[];
 }
 
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 /**
- * Every page a test opens must load without console errors and pass axe with no serious or
- * critical violation; both are checked when the test ends, on whatever the page shows then.
- * The sandbox is reset first so that no test sees another's requests or scenarios.
+ * Every page a test opens must load without console errors, ask no local server that the tests
+ * did not start (`npm start`'s sandbox, say) and pass axe with no serious or critical violation;
+ * all are checked when the test ends, on whatever the page shows then. Each test has a sandbox
+ * session of its own (see sandbox-session.ts), so no test sees another's requests or scenarios.
  */
-export const test = base.extend<PageCheckOptions & { pageChecks: void }>({
+export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>({
   allowedConsoleErrors: [[], { option: true }],
   pageChecks: [
-    async ({ page, request, allowedConsoleErrors }, use) => {
-      await request.post(`${SANDBOX_URL}/__sandbox/reset`);
+    async ({ page, allowedConsoleErrors }, use) => {
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') {
@@ -25,9 +28,17 @@ export const test = base.extend<PageCheckOptions & { pageChecks: void }>({
         }
       });
       page.on('pageerror', (error) => consoleErrors.push(error.message));
+      const foreignServers = new Set<string>();
+      page.on('request', (request) => {
+        const { hostname, port, origin } = new URL(request.url());
+        if (LOCAL_HOSTS.has(hostname) && !TEST_PORTS.has(port)) {
+          foreignServers.add(origin);
+        }
+      });
 
       await use();
 
+      expect([...foreignServers], 'local servers the tests did not start').toEqual([]);
       if (page.url() !== 'about:blank') {
         const results = await new AxeBuilder({ page }).analyze();
         const serious = results.violations

@@ -1,7 +1,11 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { SignJWT } from 'jose';
 import settings from '../../sandbox/data/accounts/token-settings.json';
-import { SANDBOX_URL, expect } from './fixtures';
+import { expect } from './sandbox-session';
+import { SANDBOX_URL } from './test-servers';
+
+// `request` is the test's own fixture: it carries the test's sandbox session, so these calls
+// see and change that session only.
 
 /** One request as the sandbox logged it. */
 export interface LoggedRequest {
@@ -28,6 +32,19 @@ export async function addScenario(
 ): Promise<void> {
   const response = await request.post(`${SANDBOX_URL}/__sandbox/scenarios`, { data: scenario });
   expect(response.status(), await response.text()).toBe(201);
+}
+
+/**
+ * Does what a check page's scenario hint tells a developer: posts the scenario its command
+ * names, after checking that the command goes to this run's sandbox.
+ */
+export async function addHintedScenario(request: APIRequestContext, hint: Locator): Promise<void> {
+  const command = (await hint.locator('code').textContent()) ?? '';
+  const parts = /^curl -X POST (\S+) -H 'Content-Type: application\/json' -d '(.+)'$/.exec(command);
+  expect(parts, `a scenario command: ${command}`).not.toBeNull();
+  const [, address, scenario] = parts!;
+  expect(address).toBe(`${SANDBOX_URL}/__sandbox/scenarios`);
+  await addScenario(request, JSON.parse(scenario) as Record<string, unknown>);
 }
 
 /** A token as the sandbox issues them for the fixture passenger, expiring that many seconds from now. */

@@ -1,4 +1,4 @@
-import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams, HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Observable, map } from 'rxjs';
@@ -9,6 +9,12 @@ import { AppHttpService } from '../../core/http/app-http.service';
 import { IGNORED_ERROR_STATUS } from '../../core/http/http-context.tokens';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { CHECK_USER } from '../check-user';
+import {
+  type SandboxScenario,
+  ScenarioHintComponent,
+  sandboxOrigin,
+  scenarioPath,
+} from '../scenario-hint/scenario-hint.component';
 
 /**
  * Sends calls through the real pipeline and the real AppHttpService, so the browser tests
@@ -17,20 +23,37 @@ import { CHECK_USER } from '../check-user';
  */
 @Component({
   selector: 'vyre-pipeline-check',
+  imports: [ScenarioHintComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>Pipeline check</h2>
     <p>
       Signed in: <span id="pipeline-check-signed-in">{{ loggedIn() ? 'yes' : 'no' }}</span>
     </p>
-    <div class="actions">
-      <button type="button" (click)="login()">Log in</button>
-      <button type="button" (click)="callPublic()">Call public API</button>
-      <button type="button" (click)="callAuthenticated()">Call authenticated API</button>
-      <button type="button" (click)="callCms()">Call content API</button>
-      <button type="button" (click)="callIgnoring400()">Call ignoring 400</button>
-      <button type="button" (click)="fetchAsset()">Fetch asset file</button>
-    </div>
+    <p class="hint">
+      Each call works against the sandbox as it starts. "Call authenticated API" sends an empty
+      update of the signed-in account: log in first. "Call ignoring 400" sends an empty lookup,
+      which the sandbox refuses with 400. A scenario lasts until its <code>times</code> are used up
+      or the sandbox is reset:
+      <code>curl -X POST {{ sandbox }}/__sandbox/reset</code>
+    </p>
+    <ul class="actions">
+      <li><button type="button" (click)="login()">Log in</button></li>
+      <li>
+        <button type="button" (click)="callPublic()">Call public API</button>
+        <vyre-scenario-hint purpose="error toast" [scenario]="scenarios.serverError" />
+      </li>
+      <li>
+        <button type="button" (click)="callAuthenticated()">Call authenticated API</button>
+        <vyre-scenario-hint purpose="expired session" [scenario]="scenarios.sessionExpired" />
+      </li>
+      <li><button type="button" (click)="callCms()">Call content API</button></li>
+      <li>
+        <button type="button" (click)="callIgnoring400()">Call ignoring 400</button>
+        <vyre-scenario-hint purpose="a status not ignored" [scenario]="scenarios.notIgnored" />
+      </li>
+      <li><button type="button" (click)="fetchAsset()">Fetch asset file</button></li>
+    </ul>
     <p class="actions">
       <label for="pipeline-check-timeout">Time-out header (ms)</label>
       <input
@@ -41,6 +64,10 @@ import { CHECK_USER } from '../check-user';
         (input)="changeTimeout($event)"
       />
       <button type="button" (click)="callWithTimeout()">Call with time-out header</button>
+      <vyre-scenario-hint
+        purpose="slow answer, needed to see the time-outs"
+        [scenario]="scenarios.slow"
+      />
     </p>
     <p>
       Last result: <output id="pipeline-check-result">{{ lastResult() }}</output>
@@ -65,6 +92,21 @@ import { CHECK_USER } from '../check-user';
       gap: 12px;
       margin: 12px 0;
     }
+    ul.actions {
+      padding: 0;
+      list-style: none;
+    }
+    li {
+      display: flex;
+      align-items: baseline;
+      gap: 4px;
+    }
+    button {
+      flex: none;
+    }
+    .hint {
+      font-size: 0.875em;
+    }
   `,
 })
 export class PipelineCheckComponent {
@@ -81,6 +123,44 @@ export class PipelineCheckComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly permissions = inject(PermissionsService);
 
+  // Each call has a route of its own, so a scenario for one leaves the others alone.
+  private readonly urls = {
+    public: `${this.apis.public.baseUrl}/operatorList`,
+    // No service of the app sends this on its own (unlike the account read after a sign-in).
+    authenticated: `${this.apis.authenticated.baseUrl}/user/update`,
+    cms: `${this.apis.cms.baseUrl}/public/content/footers`,
+    // The sandbox, like the real API, refuses a lookup without text with 400.
+    ignoring400: `${this.apis.public.baseUrl}/lookupOperator`,
+    timeout: `${this.apis.public.baseUrl}/locationLookup`,
+  };
+
+  protected readonly sandbox = sandboxOrigin();
+  protected readonly scenarios = {
+    serverError: {
+      path: scenarioPath(this.urls.public),
+      status: 500,
+      body: { errorMessage: 'Boom' },
+      times: 1,
+    },
+    sessionExpired: {
+      method: 'PATCH',
+      path: scenarioPath(this.urls.authenticated),
+      status: 401,
+      body: {
+        errorMessage: 'Your session has expired, please sign in again',
+        ErrorType: 'SESSION_EXPIRED',
+      },
+      times: 1,
+    },
+    notIgnored: {
+      path: scenarioPath(this.urls.ignoring400),
+      status: 500,
+      body: { errorMessage: 'Boom' },
+      times: 1,
+    },
+    slow: { path: scenarioPath(this.urls.timeout), delayMs: 2000, times: 3 },
+  } satisfies Record<string, SandboxScenario>;
+
   protected login(): void {
     this.report(
       'login',
@@ -89,21 +169,24 @@ export class PipelineCheckComponent {
   }
 
   protected callPublic(): void {
-    this.report('public', this.appHttp.get(`${this.apis.public.baseUrl}/situations/stops`));
+    this.report('public', this.appHttp.get(this.urls.public));
   }
 
   protected callAuthenticated(): void {
-    this.report('authenticated', this.appHttp.get(`${this.apis.authenticated.baseUrl}/user`));
+    // An update naming no field changes nothing.
+    const account = new HttpParams({ fromObject: { userNameToUpdate: CHECK_USER.username } });
+    this.report('authenticated', this.appHttp.patch(this.urls.authenticated, {}, account));
   }
 
   protected callCms(): void {
-    this.report('cms', this.appHttp.get(`${this.apis.cms.baseUrl}/public/content/footers`));
+    this.report('cms', this.appHttp.get(this.urls.cms));
   }
 
   protected callIgnoring400(): void {
     this.report(
       'ignoring 400',
-      this.http.get(`${this.apis.public.baseUrl}/timetables`, {
+      this.http.get(this.urls.ignoring400, {
+        params: { query: '' },
         observe: 'response',
         context: new HttpContext().set(IGNORED_ERROR_STATUS, 400),
       }),
@@ -117,7 +200,8 @@ export class PipelineCheckComponent {
   protected callWithTimeout(): void {
     this.report(
       'time-out header',
-      this.http.get(`${this.apis.public.baseUrl}/slow`, {
+      this.http.get(this.urls.timeout, {
+        params: { query: 'Lantern' },
         observe: 'response',
         headers: { timeout: this.timeout() },
       }),

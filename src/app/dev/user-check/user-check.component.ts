@@ -4,7 +4,14 @@ import { Observable, map } from 'rxjs';
 import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { UserService } from '../../core/user/user.service';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { CHECK_USER } from '../check-user';
+import {
+  type SandboxScenario,
+  ScenarioHintComponent,
+  sandboxOrigin,
+  scenarioPath,
+} from '../scenario-hint/scenario-hint.component';
 
 /**
  * Signs in and changes the account record through the real user service, pipeline and
@@ -12,6 +19,7 @@ import { CHECK_USER } from '../check-user';
  */
 @Component({
   selector: 'vyre-user-check',
+  imports: [ScenarioHintComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2>User check</h2>
@@ -31,10 +39,16 @@ import { CHECK_USER } from '../check-user';
         }
       </span>
     </p>
+    <p class="hint">
+      Log in first: signed out, the account calls answer 401. A scenario lasts until its
+      <code>times</code> are used up or the sandbox is reset:
+      <code>curl -X POST {{ sandbox }}/__sandbox/reset</code>
+    </p>
     <div class="actions">
       <button type="button" (click)="login()">Log in</button>
       <button type="button" (click)="readRecord()">Read record</button>
       <button type="button" (click)="toggleEmail()">Toggle e-mail notifications</button>
+      <vyre-scenario-hint purpose="update refused" [scenario]="refusedUpdate" />
     </div>
     <p>
       Last result: <output id="user-check-result">{{ lastResult() }}</output>
@@ -44,8 +58,12 @@ import { CHECK_USER } from '../check-user';
     .actions {
       display: flex;
       flex-wrap: wrap;
+      align-items: baseline;
       gap: 12px;
       margin: 12px 0;
+    }
+    .hint {
+      font-size: 0.875em;
     }
   `,
 })
@@ -57,6 +75,14 @@ export class UserCheckComponent {
   protected readonly loggedIn = toSignal(inject(AuthQuery).loggedIn$, { initialValue: false });
   protected readonly user = toSignal(this.users.user$, { initialValue: null });
   protected readonly lastResult = signal('none');
+  protected readonly sandbox = sandboxOrigin();
+  protected readonly refusedUpdate: SandboxScenario = {
+    method: 'PATCH',
+    path: scenarioPath(`${inject(APP_CONFIG).apis.authenticated.baseUrl}/user/update`),
+    status: 403,
+    body: { errorMessage: 'You may only update your own account' },
+    times: 1,
+  };
 
   protected login(): void {
     this.report('login', this.auth.login({ ...CHECK_USER, rememberMe: false }));

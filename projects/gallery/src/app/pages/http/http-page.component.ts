@@ -1,12 +1,21 @@
 import { HttpHeaders } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { VantoHttpErrorReport, VantoHttpService } from '@vanto/foundation';
 import gatewayKeys from '../../../../../../sandbox/data/gateway-keys.json';
 
-/** The local API sandbox; the gallery is a development tool and only ever talks to it. */
-const SANDBOX_PUBLIC_API = 'http://127.0.0.1:3100/vyre/vyre/v1/public';
+/** `npm run sandbox`: the gallery is a development tool and only ever talks to a local sandbox. */
+const DEV_SANDBOX = 'http://127.0.0.1:3100';
+const PUBLIC_API_PATH = '/vyre/vyre/v1/public';
 
 @Component({
   selector: 'gallery-http-page',
@@ -48,6 +57,10 @@ export class HttpPageComponent {
   private readonly http = inject(VantoHttpService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Another sandbox's address, from `?sandbox=`: the browser tests start one of their own. */
+  readonly sandbox = input<string | undefined>();
+  private readonly publicApi = computed(() => `${this.sandbox() ?? DEV_SANDBOX}${PUBLIC_API_PATH}`);
+
   protected stopId = 'BRW1001';
   protected readonly outcome = signal('Nothing sent yet');
   protected readonly reports = signal<VantoHttpErrorReport[]>([]);
@@ -62,7 +75,7 @@ export class HttpPageComponent {
     this.outcome.set('Waiting for the sandbox…');
     this.http
       .post<{ name?: string }>(
-        `${SANDBOX_PUBLIC_API}/singleLocationLookup`,
+        `${this.publicApi()}/singleLocationLookup`,
         { query: this.stopId, excludeStopArea: false, language: 'en' },
         undefined,
         new HttpHeaders({ 'Ocp-Apim-Subscription-Key': gatewayKeys.public }),
