@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { VantoBaseComponent } from '../base/base.component';
 import { VantoPlatform } from '../platform/platform.service';
+import { VantoTimerSet } from '../timers/timer-set';
 import { VantoButtonState } from './button-state';
 import { VantoButtonDesktopComponent } from './button.desktop';
 import { VantoButtonMobileComponent } from './button.mobile';
@@ -119,7 +120,7 @@ export class VantoButtonComponent extends VantoBaseComponent implements VantoBut
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly focusTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new VantoTimerSet(inject(DestroyRef));
   private innerButton?: HTMLElement;
   private waitingForInner: ((element: HTMLElement) => void)[] = [];
 
@@ -130,10 +131,7 @@ export class VantoButtonComponent extends VantoBaseComponent implements VantoBut
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => {
-      this.focusTimers.forEach((timer) => clearTimeout(timer));
-      this.waitingForInner = [];
-    });
+    inject(DestroyRef).onDestroy(() => (this.waitingForInner = []));
     afterNextRender(() => this.forwardHostFocus());
   }
 
@@ -204,16 +202,14 @@ export class VantoButtonComponent extends VantoBaseComponent implements VantoBut
   private forwardHostFocus(): void {
     void this.getButtonElement().then(() => {
       // After the kit's own focus handling of a newly drawn button.
-      const timer = setTimeout(() => {
-        this.focusTimers.delete(timer);
+      this.timers.schedule(() => {
         // The native button takes the focus from here on; the host leaves the tab order.
         this.host.removeAttribute('tabindex');
         if (this.document.activeElement === this.host) {
           this.innerButton?.focus();
           this.changeDetector.markForCheck();
         }
-      });
-      this.focusTimers.add(timer);
+      }, 0);
     });
   }
 }

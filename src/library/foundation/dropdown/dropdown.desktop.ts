@@ -25,6 +25,8 @@ import { VantoDropdownEntryDirective } from './dropdown-entry.directive';
 import { VantoDropdownItem } from './dropdown-item';
 import { VantoDropdownDesktopForm, VantoDropdownState } from './dropdown-state';
 import { VANTO_DROPDOWN_SETTINGS } from './dropdown.settings';
+import { VantoTimerSet } from '../timers/timer-set';
+import { VantoDropdownTriggerDirective } from './dropdown-trigger.directive';
 
 /** Keys told apart by their physical place, so that a layout's own texts do not matter. */
 const SUB_MENU_ENTER_CODES = ['Enter', 'NumpadEnter', 'Space'];
@@ -44,6 +46,7 @@ const CLOSING_CLASSES = [SLIDE_UP_ANIMATION_CLASS, SLIDE_DOWN_ANIMATION_CLASS].m
     NgTemplateOutlet,
     NzDropdownModule,
     VantoIconComponent,
+    VantoDropdownTriggerDirective,
     VantoAccessibilityListModule,
     VantoDropdownEntryDirective,
   ],
@@ -61,8 +64,7 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
   private readonly subMenus = viewChildren(NzSubMenuComponent);
   private readonly settings = inject(VANTO_DROPDOWN_SETTINGS);
   private readonly document = inject(DOCUMENT);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = new VantoTimerSet(inject(DestroyRef));
   /** Whether the menu was asked to open since it was last closed. */
   private openingAsked = false;
 
@@ -88,11 +90,7 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
         }
       },
     );
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
-      stopListening();
-    });
+    inject(DestroyRef).onDestroy(() => stopListening());
   }
 
   /** A click or a pointer over the trigger that the kit takes as a request to open the menu. */
@@ -119,7 +117,7 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
     }
     subMenu.setOpenStateWithoutDebounce(true);
     // The kit draws the opened sub-menu in the next turn.
-    this.schedule(() => {
+    this.timers.schedule(() => {
       const rank = this.state
         .entries()
         .slice(0, index + 1)
@@ -134,11 +132,11 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
     const parents = this.state
       .entries()
       .flatMap((entry, position) => (entry.children ? [position] : []));
-    this.schedule(() => this.menuList()?.focusOnMenuItem(parents[rank]), 0);
+    this.timers.schedule(() => this.menuList()?.focusOnMenuItem(parents[rank]), 0);
   }
 
   focusOnActiveTopLevelMenuItem(): void {
-    this.schedule(() => {
+    this.timers.schedule(() => {
       if (this.state.visible()) {
         this.menuList()?.focusOnActiveMenuItem();
       }
@@ -224,16 +222,5 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
       // Also what the kit remembers of the pointer, which would otherwise keep the menu open.
       subMenu.setMouseEnterState(false);
     }
-  }
-
-  private schedule(work: () => void, delay: number): void {
-    if (this.destroyed) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delay);
-    this.timers.add(timer);
   }
 }

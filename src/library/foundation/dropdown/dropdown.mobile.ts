@@ -20,6 +20,8 @@ import { VantoMobileKit } from '../mobile-kit/mobile-kit';
 import { VantoDropdownParentItemDirective } from './dropdown-parent-item.directive';
 import { VantoDropdownMobileForm, VantoDropdownState } from './dropdown-state';
 import { VantoMobileDropdownComponent } from './mobile-dropdown.component';
+import { VantoTimerSet } from '../timers/timer-set';
+import { VantoDropdownTriggerDirective } from './dropdown-trigger.directive';
 
 /**
  * The mobile form of `vanto-dropdown`: a trigger that opens the mobile kit's popover, whose
@@ -33,6 +35,7 @@ import { VantoMobileDropdownComponent } from './mobile-dropdown.component';
     IonItem,
     IonLabel,
     VantoIconComponent,
+    VantoDropdownTriggerDirective,
     VantoDropdownParentItemDirective,
   ],
   templateUrl: './dropdown.mobile.html',
@@ -50,20 +53,16 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
   private readonly popoverContent = viewChild.required<TemplateRef<unknown>>('popoverContent');
   private readonly kit = inject(VantoMobileKit);
   private readonly document = inject(DOCUMENT);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new VantoTimerSet(this.destroyRef);
   private popover?: HTMLIonPopoverElement;
   /** Whether a popover is being made or is shown: from the tap that asks for it to its dismissal. */
   private opened = false;
-  private destroyed = false;
 
   constructor() {
     this.state.attachMobileForm(this);
     afterNextRender(() => this.state.attachTrigger(this.trigger().nativeElement));
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
-      void this.popover?.dismiss();
-    });
+    this.destroyRef.onDestroy(() => void this.popover?.dismiss());
   }
 
   async displayPopover(event: Event): Promise<void> {
@@ -96,7 +95,7 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
       this.popover = undefined;
       this.opened = false;
       // A popover dismissed because its screen went away has no one left to tell.
-      if (this.destroyed) {
+      if (this.destroyRef.destroyed) {
         return;
       }
       this.state.onVisibleChange(false);
@@ -118,7 +117,7 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
       return;
     }
     this.expandedTitle.set(title);
-    this.schedule(() => this.keepPopoverOnScreen(), 0);
+    this.timers.schedule(() => this.keepPopoverOnScreen(), 0);
   }
 
   private async focusFirstEntry(popover: HTMLIonPopoverElement): Promise<void> {
@@ -141,16 +140,5 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
     if (box.getBoundingClientRect().bottom > viewportHeight) {
       box.style.top = 'auto';
     }
-  }
-
-  private schedule(work: () => void, delay: number): void {
-    if (this.destroyed) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delay);
-    this.timers.add(timer);
   }
 }
