@@ -1,3 +1,6 @@
+// Widgets whose forms load on first use (button, dialog, dropdown) have entry points of their own,
+// `@vanto/foundation/<widget>`: exported here, their form chunks would be built into every app
+// whether it draws them or not, and would pull framework code into the start-up bundle.
 export * from './platform/platform.service';
 export * from './base/base.component';
 export * from './base/base.module';
@@ -9,12 +12,9 @@ export * from './shared/shared.module';
 export * from './root/root.module';
 export * from './mobile-kit';
 export * from './icon';
-export * from './button';
-export * from './dialog';
 export * from './drawer';
 export * from './accessibility-list';
 export * from './notification';
 export * from './toast';
 export * from './spinner';
 export * from './empty-message';
-export * from './dropdown';

@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { VantoButtonComponent } from '@vanto/foundation';
+import { VantoButtonComponent } from '@vanto/foundation/button';
 import { ToastConfig, ToastService } from './toast.service';
 
 /** The focus trap's code: kept out of the start-up bundle, which no toast needs. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { VantoAccessibilityListModule, VantoButtonModule, VantoPlatform } from '@vanto/foundation';
+import { VantoAccessibilityListModule, VantoPlatform } from '@vanto/foundation';
+import { VantoButtonModule } from '@vanto/foundation/button';
 
 /** Which list example to show. */
 export type AccessibilityListDemoPart =

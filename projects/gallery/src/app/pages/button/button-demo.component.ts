@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { VantoButtonModule, VantoPlatform } from '@vanto/foundation';
+import { VantoPlatform } from '@vanto/foundation';
+import { VantoButtonModule } from '@vanto/foundation/button';
 
 /** Which group of button examples to show. */
 export type ButtonDemoPart = 'types' | 'sizes' | 'states' | 'checkbox' | 'list';

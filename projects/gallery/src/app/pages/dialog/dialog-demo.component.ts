@@ -6,7 +6,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { VantoButtonModule, VantoDialogComponent, VantoPlatform } from '@vanto/foundation';
+import { VantoPlatform } from '@vanto/foundation';
+import { VantoButtonModule } from '@vanto/foundation/button';
+import { VantoDialogComponent } from '@vanto/foundation/dialog';
 
 /** Which dialog example to show. */
 export type DialogDemoPart = 'title' | 'footer' | 'two' | 'deprecated' | 'box';

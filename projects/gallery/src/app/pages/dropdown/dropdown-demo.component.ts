@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import {
-  VantoDropdownComponent,
-  VantoDropdownItem,
-  VantoIconComponent,
-  VantoPlatform,
-} from '@vanto/foundation';
+import { VantoIconComponent, VantoPlatform } from '@vanto/foundation';
+import { VantoDropdownComponent, VantoDropdownItem } from '@vanto/foundation/dropdown';
 
 /** A favourite stop's entry, with the stop the handler acts on. */
 interface StopEntry extends VantoDropdownItem {
