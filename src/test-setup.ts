@@ -10,6 +10,11 @@ if (!('part' in Element.prototype)) {
 await Promise.all([
   import('./library/foundation/button/button.desktop'),
   import('./library/foundation/button/button.mobile'),
+  // Form controls.
+  import('./library/forms/input/input.desktop'),
+  import('./library/forms/input/input.mobile'),
+  import('./library/forms/textarea/textarea.desktop'),
+  import('./library/forms/textarea/textarea.mobile'),
 ]);
 
 export {};

@@ -1,1 +1,4 @@
-export {};
+export * from './form-control';
+export * from './input-base/input-base.component';
+export * from './input';
+export * from './textarea';

@@ -75,6 +75,13 @@ export const galleryRoutes: Routes = [
       ),
   },
   {
+    path: 'input',
+    title: 'Text inputs',
+    loadComponent: () =>
+      import('./pages/input/input-page.component').then((m) => m.InputPageComponent),
+  },
+  // Last in the menu: the gallery's browser tests tab from it into the page.
+  {
     path: 'http',
     title: 'HTTP service',
     loadComponent: () =>
