@@ -15,6 +15,10 @@ await Promise.all([
   import('./library/forms/input/input.mobile'),
   import('./library/forms/textarea/textarea.desktop'),
   import('./library/forms/textarea/textarea.mobile'),
+  import('./library/forms/checkbox/checkbox.desktop'),
+  import('./library/forms/checkbox/checkbox.mobile'),
+  import('./library/forms/toggle/toggle.desktop'),
+  import('./library/forms/toggle/toggle.mobile'),
 ]);
 
 export {};

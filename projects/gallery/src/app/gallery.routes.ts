@@ -80,6 +80,18 @@ export const galleryRoutes: Routes = [
     loadComponent: () =>
       import('./pages/input/input-page.component').then((m) => m.InputPageComponent),
   },
+  {
+    path: 'checkbox',
+    title: 'Checkbox',
+    loadComponent: () =>
+      import('./pages/checkbox/checkbox-page.component').then((m) => m.CheckboxPageComponent),
+  },
+  {
+    path: 'toggle',
+    title: 'Toggle',
+    loadComponent: () =>
+      import('./pages/toggle/toggle-page.component').then((m) => m.TogglePageComponent),
+  },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
     path: 'http',

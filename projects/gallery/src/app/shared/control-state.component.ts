@@ -12,8 +12,8 @@ import { AbstractControl } from '@angular/forms';
         <dd data-state="value">{{ value() }}</dd>
       </div>
       <div>
-        <dt>Valid</dt>
-        <dd data-state="valid">{{ valid() ? 'valid' : 'invalid' }}</dd>
+        <dt>Validity</dt>
+        <dd data-state="validity">{{ status() }}</dd>
       </div>
       <div>
         <dt>Touched</dt>
@@ -50,7 +50,7 @@ export class ControlStateComponent {
   readonly name = input.required<string>();
 
   protected readonly value = signal('');
-  protected readonly valid = signal(true);
+  protected readonly status = signal('valid');
   protected readonly touched = signal(false);
 
   constructor() {
@@ -58,7 +58,7 @@ export class ControlStateComponent {
       const control = this.control();
       const read = () => {
         this.value.set(JSON.stringify(control.value) ?? 'undefined');
-        this.valid.set(control.valid);
+        this.status.set(control.status.toLowerCase());
         this.touched.set(control.touched);
       };
       read();
