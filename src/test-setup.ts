@@ -19,6 +19,10 @@ await Promise.all([
   import('./library/forms/checkbox/checkbox.mobile'),
   import('./library/forms/toggle/toggle.desktop'),
   import('./library/forms/toggle/toggle.mobile'),
+  import('./library/forms/radio-group/radio-group.desktop'),
+  import('./library/forms/radio-group/radio-group.mobile'),
+  import('./library/forms/slider/slider.desktop'),
+  import('./library/forms/slider/slider.mobile'),
 ]);
 
 export {};

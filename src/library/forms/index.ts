@@ -4,3 +4,5 @@ export * from './input';
 export * from './textarea';
 export * from './checkbox';
 export * from './toggle';
+export * from './radio-group';
+export * from './slider';

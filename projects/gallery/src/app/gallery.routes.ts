@@ -92,6 +92,20 @@ export const galleryRoutes: Routes = [
     loadComponent: () =>
       import('./pages/toggle/toggle-page.component').then((m) => m.TogglePageComponent),
   },
+  {
+    path: 'radio-group',
+    title: 'Radio group',
+    loadComponent: () =>
+      import('./pages/radio-group/radio-group-page.component').then(
+        (m) => m.RadioGroupPageComponent,
+      ),
+  },
+  {
+    path: 'slider',
+    title: 'Slider',
+    loadComponent: () =>
+      import('./pages/slider/slider-page.component').then((m) => m.SliderPageComponent),
+  },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
     path: 'http',
