@@ -6,3 +6,5 @@ export * from './checkbox';
 export * from './toggle';
 export * from './radio-group';
 export * from './slider';
+export * from './img';
+export * from './tooltip';

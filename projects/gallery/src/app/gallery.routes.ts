@@ -106,6 +106,17 @@ export const galleryRoutes: Routes = [
     loadComponent: () =>
       import('./pages/slider/slider-page.component').then((m) => m.SliderPageComponent),
   },
+  {
+    path: 'img',
+    title: 'Image upload',
+    loadComponent: () => import('./pages/img/img-page.component').then((m) => m.ImgPageComponent),
+  },
+  {
+    path: 'tooltip',
+    title: 'Focus tooltip',
+    loadComponent: () =>
+      import('./pages/tooltip/tooltip-page.component').then((m) => m.TooltipPageComponent),
+  },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
     path: 'http',
