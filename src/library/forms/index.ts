@@ -8,3 +8,4 @@ export * from './radio-group';
 export * from './slider';
 export * from './img';
 export * from './tooltip';
+export * from './rich-textarea';

@@ -81,6 +81,14 @@ export const galleryRoutes: Routes = [
       import('./pages/input/input-page.component').then((m) => m.InputPageComponent),
   },
   {
+    path: 'rich-textarea',
+    title: 'Rich text area',
+    loadComponent: () =>
+      import('./pages/rich-textarea/rich-textarea-page.component').then(
+        (m) => m.RichTextareaPageComponent,
+      ),
+  },
+  {
     path: 'checkbox',
     title: 'Checkbox',
     loadComponent: () =>
