@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { VantoMobileKit } from '../../foundation/mobile-kit/mobile-kit';
 import { VantoRadioGroupState } from './radio-group-state';
 
-/** The mobile form of `vanto-radio-group`: the mobile kit's radio group in a kit list. */
+/** The mobile form of `vanto-radio-group`: the mobile kit's radio group, one kit item per option. */
 @Component({
   selector: 'vanto-radio-group-mobile',
-  imports: [IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonListHeader, IonItem, IonRadioGroup, IonRadio],
   templateUrl: './radio-group.mobile.html',
   styleUrl: './radio-group.mobile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
