@@ -14,6 +14,20 @@ await Promise.all([
   import('./library/foundation/dialog/dialog.mobile'),
   import('./library/foundation/dropdown/dropdown.desktop'),
   import('./library/foundation/dropdown/dropdown.mobile'),
+  // Form controls.
+  import('./library/forms/input/input.desktop'),
+  import('./library/forms/input/input.mobile'),
+  import('./library/forms/textarea/textarea.desktop'),
+  import('./library/forms/textarea/textarea.mobile'),
+  import('./library/forms/checkbox/checkbox.desktop'),
+  import('./library/forms/checkbox/checkbox.mobile'),
+  import('./library/forms/toggle/toggle.desktop'),
+  import('./library/forms/toggle/toggle.mobile'),
+  import('./library/forms/radio-group/radio-group.desktop'),
+  import('./library/forms/radio-group/radio-group.mobile'),
+  import('./library/forms/slider/slider.desktop'),
+  import('./library/forms/slider/slider.mobile'),
+  import('./library/forms/rich-textarea/rich-textarea.editor'),
 ]);
 
 export {};

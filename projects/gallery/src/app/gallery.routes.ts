@@ -75,6 +75,58 @@ export const galleryRoutes: Routes = [
       ),
   },
   {
+    path: 'input',
+    title: 'Text inputs',
+    loadComponent: () =>
+      import('./pages/input/input-page.component').then((m) => m.InputPageComponent),
+  },
+  {
+    path: 'rich-textarea',
+    title: 'Rich text area',
+    loadComponent: () =>
+      import('./pages/rich-textarea/rich-textarea-page.component').then(
+        (m) => m.RichTextareaPageComponent,
+      ),
+  },
+  {
+    path: 'checkbox',
+    title: 'Checkbox',
+    loadComponent: () =>
+      import('./pages/checkbox/checkbox-page.component').then((m) => m.CheckboxPageComponent),
+  },
+  {
+    path: 'toggle',
+    title: 'Toggle',
+    loadComponent: () =>
+      import('./pages/toggle/toggle-page.component').then((m) => m.TogglePageComponent),
+  },
+  {
+    path: 'radio-group',
+    title: 'Radio group',
+    loadComponent: () =>
+      import('./pages/radio-group/radio-group-page.component').then(
+        (m) => m.RadioGroupPageComponent,
+      ),
+  },
+  {
+    path: 'slider',
+    title: 'Slider',
+    loadComponent: () =>
+      import('./pages/slider/slider-page.component').then((m) => m.SliderPageComponent),
+  },
+  {
+    path: 'img',
+    title: 'Image upload',
+    loadComponent: () => import('./pages/img/img-page.component').then((m) => m.ImgPageComponent),
+  },
+  {
+    path: 'tooltip',
+    title: 'Focus tooltip',
+    loadComponent: () =>
+      import('./pages/tooltip/tooltip-page.component').then((m) => m.TooltipPageComponent),
+  },
+  // Last in the menu: the gallery's browser tests tab from it into the page.
+  {
     path: 'http',
     title: 'HTTP service',
     loadComponent: () =>

@@ -1,0 +1,3 @@
+export * from './image-decoder.service';
+export * from './img.component';
+export * from './img.module';

@@ -1,0 +1,2 @@
+export * from './input.component';
+export * from './input.module';

@@ -1,0 +1,102 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { NgControl } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { VantoMobileKit } from '../../foundation/mobile-kit/mobile-kit';
+import { VantoFormLabelComponent } from '../form-control/form-label.component';
+import { VantoInputState } from './input-state';
+
+/** The kit's field element, which hands over its native input once drawn. */
+interface KitInputElement extends HTMLElement {
+  getInputElement(): Promise<HTMLInputElement>;
+  setFocus(): Promise<void>;
+}
+
+/** The kit's label placements for the library's label positions. */
+const LABEL_PLACEMENTS: Record<string, 'stacked' | 'start' | 'fixed'> = {
+  stacked: 'stacked',
+  inline: 'start',
+  fixed: 'fixed',
+};
+
+/** The mobile form of `vanto-input`: the mobile kit's field in a kit list item. */
+@Component({
+  selector: 'vanto-input-mobile',
+  imports: [NgTemplateOutlet, IonItem, IonInput, VantoFormLabelComponent],
+  templateUrl: './input.mobile.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The kit's field would otherwise find the public component's form binding and patch its
+  // control's methods to copy state classes; the library sets its own error look.
+  providers: [{ provide: NgControl, useValue: null }],
+})
+export class VantoInputMobileComponent {
+  protected readonly state = inject(VantoInputState);
+  protected readonly labelPlacement = computed(
+    () => LABEL_PLACEMENTS[this.state.labelPosition()] ?? 'stacked',
+  );
+  private readonly kitInput = viewChild.required('kitInput', { read: ElementRef });
+  private readonly native = signal<HTMLInputElement | undefined>(undefined);
+
+  constructor() {
+    inject(VantoMobileKit);
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const kit: KitInputElement = this.kitInput().nativeElement;
+      void customElements
+        .whenDefined('ion-input')
+        .then(() => kit.getInputElement())
+        .then((native) => {
+          if (native && !destroyRef.destroyed) {
+            this.native.set(native);
+            this.state.attachInputElement(native, () => void kit.setFocus());
+          }
+        });
+    });
+    this.writeAriaAttributes();
+  }
+
+  protected nativeText(): string {
+    return this.native()?.value ?? '';
+  }
+
+  /**
+   * The native input sits inside the kit's field, out of the template's reach, so its name and
+   * descriptions are written onto it by hand.
+   */
+  private writeAriaAttributes(): void {
+    effect(() => {
+      const native = this.native();
+      if (!native) {
+        return;
+      }
+      setOrRemove(native, 'aria-describedby', this.state.describedBy());
+      setOrRemove(native, 'aria-required', String(this.state.isRequired()));
+      const name = this.state.accessibleName();
+      setOrRemove(native, 'aria-label', name ?? null);
+      if (name) {
+        // A bound name replaces the label the kit links the field to.
+        native.removeAttribute('aria-labelledby');
+      }
+    });
+  }
+}
+
+function setOrRemove(element: HTMLElement, name: string, value: string | null): void {
+  if (value === null) {
+    element.removeAttribute(name);
+  } else {
+    element.setAttribute(name, value);
+  }
+}

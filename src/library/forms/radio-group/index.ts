@@ -1,0 +1,3 @@
+export * from './radio-option';
+export * from './radio-group.component';
+export * from './radio-group.module';

@@ -1,0 +1,59 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NzSliderComponent } from 'ng-zorro-antd/slider';
+import { VantoIconComponent } from '@vanto/foundation';
+import { VantoSliderState } from './slider-state';
+
+/** The desktop form of `vanto-slider`: the desktop kit's slider between the two icons. */
+@Component({
+  selector: 'vanto-slider-desktop',
+  imports: [FormsModule, NzSliderComponent, VantoIconComponent],
+  templateUrl: './slider.desktop.html',
+  styleUrl: './slider.desktop.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VantoSliderDesktopComponent {
+  protected readonly state = inject(VantoSliderState);
+  /** The kit reads its formatter through a property, not a signal. */
+  protected readonly formatter = (value: number): string => this.state.tooltipFormatter()(value);
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    // The kit's handles carry no ARIA of their own, and are drawn anew when the handle count
+    // changes, so they are described after each redraw.
+    afterRenderEffect({
+      write: () => {
+        const values = this.state.handleValues();
+        const handles = host.querySelectorAll<HTMLElement>('.ant-slider-handle');
+        handles.forEach((handle, index) => this.describeHandle(handle, values[index]));
+      },
+    });
+  }
+
+  private describeHandle(handle: HTMLElement, value: number | undefined): void {
+    const state = this.state;
+    const attributes: Record<string, string | null> = {
+      role: 'slider',
+      'aria-label': state.labelText() || null,
+      'aria-valuemin': String(state.min()),
+      'aria-valuemax': String(state.max()),
+      'aria-valuenow': value === undefined ? null : String(value),
+      'aria-valuetext': value === undefined ? null : state.tooltipFormatter()(value),
+      'aria-orientation': state.vertical() ? 'vertical' : 'horizontal',
+      'aria-disabled': String(state.isDisabled()),
+    };
+    for (const [name, text] of Object.entries(attributes)) {
+      if (text === null) {
+        handle.removeAttribute(name);
+      } else {
+        handle.setAttribute(name, text);
+      }
+    }
+  }
+}

@@ -1,0 +1,2 @@
+export * from './textarea.component';
+export * from './textarea.module';

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CdkTextareaAutosize } from '@angular/cdk/text-field';
+import { NzInputDirective } from 'ng-zorro-antd/input';
+import { VantoFormLabelComponent } from '../form-control/form-label.component';
+import { VantoTextareaState } from './textarea-state';
+
+/** The desktop form of `vanto-textarea`: the desktop kit's text area. */
+@Component({
+  selector: 'vanto-textarea-desktop',
+  imports: [CdkTextareaAutosize, NzInputDirective, VantoFormLabelComponent],
+  templateUrl: './textarea.desktop.html',
+  styleUrl: './textarea.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VantoTextareaDesktopComponent {
+  protected readonly state = inject(VantoTextareaState);
+}

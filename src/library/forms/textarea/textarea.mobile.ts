@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CdkTextareaAutosize } from '@angular/cdk/text-field';
+import { VantoFormLabelComponent } from '../form-control/form-label.component';
+import { VantoTextareaState } from './textarea-state';
+
+/**
+ * The mobile form of `vanto-textarea`: the same area in the desktop kit's look (its style sheet is
+ * global), without the kit's code, which a phone would otherwise download for one class name.
+ */
+@Component({
+  selector: 'vanto-textarea-mobile',
+  imports: [CdkTextareaAutosize, VantoFormLabelComponent],
+  templateUrl: './textarea.mobile.html',
+  styleUrl: './textarea.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VantoTextareaMobileComponent {
+  protected readonly state = inject(VantoTextareaState);
+}

@@ -1,0 +1,2 @@
+export * from './toggle.component';
+export * from './toggle.module';

@@ -1,0 +1,2 @@
+export * from './tooltip.directive';
+export * from './tooltip.module';
