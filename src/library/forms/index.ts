@@ -1,11 +1,4 @@
+// Every control has an entry point of its own, `@vanto/forms/<control>` (see the library's
+// README): exported here, the chunks of its forms would be built into every app that uses any.
 export * from './form-control';
 export * from './input-base/input-base.component';
-export * from './input';
-export * from './textarea';
-export * from './checkbox';
-export * from './toggle';
-export * from './radio-group';
-export * from './slider';
-export * from './img';
-export * from './tooltip';
-export * from './rich-textarea';

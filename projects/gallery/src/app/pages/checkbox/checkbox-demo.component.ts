@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { VantoCheckboxModule } from '@vanto/forms';
+import { VantoCheckboxModule } from '@vanto/forms/checkbox';
 import { VantoPlatform } from '@vanto/foundation';
 import { ControlStateComponent } from '../../shared/control-state.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { VantoImgModule } from '@vanto/forms';
+import { VantoImgModule } from '@vanto/forms/img';
 import { ControlStateComponent } from '../../shared/control-state.component';
 import { FormPairComponent } from '../../shared/form-pair.component';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { VantoInputModule, VantoTextareaModule } from '@vanto/forms';
+import { VantoInputModule } from '@vanto/forms/input';
+import { VantoTextareaModule } from '@vanto/forms/textarea';
 import { VantoPlatform } from '@vanto/foundation';
 import { ControlStateComponent } from '../../shared/control-state.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { VantoRadioGroupModule, VantoRadioOption } from '@vanto/forms';
+import { VantoRadioGroupModule, VantoRadioOption } from '@vanto/forms/radio-group';
 import { VantoPlatform } from '@vanto/foundation';
 import { ControlStateComponent } from '../../shared/control-state.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { VantoRichTextareaModule } from '@vanto/forms';
+import { VantoRichTextareaModule } from '@vanto/forms/rich-textarea';
 import { ControlStateComponent } from '../../shared/control-state.component';
 import { FormPairComponent } from '../../shared/form-pair.component';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { VantoSliderModule } from '@vanto/forms';
+import { VantoSliderModule } from '@vanto/forms/slider';
 import { VantoPlatform } from '@vanto/foundation';
 import { ControlStateComponent } from '../../shared/control-state.component';
 

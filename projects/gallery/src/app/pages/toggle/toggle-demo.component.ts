@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { VantoToggleModule } from '@vanto/forms';
+import { VantoToggleModule } from '@vanto/forms/toggle';
 import { VantoPlatform } from '@vanto/foundation';
 import { ControlStateComponent } from '../../shared/control-state.component';
 

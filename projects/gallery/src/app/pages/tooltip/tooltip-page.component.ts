@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { VantoInputModule, VantoTooltipModule } from '@vanto/forms';
-import { VantoButtonModule } from '@vanto/foundation';
+import { VantoInputModule } from '@vanto/forms/input';
+import { VantoTooltipModule } from '@vanto/forms/tooltip';
+import { VantoButtonModule } from '@vanto/foundation/button';
 
 @Component({
   selector: 'gallery-tooltip-page',
