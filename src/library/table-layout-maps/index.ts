@@ -4,3 +4,4 @@ export * from './map-layers';
 export * from './map-events';
 export * from './base-map';
 export * from './osm-map';
+export * from './map';
