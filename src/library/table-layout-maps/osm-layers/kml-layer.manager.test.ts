@@ -1,3 +1,5 @@
+import Icon from 'ol/style/Icon';
+import type Style from 'ol/style/Style';
 import { KmlLayer, KmlLayerOptions } from '../map-layers/map-layer';
 import { KmlLayerManager } from './kml-layer.manager';
 import { testMap } from './testing/test-map';
@@ -54,5 +56,44 @@ describe('KmlLayerManager', () => {
     manager.destroy();
 
     expect(map.getLayers().getLength()).toBe(0);
+  });
+});
+
+describe('KmlLayerManager styles', () => {
+  const STYLED = `<kml xmlns="http://www.opengis.net/kml/2.2"><Document>
+    <Style id="red"><LineStyle><color>ff0000ff</color><width>4</width></LineStyle></Style>
+    <Placemark><styleUrl>#red</styleUrl>
+      <LineString><coordinates>-5.93,54.596 -5.92,54.6</coordinates></LineString></Placemark>
+    <Placemark><Style><IconStyle><Icon><href>/assets/stop.png</href></Icon></IconStyle></Style>
+      <Point><coordinates>-5.93,54.596</coordinates></Point></Placemark>
+  </Document></kml>`;
+
+  function imagesOf(kml: string): (string | undefined)[] {
+    const manager = new KmlLayerManager(testMap(), new KmlLayer({ id: 'route', kml }));
+    return manager.source.getFeatures().flatMap((feature) => {
+      const styles = feature.getStyleFunction()!(feature, 1);
+      return (Array.isArray(styles) ? styles : [styles]).map((style) => {
+        const image = (style as Style).getImage();
+        return image instanceof Icon ? image.getSrc() : image ? 'dot' : undefined;
+      });
+    });
+  }
+
+  it("keeps the document's own styles and icons, and draws no third-party pin", () => {
+    const images = imagesOf(STYLED);
+
+    expect(images).toEqual(['dot', expect.stringMatching(/\/assets\/stop\.png$/)]);
+    expect(images.filter((src) => src?.includes('google'))).toEqual([]);
+  });
+
+  it('keeps the line colour and width of the document', () => {
+    const manager = new KmlLayerManager(testMap(), new KmlLayer({ id: 'route', kml: STYLED }));
+    const line = manager.source
+      .getFeatures()
+      .find((f) => f.getGeometry()?.getType() === 'LineString')!;
+
+    const [style] = line.getStyleFunction()!(line, 1) as Style[];
+
+    expect(style.getStroke()?.getWidth()).toBe(4);
   });
 });

@@ -398,16 +398,18 @@ class OlMapEngine implements OsmMapEngine {
   }
 
   private addOverlays(): void {
+    // The map library would pan as soon as an overlay is placed, before its content is drawn
+    // and so measured at no size; the component asks for the pan once the content is there.
     const popup = new Overlay({
       element: this.host.elements.popup,
       positioning: 'bottom-center',
       offset: [0, 0],
-      autoPan: OVERLAY_PAN,
+      autoPan: false,
     });
     const contextMenu = new Overlay({
       element: this.host.elements.contextMenu,
       stopEvent: true,
-      autoPan: OVERLAY_PAN,
+      autoPan: false,
     });
     this.map.addOverlay(popup);
     this.map.addOverlay(contextMenu);
@@ -423,6 +425,7 @@ class OlMapEngine implements OsmMapEngine {
           coordinate ? fromLonLat([coordinate.longitude, coordinate.latitude]) : undefined,
         );
       },
+      panIntoView: () => overlay.panIntoView(OVERLAY_PAN),
     };
   }
 

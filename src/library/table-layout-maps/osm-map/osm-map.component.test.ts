@@ -588,6 +588,23 @@ describe('VantoOsmMapComponent', () => {
       expect(elements.popup.querySelector('.popup-text')).toBeNull();
     });
 
+    it('brings the popup into view once its content is drawn, so the pan measures the real box', async () => {
+      await render({ showFeatureOverlay: true });
+      const { popupRef, elements } = engines.latest.host;
+      const drawnAtPan: (string | null | undefined)[] = [];
+      popupRef.attach({
+        place: vi.fn(),
+        panIntoView: () =>
+          drawnAtPan.push(elements.popup.querySelector('.popup-text')?.textContent),
+      });
+
+      popupRef.open({ latitude: 54.6, longitude: -5.93 }, [1, -25]);
+      engines.latest.host.clicked([feature], click, feature.featureData);
+      await settle();
+
+      expect(drawnAtPan).toEqual(['Market Street']);
+    });
+
     it('shows no popup when the settings do not ask for one', async () => {
       await render({ showFeatureOverlay: false });
       const { popupRef, elements } = engines.latest.host;

@@ -6,6 +6,7 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   NgZone,
   ViewEncapsulation,
   afterNextRender,
@@ -119,6 +120,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
 
   private readonly geolocation = inject(GeolocationService, { optional: true });
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -141,6 +143,8 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
       const settings = this.mapSettings();
       untracked(() => this.settingsChanged(settings));
     });
+    this.panIntoViewWhenDrawn(this.popupRef);
+    this.panIntoViewWhenDrawn(this.contextMenuRef);
   }
 
   // Renderer operations. Before the map is built they do nothing and answer as an empty map.
@@ -421,6 +425,15 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
       }
     }
     return true;
+  }
+
+  /** Each time the overlay opens, once its content is drawn, it is brought into view. */
+  private panIntoViewWhenDrawn(ref: OsmOverlayRef): void {
+    effect(() => {
+      if (ref.coordinates) {
+        afterNextRender({ read: () => ref.panIntoView() }, { injector: this.injector });
+      }
+    });
   }
 
   private listenForOrientation(): void {

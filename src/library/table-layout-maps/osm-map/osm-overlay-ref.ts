@@ -6,6 +6,8 @@ import type { MapCoordinate } from '../map-settings/map-coordinate';
 /** Where the map places an overlay's element; undefined hides it. */
 export interface OsmOverlayAnchor {
   place(coordinate: MapCoordinate | undefined, offset: MapPixel): void;
+  /** Pans the map so the overlay, as drawn now, lies within the view. */
+  panIntoView(): void;
 }
 
 /**
@@ -29,6 +31,13 @@ export class OsmOverlayRef implements MapOverlayRef {
   open(coordinate: MapCoordinate, offset: MapPixel = [0, 0]): void {
     this.placed.set(coordinate);
     this.anchor?.place(coordinate, offset);
+  }
+
+  /** Pans the map so the drawn overlay lies within the view; its content must be drawn first. */
+  panIntoView(): void {
+    if (this.placed()) {
+      this.anchor?.panIntoView();
+    }
   }
 
   // A property, so content can hand `close` on as a callback.
