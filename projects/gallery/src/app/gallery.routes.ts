@@ -80,6 +80,11 @@ export const galleryRoutes: Routes = [
     loadComponent: () =>
       import('./pages/http/http-page.component').then((m) => m.HttpPageComponent),
   },
+  {
+    path: 'map',
+    title: 'Map',
+    loadComponent: () => import('./pages/map/map-page.component').then((m) => m.MapPageComponent),
+  },
   { path: '', pathMatch: 'full', redirectTo: 'base' },
   { path: '**', redirectTo: 'base' },
 ];
