@@ -121,6 +121,10 @@ const SHAPES_LAYER = 'shapes';
 export class MapPageComponent {
   /** Number of stops beside the fixed ones, from the `icons` query parameter. */
   readonly icons = input(300, { transform: (value: unknown) => numberAttribute(value, 300) });
+  /** Zoom of the start view, from the `zoom` query parameter. */
+  readonly zoom = input(START_ZOOM, {
+    transform: (value: unknown) => numberAttribute(value, START_ZOOM),
+  });
 
   protected readonly shapesLayer = SHAPES_LAYER;
   protected readonly map = viewChild.required(VantoMapComponent);
@@ -138,7 +142,7 @@ export class MapPageComponent {
       tileLayerUrl: SANDBOX_TILE_URL,
       view: {
         ...CENTRE,
-        zoom: START_ZOOM,
+        zoom: this.zoom(),
         minZoom: 8,
         maxZoom: 18,
         showMapScale: true,
