@@ -4,7 +4,8 @@ import { fromLonLat } from 'ol/proj';
 import type { DevicePosition, DevicePositionCallback } from '../geolocation/device-position';
 import { GeolocationError } from '../geolocation/geolocation-error';
 import { GeolocationService } from '../geolocation/geolocation.service';
-import { CurrentLocationLayerManager, LOCATION_LAYER_ID } from './current-location-layer.manager';
+import { CurrentLocationLayerManager } from './current-location-layer.manager';
+import { LOCATION_LAYER_ID } from './layer-ids';
 import { testMap } from './testing/test-map';
 
 function position(latitude: number, longitude: number, accuracy = 25): DevicePosition {
@@ -120,12 +121,6 @@ describe('CurrentLocationLayerManager', () => {
         'Location layer has not been set.',
       );
       expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
-    });
-
-    it('without a geolocation service rejects instead of throwing', async () => {
-      const manager = new CurrentLocationLayerManager(testMap(), null);
-
-      await expect(manager.updateCurrentLocation()).rejects.toBeInstanceOf(GeolocationError);
     });
   });
 

@@ -10,15 +10,11 @@ import Fill from 'ol/style/Fill';
 import Stroke from 'ol/style/Stroke';
 import Style from 'ol/style/Style';
 import type { DevicePosition } from '../geolocation/device-position';
-import { GeolocationError } from '../geolocation/geolocation-error';
 import type { GeolocationService } from '../geolocation/geolocation.service';
 import type { LocationRequestOptions } from '../geolocation/location-request-options';
 import type { MapCoordinate } from '../map-settings/map-coordinate';
 import type { CurrentLocationOptions } from '../map-settings/map-settings';
-import { LAYER_ID_PROPERTY } from './map-layer.manager';
-
-/** Id of the device-position layer, which clicks and hit tests pass over. */
-export const LOCATION_LAYER_ID = 'vanto-map-location-layer';
+import { LAYER_ID_PROPERTY, LOCATION_LAYER_ID } from './layer-ids';
 
 const LOCATION_COLOUR = '#1a73e8';
 
@@ -51,7 +47,7 @@ export class CurrentLocationLayerManager {
 
   constructor(
     private readonly target: OlMap,
-    private readonly geolocation: GeolocationService | null,
+    private readonly geolocation: GeolocationService,
     private readonly options: CurrentLocationOptions = {},
   ) {
     // No geometry until a position arrives: a dot at the map's origin would claim a position.
@@ -73,7 +69,7 @@ export class CurrentLocationLayerManager {
     if (!this.layer) {
       throw new Error('Location layer has not been set.');
     }
-    const position = await this.service().getCurrentPosition(this.requestOptions());
+    const position = await this.geolocation.getCurrentPosition(this.requestOptions());
     this.moveTo(position);
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
@@ -90,13 +86,7 @@ export class CurrentLocationLayerManager {
           reject(error);
         }
       };
-      let service: GeolocationService;
-      try {
-        service = this.service();
-      } catch (error) {
-        reject(error);
-        return;
-      }
+      const service = this.geolocation;
       service.watchPosition(follow, this.requestOptions()).then((id) => {
         registered = true;
         if (this.destroyed) {
@@ -117,7 +107,7 @@ export class CurrentLocationLayerManager {
       this.target.removeLayer(this.layer);
       this.layer = undefined;
     }
-    if (this.watchId !== undefined && this.geolocation) {
+    if (this.watchId !== undefined) {
       this.clearWatch(this.geolocation, this.watchId);
       this.watchId = undefined;
     }
@@ -137,13 +127,6 @@ export class CurrentLocationLayerManager {
       const metresPerUnit = getPointResolution(projection, 1, centre, 'm');
       accuracy.setGeometry(new Circle(centre, position.coords.accuracy / metresPerUnit));
     }
-  }
-
-  private service(): GeolocationService {
-    if (!this.geolocation) {
-      throw new GeolocationError('geolocation unavailable');
-    }
-    return this.geolocation;
   }
 
   private requestOptions(): LocationRequestOptions {

@@ -3,8 +3,8 @@ import type Interaction from 'ol/interaction/Interaction';
 import Modify from 'ol/interaction/Modify';
 import OlVectorLayer from 'ol/layer/Vector';
 import VectorSource from 'ol/source/Vector';
-import { Observable, Subject } from 'rxjs';
 import type { MapLayer, MapLayerOptions } from '../map-layers/map-layer';
+import { LayerEditStream } from './layer-edit.stream';
 import { MapLayerManager } from './map-layer.manager';
 import { OsmEventListenerRegistry } from './osm-event-listener.registry';
 
@@ -16,9 +16,8 @@ interface EditableOptions extends MapLayerOptions {
 export abstract class EditableLayerManager<
   O extends EditableOptions = EditableOptions,
 > extends MapLayerManager<O> {
-  private readonly modified = new Subject<string>();
   /** The layer id, once after each edit the user finishes, when the definition holds the result. */
-  readonly modify: Observable<string> = this.modified.asObservable();
+  readonly modify = new LayerEditStream();
 
   protected readonly registries: OsmEventListenerRegistry[] = [];
   private readonly interactions: Interaction[] = [];
@@ -31,7 +30,7 @@ export abstract class EditableLayerManager<
     super.destroy();
     this.interactions.forEach((interaction) => this.target.removeInteraction(interaction));
     this.registries.forEach((registry) => registry.clearListeners());
-    this.modified.complete();
+    this.modify.complete();
   }
 
   /** An empty vector layer on the map, for the kind to fill. */
@@ -64,7 +63,7 @@ export abstract class EditableLayerManager<
   }
 
   protected reportModified(): void {
-    this.modified.next(this.layerId);
+    this.modify.next(this.layerId);
   }
 
   /** Writes the edit back into the definition, then reports it. */

@@ -6,7 +6,6 @@ import { fromLonLat, get as getProjection } from 'ol/proj';
 import Cluster from 'ol/source/Cluster';
 import type Icon from 'ol/style/Icon';
 import type Style from 'ol/style/Style';
-import { firstValueFrom, toArray } from 'rxjs';
 import { MapIcon } from '../map-layers/map-icon';
 import { IconLayer, IconLayerOptions } from '../map-layers/map-layer';
 import { featureDataOf } from './feature-data';
@@ -189,17 +188,19 @@ describe('IconLayerManager', () => {
 
     it.each([false, true])(
       'clustered %s: a finished drag writes the new positions back before it is reported once',
-      async (clustered) => {
+      (clustered) => {
         const records = [icon('s1', 0, { type: 'BUS_STOP' }), icon('s2', 0.5)];
         const { map, manager } = managerFor({ editable: true, clustered, icons: records });
         const seen: number[] = [];
-        manager.modify.subscribe(() => seen.push(records[0].options.latitude));
-        const reports = firstValueFrom(manager.modify.pipe(toArray()));
+        const reports: string[] = [];
+        manager.modify.subscribe((layerId) => {
+          reports.push(layerId);
+          seen.push(records[0].options.latitude);
+        });
 
         drag(map, manager, 0, 1000);
-        manager.destroy();
 
-        expect(await reports).toEqual(['stops']);
+        expect(reports).toEqual(['stops']);
         expect(records[0].options.latitude).toBeGreaterThan(BELFAST.latitude + 0.005);
         expect(records[1].options.latitude).toBeGreaterThan(BELFAST.latitude + 0.505);
         expect(records[0].options.longitude).toBeCloseTo(BELFAST.longitude, 9);
@@ -220,14 +221,17 @@ describe('IconLayerManager', () => {
 
     it('on destroy removes its layer and interaction and ends the modify stream', () => {
       const { map, manager } = managerFor({ editable: true, icons: [icon(1)] });
-      const complete = vi.fn();
-      manager.modify.subscribe({ complete });
+      const listener = vi.fn();
+      manager.modify.subscribe(listener);
+      const [modify] = interactionsOf(map, Modify);
 
       manager.destroy();
+      modify.dispatchEvent(new ModifyEvent('modifyend', new Collection(), null));
 
       expect(map.getLayers().getLength()).toBe(0);
       expect(interactionsOf(map, Modify)).toEqual([]);
-      expect(complete).toHaveBeenCalled();
+      expect(manager.modify.isComplete).toBe(true);
+      expect(listener).not.toHaveBeenCalled();
     });
   });
 });

@@ -14,6 +14,7 @@ import type { IconLayer, IconLayerOptions } from '../map-layers/map-layer';
 import { DEFAULT_CLUSTER_DISTANCE_IN_PIXELS, clusterStyle } from './cluster.style';
 import { EditableLayerManager } from './editable-layer.manager';
 import { ICON_GEOMETRY_NAME } from './feature-data';
+import { CLUSTERED_PROPERTY } from './layer-ids';
 
 function missingImage(): CircleStyle {
   return new CircleStyle({
@@ -53,6 +54,7 @@ export class IconLayerManager extends EditableLayerManager<IconLayerOptions> {
         }),
       );
       layer.setStyle(clusterStyle(clusterOptions));
+      layer.set(CLUSTERED_PROPERTY, true);
     } else {
       this.iconSource = layer.getSource() as VectorSource;
       this.iconSource.addFeatures(features);

@@ -4,8 +4,7 @@ import type OlVectorLayer from 'ol/layer/Vector';
 import type VectorSource from 'ol/source/Vector';
 import type { MapLayer, MapLayerOptions } from '../map-layers/map-layer';
 
-/** Layer property holding the definition's id, by which the map and its hit tests find a layer. */
-export const LAYER_ID_PROPERTY = 'id';
+import { LAYER_ID_PROPERTY } from './layer-ids';
 
 /**
  * Turns one layer definition into a layer of the map library. Subclasses build the layer in

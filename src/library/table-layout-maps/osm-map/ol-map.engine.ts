@@ -13,26 +13,29 @@ import type BaseLayer from 'ol/layer/Base';
 import type Layer from 'ol/layer/Layer';
 import TileLayer from 'ol/layer/Tile';
 import { fromLonLat, toLonLat } from 'ol/proj';
-import Cluster from 'ol/source/Cluster';
 import Google from 'ol/source/Google';
 import OSM from 'ol/source/OSM';
 import XYZ from 'ol/source/XYZ';
 import type TileSource from 'ol/source/Tile';
-import type { Subscription } from 'rxjs';
 import type { FitFeaturesOptions, MapBoundingBox, MapPixel } from '../map-events/map-events';
 import type { MapFeatureData } from '../map-layers/map-icon';
 import type { MapLayer } from '../map-layers/map-layer';
 import type { MapCoordinate } from '../map-settings/map-coordinate';
 import { defaultMapInteractions } from '../map-settings/map-interactions';
 import type { MapOptions, MapSettings } from '../map-settings/map-settings';
-import { createLayerManager } from '../osm-layers/create-layer-manager';
-import {
-  CurrentLocationLayerManager,
-  LOCATION_LAYER_ID,
-} from '../osm-layers/current-location-layer.manager';
-import { EditableLayerManager } from '../osm-layers/editable-layer.manager';
+import type { CurrentLocationLayerManager } from '../osm-layers/current-location-layer.manager';
+import type { EditableLayerManager } from '../osm-layers/editable-layer.manager';
+import type { LayerEditSubscription } from '../osm-layers/layer-edit.stream';
 import { featureDataOf } from '../osm-layers/feature-data';
-import { LAYER_ID_PROPERTY, MapLayerManager } from '../osm-layers/map-layer.manager';
+import { CLUSTERED_PROPERTY, LAYER_ID_PROPERTY, LOCATION_LAYER_ID } from '../osm-layers/layer-ids';
+import {
+  CurrentLocationFactory,
+  LayerManagerFactory,
+  layerKindOf,
+  loadCurrentLocation,
+  loadLayerManager,
+} from '../osm-layers/layer-manager.loader';
+import type { MapLayerManager } from '../osm-layers/map-layer.manager';
 import { OsmEventListenerRegistry } from '../osm-layers/osm-event-listener.registry';
 import { FeatureHit, collectFeatureClicks } from './osm-feature-clicks';
 import type { OsmMapEngine, OsmMapEngineHost } from './osm-map-engine';
@@ -65,9 +68,60 @@ class GoogleLogoControl extends Control {
   }
 }
 
-/** `vanto-osm-map`'s drawing through the map library. */
-export function createOlMapEngine(host: OsmMapEngineHost, settings: MapSettings): OsmMapEngine {
-  return new OlMapEngine(host, settings);
+/**
+ * The managers of the layer kinds a map has shown so far. Each kind is fetched the first time a
+ * map needs it; later layers of a loaded kind are made at once.
+ */
+class LayerKinds {
+  private readonly managers = new Map<object, LayerManagerFactory>();
+  private location?: CurrentLocationFactory;
+
+  /** Whether everything these layers (and the device position, if asked) need is loaded. */
+  has(layers: MapLayer[], location: boolean): boolean {
+    return this.missing(layers).length === 0 && (!location || !!this.location);
+  }
+
+  async load(layers: MapLayer[], location: boolean): Promise<void> {
+    await Promise.all([
+      ...this.missing(layers).map(async (kind) =>
+        this.managers.set(kind, await loadLayerManager(kind)),
+      ),
+      location && !this.location
+        ? loadCurrentLocation().then((factory) => (this.location = factory))
+        : undefined,
+    ]);
+  }
+
+  /** The manager of a definition of a loaded kind; none for definitions of no kind. */
+  create(target: OlMap, definition: MapLayer): MapLayerManager | undefined {
+    const kind = layerKindOf(definition);
+    return kind ? this.managers.get(kind)?.(target, definition) : undefined;
+  }
+
+  createLocation(...args: Parameters<CurrentLocationFactory>): CurrentLocationLayerManager {
+    return this.location!(...args);
+  }
+
+  private missing(layers: MapLayer[]): object[] {
+    const kinds = new Set<object>();
+    for (const definition of layers) {
+      const kind = layerKindOf(definition);
+      if (kind && !this.managers.has(kind)) {
+        kinds.add(kind);
+      }
+    }
+    return [...kinds];
+  }
+}
+
+/** `vanto-osm-map`'s drawing through the map library, once the layer kinds it starts with are loaded. */
+export async function createOlMapEngine(
+  host: OsmMapEngineHost,
+  settings: MapSettings,
+): Promise<OsmMapEngine> {
+  const kinds = new LayerKinds();
+  await kinds.load(settings.options.layers ?? [], !!settings.options.showCurrentLocation);
+  return new OlMapEngine(host, settings, kinds);
 }
 
 class OlMapEngine implements OsmMapEngine {
@@ -79,14 +133,18 @@ class OlMapEngine implements OsmMapEngine {
   private settings: MapSettings;
   private managers: MapLayerManager[] = [];
   private readonly managerOfLayer = new WeakMap<BaseLayer, MapLayerManager>();
-  private modifySubscriptions: Subscription[] = [];
+  private modifySubscriptions: LayerEditSubscription[] = [];
   private location?: CurrentLocationLayerManager;
   private cursor = '';
   private destroyed = false;
+  /** Layer changes waiting for their kinds to load, applied in the order they were asked for. */
+  private pending = Promise.resolve();
+  private waiting = 0;
 
   constructor(
     private readonly host: OsmMapEngineHost,
     settings: MapSettings,
+    private readonly kinds: LayerKinds,
   ) {
     this.settings = settings;
     const options = settings.options;
@@ -144,23 +202,31 @@ class OlMapEngine implements OsmMapEngine {
     return this.location;
   }
 
-  useSettings(settings: MapSettings): void {
+  useSettings(settings: MapSettings): Promise<void> {
     this.settings = settings;
-    this.removeLayers();
-    this.location?.destroy();
-    this.location = undefined;
     this.host.popupRef.close();
     this.host.contextMenuRef.close();
-    this.addLayers(settings.options.layers);
-    this.createLocation();
-    this.resetView();
+    return this.whenLoaded(
+      settings.options.layers ?? [],
+      !!settings.options.showCurrentLocation,
+      () => {
+        this.removeLayers();
+        this.location?.destroy();
+        this.location = undefined;
+        this.addLayers(settings.options.layers);
+        this.createLocation();
+        this.resetView();
+      },
+    );
   }
 
   updateLayers(layers: MapLayer[]): void {
     this.settings.options.layers = layers;
-    this.removeLayers();
     this.host.popupRef.close();
-    this.addLayers(layers);
+    void this.whenLoaded(layers, false, () => {
+      this.removeLayers();
+      this.addLayers(layers);
+    });
   }
 
   showOverviewMap(): void {
@@ -196,7 +262,9 @@ class OlMapEngine implements OsmMapEngine {
     });
   }
 
-  fitAllFeatures({ layerId, padding, durationInMs }: FitFeaturesOptions): Promise<void> {
+  async fitAllFeatures({ layerId, padding, durationInMs }: FitFeaturesOptions): Promise<void> {
+    // A fit asked for right after new layers waits for them.
+    await this.pending;
     const extent = this.managers.find((manager) => manager.layerId === layerId)?.extent;
     // Nothing to fit (no such layer, or a layer without features yet): done at once.
     if (!extent || isEmpty(extent)) {
@@ -255,10 +323,9 @@ class OlMapEngine implements OsmMapEngine {
     this.map.forEachFeatureAtPixel(
       pixel,
       (feature, layer) => {
-        const members =
-          layer?.getSource() instanceof Cluster
-            ? ((feature.get('features') as FeatureLike[] | undefined) ?? [])
-            : [feature];
+        const members = layer?.get(CLUSTERED_PROPERTY)
+          ? ((feature.get('features') as FeatureLike[] | undefined) ?? [])
+          : [feature];
         members.forEach((member) => found.push(featureDataOf(member)));
       },
       { layerFilter: this.layerFilter(layerId) },
@@ -343,17 +410,44 @@ class OlMapEngine implements OsmMapEngine {
     });
   }
 
+  /**
+   * Applies a layer change at once when its kinds are loaded and nothing waits before it, else
+   * after the kinds and every earlier change; settles once applied.
+   */
+  private whenLoaded(layers: MapLayer[], location: boolean, apply: () => void): Promise<void> {
+    if (this.waiting === 0 && this.kinds.has(layers, location)) {
+      apply();
+      return Promise.resolve();
+    }
+    this.waiting++;
+    const applied = this.pending
+      .then(() => this.kinds.load(layers, location))
+      .then(() => {
+        if (!this.destroyed) {
+          apply();
+        }
+      })
+      .catch((error: unknown) =>
+        console.error('[vanto-osm-map]: a layer could not be loaded', error),
+      )
+      .finally(() => this.waiting--);
+    this.pending = applied;
+    return applied;
+  }
+
   private addLayers(layers: MapLayer[] = []): void {
     for (const definition of layers) {
-      const manager = createLayerManager(this.map, definition);
+      const manager = this.kinds.create(this.map, definition);
       if (!manager) {
         continue;
       }
       this.managers.push(manager);
       this.managerOfLayer.set(manager.layer, manager);
-      if (manager instanceof EditableLayerManager) {
+      if ('modify' in manager) {
         this.modifySubscriptions.push(
-          manager.modify.subscribe((layerId) => this.host.layerModified(layerId)),
+          (manager as EditableLayerManager).modify.subscribe((layerId) =>
+            this.host.layerModified(layerId),
+          ),
         );
       }
     }
@@ -369,7 +463,7 @@ class OlMapEngine implements OsmMapEngine {
   private createLocation(): void {
     const options = this.settings.options;
     if (options.showCurrentLocation) {
-      this.location = new CurrentLocationLayerManager(
+      this.location = this.kinds.createLocation(
         this.map,
         this.host.geolocation,
         options.currentLocationOptions,

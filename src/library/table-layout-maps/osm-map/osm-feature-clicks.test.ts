@@ -6,7 +6,7 @@ import { fromLonLat, toLonLat } from 'ol/proj';
 import Cluster from 'ol/source/Cluster';
 import VectorSource from 'ol/source/Vector';
 import type { MapPixel } from '../map-events/map-events';
-import { LOCATION_LAYER_ID } from '../osm-layers/current-location-layer.manager';
+import { CLUSTERED_PROPERTY, LOCATION_LAYER_ID } from '../osm-layers/layer-ids';
 import { collectFeatureClicks } from './osm-feature-clicks';
 
 const PIXEL: MapPixel = [120, 80];
@@ -15,6 +15,7 @@ function layer(id: string, clustered = false): OlVectorLayer {
   const source = new VectorSource();
   const created = new OlVectorLayer({ source: clustered ? new Cluster({ source }) : source });
   created.set('id', id);
+  created.set(CLUSTERED_PROPERTY, clustered);
   return created;
 }
 

@@ -3,12 +3,10 @@ import type { Coordinate } from 'ol/coordinate';
 import type Geometry from 'ol/geom/Geometry';
 import type Layer from 'ol/layer/Layer';
 import { toLonLat } from 'ol/proj';
-import Cluster from 'ol/source/Cluster';
 import type { MapFeatureClick, MapPixel } from '../map-events/map-events';
 import type { MapFeatureData } from '../map-layers/map-icon';
-import { LOCATION_LAYER_ID } from '../osm-layers/current-location-layer.manager';
 import { featureDataOf, featureIdOf } from '../osm-layers/feature-data';
-import { LAYER_ID_PROPERTY } from '../osm-layers/map-layer.manager';
+import { CLUSTERED_PROPERTY, LAYER_ID_PROPERTY, LOCATION_LAYER_ID } from '../osm-layers/layer-ids';
 
 /** A feature under the pointer and the layer it was drawn in (none for an editing handle). */
 export interface FeatureHit {
@@ -53,7 +51,7 @@ export function collectFeatureClicks(
     if (!layer || layerId === undefined || layerId === LOCATION_LAYER_ID) {
       continue;
     }
-    if (layer.getSource() instanceof Cluster) {
+    if (layer.get(CLUSTERED_PROPERTY)) {
       const members = (feature.get('features') as FeatureLike[] | undefined) ?? [];
       for (const member of members) {
         const point = closestPoint(member, clicked);

@@ -11,6 +11,7 @@ import type { MapFeatureData } from '../map-layers/map-icon';
 import type { MapLayer } from '../map-layers/map-layer';
 import type { MapCoordinate } from '../map-settings/map-coordinate';
 import type { MapSettings } from '../map-settings/map-settings';
+import { prefetchLayerKinds } from '../osm-layers/layer-manager.loader';
 import type { OsmOverlayRef } from './osm-overlay-ref';
 
 /** The elements of `vanto-osm-map` that the map library draws into or places. */
@@ -26,7 +27,7 @@ export interface OsmMapEngineHost {
   readonly elements: OsmMapElements;
   readonly popupRef: OsmOverlayRef;
   readonly contextMenuRef: OsmOverlayRef;
-  readonly geolocation: GeolocationService | null;
+  readonly geolocation: GeolocationService;
   /** Whether a right-click opens the screen's context menu. */
   hasContextMenu(): boolean;
   /** The view stopped moving and the settings' view holds the new centre and zoom. */
@@ -49,8 +50,9 @@ export interface CurrentLocationTracker {
 export interface OsmMapEngine {
   /** The device position, present while the settings show it. */
   readonly currentLocation: CurrentLocationTracker | undefined;
-  /** Rebuilds layers, device position and view from a new settings object. */
-  useSettings(settings: MapSettings): void;
+  /** Rebuilds layers, device position and view from a new settings object; settles once done. */
+  useSettings(settings: MapSettings): Promise<void>;
+  /** Replaces the layers, once the kinds they need are loaded. */
   updateLayers(layers: MapLayer[]): void;
   /** Adds the overview map, when the settings ask for one. */
   showOverviewMap(): void;
@@ -74,20 +76,28 @@ export interface OsmMapEngine {
   destroy(): void;
 }
 
-/** Builds the map into the host's elements from the settings. */
-export type OsmMapEngineFactory = (host: OsmMapEngineHost, settings: MapSettings) => OsmMapEngine;
+/** Builds the map into the host's elements from the settings, once what they need is loaded. */
+export type OsmMapEngineFactory = (
+  host: OsmMapEngineHost,
+  settings: MapSettings,
+) => Promise<OsmMapEngine>;
 
 /**
- * Loads the map library's side of `vanto-osm-map`. A dynamic import, so the map library is a
- * chunk of its own, fetched where a map is drawn; tests hand in a fake.
+ * Loads the map library's side of `vanto-osm-map`, and what the settings' layers need beside it.
+ * Dynamic imports, so the map library is a few chunks of its own, fetched where a map is drawn;
+ * tests hand in a fake.
  */
-export const OSM_MAP_ENGINE_LOADER = new InjectionToken<() => Promise<OsmMapEngineFactory>>(
-  'Loader of the tile map drawing',
-  {
-    providedIn: 'root',
-    factory: () => () => import('./ol-map.engine').then((module) => module.createOlMapEngine),
+export const OSM_MAP_ENGINE_LOADER = new InjectionToken<
+  (settings?: MapSettings) => Promise<OsmMapEngineFactory>
+>('Loader of the tile map drawing', {
+  providedIn: 'root',
+  factory: () => (settings?: MapSettings) => {
+    if (settings) {
+      prefetchLayerKinds(settings.options.layers ?? [], !!settings.options.showCurrentLocation);
+    }
+    return import('./ol-map.engine').then((module) => module.createOlMapEngine);
   },
-);
+});
 
 /** How long `vanto-osm-map` waits for its element to be attached and sized before it draws. */
 export interface VantoOsmMapStartSettings {

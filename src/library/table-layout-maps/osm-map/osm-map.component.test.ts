@@ -12,6 +12,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { VANTO_BUILT_IN_ICONS } from '../../foundation/icon/built-in/built-in-icons';
 import { VantoIconRegistry } from '../../foundation/icon/icon.registry';
 import type { ContextMenuContext, FeatureOverlayContext } from '../base-map/map-overlay-ref';
+import { GeolocationError } from '../geolocation/geolocation-error';
 import { GeolocationService } from '../geolocation/geolocation.service';
 import type { MapClickEvent, MapFeatureClick } from '../map-events/map-events';
 import { MapOptions, MapSettings } from '../map-settings/map-settings';
@@ -103,10 +104,10 @@ describe('VantoOsmMapComponent', () => {
       providers: [
         provideTranslateService(),
         provideFakeOsmMapEngine(engines, maxWaitInMs),
-        ...extraProviders,
         { provide: GeolocationService, useValue: geolocation },
         // The dialog's kit then opens and closes at once.
         { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+        ...extraProviders,
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -304,6 +305,44 @@ describe('VantoOsmMapComponent', () => {
       expect(host.events).toEqual(['mapReady']);
     });
 
+    it('that arrive while the map is being built are taken up once it is there', async () => {
+      configure();
+      let open!: () => void;
+      engines.gate = new Promise((resolve) => (open = resolve));
+      fixture = TestBed.createComponent(HostComponent);
+      host = fixture.componentInstance;
+      const first = host.settings();
+      await settle();
+      const next = settings({ mapId: 'later' });
+      host.settings.set(next);
+      await settle();
+
+      open();
+      await settle();
+
+      expect(engines.built).toHaveLength(1);
+      expect(engines.latest.settings).toBe(next);
+      expect(engines.latest.useSettings.mock.calls.map(([used]) => used)).toEqual([next]);
+      expect(first).not.toBe(next);
+    });
+
+    it('destroy a map whose build ends after the component has gone', async () => {
+      configure();
+      let open!: () => void;
+      engines.gate = new Promise((resolve) => (open = resolve));
+      fixture = TestBed.createComponent(HostComponent);
+      host = fixture.componentInstance;
+      await settle();
+
+      host.shown.set(false);
+      await settle();
+      open();
+      await settle();
+
+      expect(engines.latest.destroy).toHaveBeenCalled();
+      expect(host.events).toEqual([]);
+    });
+
     it('leave the map alone while the object stays the same', async () => {
       await render();
 
@@ -445,6 +484,21 @@ describe('VantoOsmMapComponent', () => {
       (opened.querySelector('.vanto-dialog-close button') as HTMLElement).click();
       await settle();
       expect(map().showLocationErrorModal()).toBe(false);
+    });
+
+    it('without a geolocation service of the application, positions cannot be had and the dialog says so', async () => {
+      configure(0, [{ provide: GeolocationService, useValue: null }]);
+      fixture = TestBed.createComponent(HostComponent);
+      host = fixture.componentInstance;
+      host.settings.set(settings({ showCurrentLocation: true }));
+      await settle();
+      const service = engines.latest.host.geolocation;
+
+      await expect(service.getCurrentPosition()).rejects.toBeInstanceOf(GeolocationError);
+      await expect(service.watchPosition(() => undefined)).rejects.toBeInstanceOf(GeolocationError);
+      await map().updateCurrentLocation();
+
+      expect(map().showLocationErrorModal()).toBe(true);
     });
 
     it('does not call a pan the user cut short a failure to find the location', async () => {

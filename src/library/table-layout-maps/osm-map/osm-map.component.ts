@@ -18,13 +18,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-// Straight from their files: a deferred block loads its dependencies by their own import path,
-// and a path of the library's barrel would load the whole barrel.
 import { VantoButtonComponent } from '../../foundation/button/button.component';
+// Not deferred: a deferred block is a chunk of its own in every build that holds the library,
+// and its code would weigh on the start bundle of an application that draws no map.
 import { VantoDialogComponent } from '../../foundation/dialog/dialog.component';
 import { VantoPlatformService } from '../../foundation/platform/platform.service';
 import { VantoBaseMapComponent } from '../base-map/base-map.component';
 import type { MapRenderer } from '../base-map/map-renderer';
+import { DevicePosition } from '../geolocation/device-position';
+import { GeolocationError } from '../geolocation/geolocation-error';
+import { GeolocationPermissionState } from '../geolocation/geolocation-permission-state';
 import { GeolocationService } from '../geolocation/geolocation.service';
 import type {
   FitFeaturesOptions,
@@ -48,6 +51,29 @@ import {
 import { OsmOverlayRef } from './osm-overlay-ref';
 
 const ID_PREFIX = 'vanto-osm-map-';
+
+/** Stands in where the application provides no geolocation: every position request fails. */
+class UnavailableGeolocation extends GeolocationService {
+  override checkPermission(): Promise<GeolocationPermissionState> {
+    return Promise.resolve('denied');
+  }
+
+  override requestPermission(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  override getCurrentPosition(): Promise<DevicePosition> {
+    return Promise.reject(new GeolocationError('geolocation unavailable'));
+  }
+
+  override watchPosition(): Promise<string> {
+    return Promise.reject(new GeolocationError('geolocation unavailable'));
+  }
+
+  override clearWatch(): Promise<void> {
+    return Promise.resolve();
+  }
+}
 const DEFAULT_PAN_DURATION_IN_MS = 500;
 
 /**
@@ -131,6 +157,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   private engine?: OsmMapEngine;
   private factory?: OsmMapEngineFactory;
   private builtWith?: MapSettings;
+  private building = false;
   private startTimer?: ReturnType<typeof setTimeout>;
   private stopOrientationListener?: () => void;
   private destroyed = false;
@@ -279,7 +306,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   }
 
   private async start(): Promise<void> {
-    const loading = this.loadEngine().catch((error: unknown) => {
+    const loading = this.loadEngine(this.mapSettings()).catch((error: unknown) => {
       console.error('[vanto-osm-map]: the map could not be loaded', error);
       return undefined;
     });
@@ -291,7 +318,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     this.factory = factory;
     const settings = this.mapSettings();
     if (settings) {
-      this.build(settings);
+      await this.build(settings);
     }
   }
 
@@ -301,29 +328,48 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     }
     if (!this.engine) {
       // Settings that arrive after the map library: the first draw waits for nothing else.
-      if (this.factory) {
-        this.build(settings);
+      // Settings that arrive while it is being built are taken up once it is there.
+      if (this.factory && !this.building) {
+        void this.build(settings);
       }
       return;
     }
     this.builtWith = settings;
-    this.engine.useSettings(settings);
-    void this.startCurrentLocation();
-    this.changeDetector.markForCheck();
+    void this.engine.useSettings(settings).then(() => {
+      if (!this.destroyed && this.builtWith === settings) {
+        void this.startCurrentLocation();
+        this.changeDetector.markForCheck();
+      }
+    });
   }
 
-  private build(settings: MapSettings): void {
+  private async build(settings: MapSettings): Promise<void> {
     const factory = this.factory!;
     const host = this.engineHost();
     this.builtWith = settings;
-    this.engine = this.zone.runOutsideAngular(() => factory(host, settings));
+    this.building = true;
+    let engine: OsmMapEngine;
+    try {
+      engine = await this.zone.runOutsideAngular(() => factory(host, settings));
+    } catch (error) {
+      console.error('[vanto-osm-map]: the map could not be loaded', error);
+      return;
+    } finally {
+      this.building = false;
+    }
+    if (this.destroyed) {
+      engine.destroy();
+      return;
+    }
+    this.engine = engine;
     this.listenForOrientation();
     void this.startCurrentLocation();
     this.zone.run(() => {
-      this.engine?.showOverviewMap();
+      engine.showOverviewMap();
       this.mapReady.emit();
       this.changeDetector.markForCheck();
     });
+    this.settingsChanged(this.mapSettings());
   }
 
   /** What the drawing reads, and how it reports: outside change detection, outputs inside it. */
@@ -338,7 +384,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
       elements,
       popupRef: this.popupRef,
       contextMenuRef: this.contextMenuRef,
-      geolocation: this.geolocation,
+      geolocation: this.geolocation ?? new UnavailableGeolocation(),
       hasContextMenu: () => !!this.contextMenuTpl(),
       viewMoved: () => this.inside(() => this.moveEnd.emit()),
       clicked: (features: MapFeatureClick[], click: MapClickEvent, popupData?: MapFeatureData) =>

@@ -15,6 +15,7 @@ export class FakeOsmMapEngine implements OsmMapEngine {
   readonly useSettings = vi.fn((settings: MapSettings) => {
     this.settings = settings;
     this.currentLocation = settings.options.showCurrentLocation ? fakeTracker() : undefined;
+    return Promise.resolve();
   });
   readonly updateLayers = vi.fn();
   readonly showOverviewMap = vi.fn();
@@ -66,6 +67,8 @@ export interface FakeEngines {
   built: FakeOsmMapEngine[];
   /** Runs on each engine as it is built, before the component uses it. */
   prepare?: (engine: FakeOsmMapEngine) => void;
+  /** Holds each build until it settles, as loading the layer kinds would. */
+  gate?: Promise<void>;
   readonly latest: FakeOsmMapEngine;
 }
 
@@ -78,7 +81,8 @@ export function provideFakeOsmMapEngine(engines: FakeEngines, maxWaitInMs = 0): 
     {
       provide: OSM_MAP_ENGINE_LOADER,
       useValue: () =>
-        Promise.resolve((host: OsmMapEngineHost, settings: MapSettings) => {
+        Promise.resolve(async (host: OsmMapEngineHost, settings: MapSettings) => {
+          await engines.gate;
           const engine = new FakeOsmMapEngine(host, settings);
           engines.built.push(engine);
           engines.prepare?.(engine);
@@ -94,6 +98,7 @@ export function fakeEngines(): FakeEngines {
   return {
     built,
     prepare: undefined,
+    gate: undefined,
     get latest() {
       return built[built.length - 1];
     },
