@@ -183,6 +183,11 @@ test.describe('vanto-map', () => {
       const lone = await pagePixel(map, LONE);
 
       expectCloseColour(await colourAt(page, lone.x, lone.y), STOP_RED);
+      // The layer's hover cursor shows over its icons only.
+      await page.mouse.move(lone.x, lone.y);
+      await expect(page.locator('#gallery-map > .ol-viewport')).toHaveCSS('cursor', 'pointer');
+      await page.mouse.move(lone.x + 60, lone.y + 60);
+      await expect(page.locator('#gallery-map > .ol-viewport')).not.toHaveCSS('cursor', 'pointer');
       await page.mouse.click(lone.x, lone.y);
 
       await expect(events.getByText('featureClick stops: lone', { exact: true })).toBeVisible();

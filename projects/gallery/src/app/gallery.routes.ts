@@ -74,16 +74,17 @@ export const galleryRoutes: Routes = [
         (m) => m.EmptyMessagePageComponent,
       ),
   },
+  // Before the HTTP page, which the keyboard tests of other pages take as the last link.
+  {
+    path: 'map',
+    title: 'Map',
+    loadComponent: () => import('./pages/map/map-page.component').then((m) => m.MapPageComponent),
+  },
   {
     path: 'http',
     title: 'HTTP service',
     loadComponent: () =>
       import('./pages/http/http-page.component').then((m) => m.HttpPageComponent),
-  },
-  {
-    path: 'map',
-    title: 'Map',
-    loadComponent: () => import('./pages/map/map-page.component').then((m) => m.MapPageComponent),
   },
   { path: '', pathMatch: 'full', redirectTo: 'base' },
   { path: '**', redirectTo: 'base' },
