@@ -74,6 +74,12 @@ export const galleryRoutes: Routes = [
         (m) => m.EmptyMessagePageComponent,
       ),
   },
+  // Before the HTTP page, which the keyboard tests of other pages take as the last link.
+  {
+    path: 'map',
+    title: 'Map',
+    loadComponent: () => import('./pages/map/map-page.component').then((m) => m.MapPageComponent),
+  },
   {
     path: 'input',
     title: 'Text inputs',

@@ -1,0 +1,2 @@
+export * from './map-icon';
+export * from './map-layer';

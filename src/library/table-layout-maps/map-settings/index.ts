@@ -1,0 +1,3 @@
+export * from './map-coordinate';
+export * from './map-interactions';
+export * from './map-settings';

@@ -1,0 +1,2 @@
+export * from './map.component';
+export * from './map.module';

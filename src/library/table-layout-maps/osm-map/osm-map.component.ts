@@ -1,0 +1,506 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  NgZone,
+  ViewEncapsulation,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VantoButtonComponent } from '../../foundation/button/button.component';
+// Not deferred: a deferred block is a chunk of its own in every build that holds the library,
+// and its code would weigh on the start bundle of an application that draws no map.
+import { VantoDialogComponent } from '../../foundation/dialog/dialog.component';
+import { VantoPlatformService } from '../../foundation/platform/platform.service';
+import { VantoBaseMapComponent } from '../base-map/base-map.component';
+import type { MapRenderer } from '../base-map/map-renderer';
+import { DevicePosition } from '../geolocation/device-position';
+import { GeolocationError } from '../geolocation/geolocation-error';
+import { GeolocationPermissionState } from '../geolocation/geolocation-permission-state';
+import { GeolocationService } from '../geolocation/geolocation.service';
+import type {
+  FitFeaturesOptions,
+  MapBoundingBox,
+  MapClickEvent,
+  MapFeatureClick,
+  MapPixel,
+} from '../map-events/map-events';
+import type { MapFeatureData } from '../map-layers/map-icon';
+import type { MapLayer } from '../map-layers/map-layer';
+import type { MapCoordinate } from '../map-settings/map-coordinate';
+import type { MapSettings } from '../map-settings/map-settings';
+import {
+  OSM_MAP_ENGINE_LOADER,
+  OsmMapElements,
+  OsmMapEngine,
+  OsmMapEngineFactory,
+  OsmMapEngineHost,
+  VANTO_OSM_MAP_START_SETTINGS,
+} from './osm-map-engine';
+import { OsmOverlayRef } from './osm-overlay-ref';
+
+const ID_PREFIX = 'vanto-osm-map-';
+
+/** Stands in where the application provides no geolocation: every position request fails. */
+class UnavailableGeolocation extends GeolocationService {
+  override checkPermission(): Promise<GeolocationPermissionState> {
+    return Promise.resolve('denied');
+  }
+
+  override requestPermission(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  override getCurrentPosition(): Promise<DevicePosition> {
+    return Promise.reject(new GeolocationError('geolocation unavailable'));
+  }
+
+  override watchPosition(): Promise<string> {
+    return Promise.reject(new GeolocationError('geolocation unavailable'));
+  }
+
+  override clearWatch(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+const DEFAULT_PAN_DURATION_IN_MS = 500;
+
+/**
+ * A map of raster tiles with the settings' layers, the device position, its own zoom and
+ * current-location buttons, a feature popup and a context menu. The map library is fetched when
+ * the first such map is drawn; the map draws once its element is attached and sized.
+ */
+@Component({
+  selector: 'vanto-osm-map',
+  imports: [NgTemplateOutlet, TranslatePipe, VantoButtonComponent, VantoDialogComponent],
+  templateUrl: './osm-map.component.html',
+  styleUrl: './osm-map.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRenderer {
+  private static count = 0;
+
+  /** Ids of this map's parts, apart from those of any other map on the page. */
+  readonly ids = ((id: string) => ({
+    map: id,
+    popup: `${id}-popup`,
+    contextMenu: `${id}-context-menu`,
+    overview: `${id}-overview`,
+  }))(`${ID_PREFIX}${VantoOsmMapComponent.count++}`);
+
+  /** The popup's handle, as its content receives it. */
+  readonly popupRef = new OsmOverlayRef();
+  /** The context menu's handle, as its content receives it. */
+  readonly contextMenuRef = new OsmOverlayRef();
+  /** Whether a current-location request is running. */
+  readonly loadingGeolocation = signal(false);
+  /** Whether the location-not-found dialog is open. */
+  readonly showLocationErrorModal = signal(false);
+
+  private readonly options = computed(() => this.mapSettings()?.options);
+  private readonly controls = computed(() => this.options()?.controlsOptions);
+  /** Whether the zoom buttons show. */
+  readonly showZoomControls = computed(() => this.controls()?.showZoomControls ?? true);
+  /** Whether the current-location button (and its dialog) show. */
+  readonly showCurrentLocationControl = computed(
+    () => this.controls()?.showCurrentLocationControl ?? !!this.options()?.showCurrentLocation,
+  );
+  readonly controlButtonsShape = computed(() => this.controls()?.buttonShape ?? 'square');
+  readonly controlButtonsSize = computed(() => this.controls()?.buttonSize ?? 'default');
+  readonly controlButtonsType = computed(() => this.controls()?.buttonType ?? 'primary');
+  /** Whether a feature click opens the popup. */
+  readonly showFeatureOverlay = computed(() => !!this.options()?.showFeatureOverlay);
+
+  protected readonly mapElementId = computed(() => this.options()?.mapId || this.ids.map);
+  protected readonly containerClass = computed(() => this.controls()?.buttonType ?? '');
+  protected readonly controlsClass = computed(() => {
+    const controls = this.controls();
+    const streetView = controls?.showStreetView && this.options()?.type === 'google';
+    return [controls?.className, streetView ? 'streetview' : ''].filter(Boolean).join(' ');
+  });
+  /** The record the popup shows. */
+  protected readonly featureData = signal<MapFeatureData>({});
+
+  protected readonly closePopup = (): void => this.popupRef.close();
+  protected readonly zoomInClicked = (): void => this.zoomIn();
+  protected readonly zoomOutClicked = (): void => this.zoomOut();
+  protected readonly locationClicked = (): void => void this.goToCurrentLocation();
+
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
+  private readonly popupElement = viewChild.required<ElementRef<HTMLElement>>('popupElement');
+  private readonly contextMenuElement =
+    viewChild.required<ElementRef<HTMLElement>>('contextMenuElement');
+  private readonly overviewElement = viewChild.required<ElementRef<HTMLElement>>('overviewElement');
+
+  private readonly geolocation = inject(GeolocationService, { optional: true });
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly platformService = inject(VantoPlatformService);
+  private readonly loadEngine = inject(OSM_MAP_ENGINE_LOADER);
+  private readonly startSettings = inject(VANTO_OSM_MAP_START_SETTINGS);
+
+  private engine?: OsmMapEngine;
+  private factory?: OsmMapEngineFactory;
+  private builtWith?: MapSettings;
+  private building = false;
+  private startTimer?: ReturnType<typeof setTimeout>;
+  private stopOrientationListener?: () => void;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.tearDown());
+    afterNextRender(() => void this.start());
+    effect(() => {
+      const settings = this.mapSettings();
+      untracked(() => this.settingsChanged(settings));
+    });
+    this.panIntoViewWhenDrawn(this.popupRef);
+    this.panIntoViewWhenDrawn(this.contextMenuRef);
+  }
+
+  // Renderer operations. Before the map is built they do nothing and answer as an empty map.
+
+  getBoundingBox(): MapBoundingBox | undefined {
+    return this.engine?.getBoundingBox();
+  }
+
+  /** Measures the map's element again, after its container changed size. */
+  updateSize(): void {
+    this.engine?.updateSize();
+    this.changeDetector.markForCheck();
+  }
+
+  updateLayers(layers: MapLayer[]): void {
+    this.engine?.updateLayers(layers);
+  }
+
+  async updateCurrentLocation(): Promise<void> {
+    const state = (await this.geolocation?.checkPermission()) ?? 'denied';
+    if (state === 'granted') {
+      const tracker = this.engine?.currentLocation;
+      if (tracker && this.options()?.showCurrentLocation) {
+        await tracker.updateCurrentLocation().catch(() => undefined);
+      } else {
+        console.warn('Current location options have not been set.');
+      }
+    } else if (state === 'denied') {
+      this.showLocationErrorModal.set(true);
+    }
+  }
+
+  panToCurrentLocation(showError = true): Promise<void> {
+    return this.goToCurrentLocation(showError);
+  }
+
+  /**
+   * Reads the device position, moves the dot and pans there; with `showError`, a position that
+   * cannot be had opens the location-not-found dialog. Nothing happens while a request runs.
+   */
+  async goToCurrentLocation(showError = true): Promise<void> {
+    if (!this.engine || !this.options()?.showCurrentLocation || this.loadingGeolocation()) {
+      return;
+    }
+    const tracker = this.engine.currentLocation;
+    if (!tracker) {
+      throw new Error('Current Location Layer failed to initialise');
+    }
+    this.loadingGeolocation.set(true);
+    try {
+      let position: MapCoordinate;
+      try {
+        position = await tracker.updateCurrentLocation();
+      } catch {
+        if (showError) {
+          this.showLocationErrorModal.set(true);
+        }
+        return;
+      }
+      // A pan the user cuts short by moving the map is no failure to find the location.
+      await this.engine?.panToLocation(position, DEFAULT_PAN_DURATION_IN_MS).catch(() => undefined);
+    } finally {
+      this.loadingGeolocation.set(false);
+    }
+  }
+
+  panToLocation(
+    location: MapCoordinate,
+    durationInMs = DEFAULT_PAN_DURATION_IN_MS,
+    zoom?: number,
+  ): Promise<void> {
+    return this.engine?.panToLocation(location, durationInMs, zoom) ?? Promise.resolve();
+  }
+
+  fitAllFeatures(options: FitFeaturesOptions): Promise<void> {
+    return this.engine?.fitAllFeatures(options) ?? Promise.resolve();
+  }
+
+  zoomIn(): void {
+    this.zoomBy(1);
+  }
+
+  zoomOut(): void {
+    this.zoomBy(-1);
+  }
+
+  hasFeatureAtPixel(pixel: MapPixel, hitTolerance = 0): boolean {
+    return this.engine?.hasFeatureAtPixel(pixel, hitTolerance) ?? false;
+  }
+
+  hasFeatureAtCoordinate(coordinate: MapCoordinate, hitTolerance = 0, layerId?: string): boolean {
+    return this.engine?.hasFeatureAtCoordinate(coordinate, hitTolerance, layerId) ?? false;
+  }
+
+  getFeatureAtCoordinate(coordinate: MapCoordinate, layerId?: string): MapFeatureData[] {
+    return this.engine?.getFeatureAtCoordinate(coordinate, layerId) ?? [];
+  }
+
+  openOverviewMap(): void {
+    this.engine?.openOverviewMap();
+  }
+
+  closeOverviewMap(): void {
+    this.engine?.closeOverviewMap();
+  }
+
+  /** Centres and zooms the view as the settings' view says, at once. */
+  resetMapView(): void {
+    this.engine?.resetView();
+  }
+
+  protected atMinZoom(): boolean {
+    const view = this.options()?.view;
+    return view?.minZoom !== undefined && view.zoom <= view.minZoom;
+  }
+
+  protected atMaxZoom(): boolean {
+    const view = this.options()?.view;
+    return view?.maxZoom !== undefined && view.zoom >= view.maxZoom;
+  }
+
+  protected locationErrorModalChanged(visible: boolean): void {
+    if (!visible) {
+      this.showLocationErrorModal.set(false);
+    }
+  }
+
+  private zoomBy(steps: number): void {
+    if (this.engine?.zoomBy(steps) !== undefined) {
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  private async start(): Promise<void> {
+    const loading = this.loadEngine(this.mapSettings()).catch((error: unknown) => {
+      console.error('[vanto-osm-map]: the map could not be loaded', error);
+      return undefined;
+    });
+    await this.waitForElement();
+    const factory = await loading;
+    if (this.destroyed || !factory) {
+      return;
+    }
+    this.factory = factory;
+    const settings = this.mapSettings();
+    if (settings) {
+      await this.build(settings);
+    }
+  }
+
+  private settingsChanged(settings: MapSettings | undefined): void {
+    if (!settings || settings === this.builtWith) {
+      return;
+    }
+    if (!this.engine) {
+      // Settings that arrive after the map library: the first draw waits for nothing else.
+      // Settings that arrive while it is being built are taken up once it is there.
+      if (this.factory && !this.building) {
+        void this.build(settings);
+      }
+      return;
+    }
+    this.builtWith = settings;
+    void this.engine.useSettings(settings).then(() => {
+      if (!this.destroyed && this.builtWith === settings) {
+        void this.startCurrentLocation();
+        this.changeDetector.markForCheck();
+      }
+    });
+  }
+
+  private async build(settings: MapSettings): Promise<void> {
+    const factory = this.factory!;
+    const host = this.engineHost();
+    this.builtWith = settings;
+    this.building = true;
+    let engine: OsmMapEngine;
+    try {
+      engine = await this.zone.runOutsideAngular(() => factory(host, settings));
+    } catch (error) {
+      console.error('[vanto-osm-map]: the map could not be loaded', error);
+      return;
+    } finally {
+      this.building = false;
+    }
+    if (this.destroyed) {
+      engine.destroy();
+      return;
+    }
+    this.engine = engine;
+    this.listenForOrientation();
+    void this.startCurrentLocation();
+    this.zone.run(() => {
+      engine.showOverviewMap();
+      this.mapReady.emit();
+      this.changeDetector.markForCheck();
+    });
+    this.settingsChanged(this.mapSettings());
+  }
+
+  /** What the drawing reads, and how it reports: outside change detection, outputs inside it. */
+  private engineHost(): OsmMapEngineHost {
+    const elements: OsmMapElements = {
+      map: this.mapElement().nativeElement,
+      popup: this.popupElement().nativeElement,
+      contextMenu: this.contextMenuElement().nativeElement,
+      overview: this.overviewElement().nativeElement,
+    };
+    return {
+      elements,
+      popupRef: this.popupRef,
+      contextMenuRef: this.contextMenuRef,
+      geolocation: this.geolocation ?? new UnavailableGeolocation(),
+      hasContextMenu: () => !!this.contextMenuTpl(),
+      viewMoved: () => this.inside(() => this.moveEnd.emit()),
+      clicked: (features: MapFeatureClick[], click: MapClickEvent, popupData?: MapFeatureData) =>
+        this.inside(() => {
+          this.featureData.set(popupData ?? {});
+          if (features.length > 0) {
+            this.featureClick.emit(features);
+          }
+          this.mapClick.emit(click);
+        }),
+      layerModified: (layerId: string) => this.inside(() => this.modify.emit(layerId)),
+    };
+  }
+
+  private inside(work: () => void): void {
+    this.zone.run(() => {
+      work();
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  /**
+   * Shows the device position as the settings ask; failures are not shown to the user. A pan to
+   * it at start waits for this first reading rather than asking for a second one alongside.
+   */
+  private async startCurrentLocation(): Promise<void> {
+    const options = this.options();
+    if (!options?.showCurrentLocation) {
+      return;
+    }
+    const tracker = this.engine?.currentLocation;
+    const locationOptions = options.currentLocationOptions;
+    try {
+      if (!tracker) {
+        throw new Error('Current location manager failed to initialise.');
+      }
+      await (locationOptions?.watchPosition
+        ? tracker.watchPosition()
+        : tracker.updateCurrentLocation());
+    } catch {
+      // The position shows once it can be had; the screen's own button reports failures.
+    }
+    if (locationOptions?.startAtCurrentLocation && !this.destroyed) {
+      await this.goToCurrentLocation(false);
+    }
+  }
+
+  /**
+   * Waits, up to a bound, until the map's element is attached and has a size and, on a phone or
+   * tablet, until the mobile kit's elements around it are defined, so the map does not draw into
+   * a box the kit has not laid out yet.
+   */
+  private waitForElement(): Promise<void> {
+    const { pollIntervalInMs, maxWaitInMs } = this.startSettings;
+    const startedAt = Date.now();
+    return new Promise((resolve) => {
+      const look = () => {
+        this.startTimer = undefined;
+        if (this.destroyed || this.elementReady() || Date.now() - startedAt >= maxWaitInMs) {
+          resolve();
+        } else {
+          this.startTimer = setTimeout(look, pollIntervalInMs);
+        }
+      };
+      look();
+    });
+  }
+
+  private elementReady(): boolean {
+    const element = this.mapElement().nativeElement;
+    return (
+      element.isConnected &&
+      element.offsetWidth > 0 &&
+      element.offsetHeight > 0 &&
+      (!this.platformService.isMobile() || this.kitElementsDefined())
+    );
+  }
+
+  private kitElementsDefined(): boolean {
+    const registry = this.document.defaultView?.customElements;
+    for (let element = this.host.parentElement; element; element = element.parentElement) {
+      if (element.localName.startsWith('ion-') && !registry?.get(element.localName)) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Each time the overlay opens, once its content is drawn, it is brought into view. */
+  private panIntoViewWhenDrawn(ref: OsmOverlayRef): void {
+    effect(() => {
+      if (ref.coordinates) {
+        afterNextRender({ read: () => ref.panIntoView() }, { injector: this.injector });
+      }
+    });
+  }
+
+  private listenForOrientation(): void {
+    const window = this.document.defaultView;
+    const update = () => this.engine?.updateSize();
+    const orientation = window?.screen?.orientation;
+    if (orientation) {
+      orientation.addEventListener('change', update);
+      this.stopOrientationListener = () => orientation.removeEventListener('change', update);
+    } else if (window?.matchMedia) {
+      const portrait = window.matchMedia('(orientation: portrait)');
+      portrait.addEventListener('change', update);
+      this.stopOrientationListener = () => portrait.removeEventListener('change', update);
+    }
+  }
+
+  private tearDown(): void {
+    this.destroyed = true;
+    clearTimeout(this.startTimer);
+    this.stopOrientationListener?.();
+    this.engine?.destroy();
+    this.engine = undefined;
+  }
+}
