@@ -1,7 +1,7 @@
+// The maps themselves have entry points of their own, `@vanto/table-layout-maps/map` and
+// `/osm-map` (see the library's README): their map-library chunks stay out of other apps.
 export * from './geolocation';
 export * from './map-settings';
 export * from './map-layers';
 export * from './map-events';
 export * from './base-map';
-export * from './osm-map';
-export * from './map';

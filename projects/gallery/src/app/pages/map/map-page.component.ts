@@ -19,9 +19,9 @@ import {
   MapLayer,
   MapOverlayRef,
   MapSettings,
-  VantoMapComponent,
   createGeolocationService,
 } from '@vanto/table-layout-maps';
+import { VantoMapComponent } from '@vanto/table-layout-maps/map';
 import {
   CENTRE,
   DEMO_KML,
