@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { inflateSync } from 'node:zlib';
-import { expect, test } from '../support/fixtures';
+import { SANDBOX_URL, expect, test } from '../support/fixtures';
 
 // The gallery page's start view and fixed stops (projects/gallery/src/app/pages/map).
 const START = { latitude: 54.597, longitude: -5.93, zoom: 14 };
@@ -12,7 +12,7 @@ const CLUSTER = [
 const LONE = { latitude: 54.5945, longitude: -5.9225 };
 const DEVICE = { latitude: 54.601, longitude: -5.95 };
 
-const TILE = /^http:\/\/127\.0\.0\.1:3100\/osm\/\d+\/\d+\/\d+\.png$/;
+const TILE = new RegExp(`^${SANDBOX_URL.replaceAll('.', '\\.')}/osm/\\d+/\\d+/\\d+\\.png$`);
 
 type Colour = [number, number, number];
 const STOP_RED: Colour = [0xd4, 0x35, 0x1c];
@@ -74,7 +74,8 @@ function expectCloseColour(actual: Colour, expected: Colour): void {
 }
 
 async function openMap(page: Page): Promise<{ map: Locator; events: Locator; view: Locator }> {
-  await page.goto('/map');
+  // The page draws npm start's sandbox tiles unless told of another.
+  await page.goto(`/map?sandbox=${encodeURIComponent(SANDBOX_URL)}`);
   const events = page.getByTestId('map-events');
   await expect(events.getByText('mapReady')).toBeVisible();
   const map = page.locator('#gallery-map');

@@ -1,7 +1,12 @@
 import { GeoJsonFeatureCollection, MapCoordinate, MapIcon } from '@vanto/table-layout-maps';
 
-/** The local API sandbox serves one plain tile for every address. */
-export const SANDBOX_TILE_URL = 'http://127.0.0.1:3100/osm/{z}/{x}/{y}.png';
+/** `npm run sandbox`, which serves one plain tile for every address. */
+export const DEV_SANDBOX = 'http://127.0.0.1:3100';
+
+/** The tile address of a sandbox. */
+export function sandboxTileUrl(sandbox: string): string {
+  return `${sandbox}/osm/{z}/{x}/{y}.png`;
+}
 
 export const CENTRE: MapCoordinate = { latitude: 54.597, longitude: -5.93 };
 export const START_ZOOM = 14;

@@ -25,7 +25,8 @@ import { VantoMapComponent } from '@vanto/table-layout-maps/map';
 import {
   CENTRE,
   DEMO_KML,
-  SANDBOX_TILE_URL,
+  DEV_SANDBOX,
+  sandboxTileUrl,
   START_ZOOM,
   demoShapes,
   demoStops,
@@ -122,6 +123,8 @@ export class MapPageComponent {
   /** Number of stops beside the fixed ones, from the `icons` query parameter. */
   readonly icons = input(300, { transform: (value: unknown) => numberAttribute(value, 300) });
   /** Zoom of the start view, from the `zoom` query parameter. */
+  /** Another sandbox's address, from `?sandbox=`: the browser tests start one of their own. */
+  readonly sandbox = input<string | undefined>();
   readonly zoom = input(START_ZOOM, {
     transform: (value: unknown) => numberAttribute(value, START_ZOOM),
   });
@@ -139,7 +142,7 @@ export class MapPageComponent {
     return new MapSettings({
       type: 'osm',
       mapId: 'gallery-map',
-      tileLayerUrl: SANDBOX_TILE_URL,
+      tileLayerUrl: sandboxTileUrl(this.sandbox() ?? DEV_SANDBOX),
       view: {
         ...CENTRE,
         zoom: this.zoom(),
