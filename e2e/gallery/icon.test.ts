@@ -19,6 +19,9 @@ test.describe('icons', () => {
     page,
   }) => {
     const grid = page.getByRole('region', { name: /Registered icons/ });
+    // Counted once the page has drawn its grid: on a busy machine that comes after the load.
+    await expect(grid.getByRole('heading')).toHaveText(/Registered icons \(\d+\)/);
+    await expect(cell(page, 'menu')).toBeVisible();
     const count = await grid.getByRole('listitem').count();
     // The library's 49, the theme's two arrows and the page's own two.
     expect(count).toBeGreaterThanOrEqual(53);
