@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   afterRenderEffect,
+  computed,
   inject,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -22,6 +23,9 @@ export class VantoSliderDesktopComponent {
   protected readonly state = inject(VantoSliderState);
   /** The kit reads its formatter through a property, not a signal. */
   protected readonly formatter = (value: number): string => this.state.tooltipFormatter()(value);
+
+  /** One entry, the range mode: a new mode draws a new kit rather than switching the old one. */
+  protected readonly kitModes = computed(() => [this.state.dualRange()]);
 
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
