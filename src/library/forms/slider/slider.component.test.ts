@@ -117,6 +117,18 @@ describe('VantoSliderComponent', () => {
       expect([host.control.dirty, host.control.touched]).toEqual([false, false]);
     });
 
+    it('gives each handle the value it is drawn at once one is pushed past the other', async () => {
+      await create('desktop', (h) => (h.control = new FormControl<unknown>([20, 22])));
+      for (let press = 0; press < 4; press++) {
+        pressRight(handles()[0]);
+        await settle();
+      }
+
+      expect(host.control.value).toEqual([22, 24]);
+      expect(handles().map((handle) => handle.getAttribute('aria-valuenow'))).toEqual(['24', '22']);
+      expect(handles().map((handle) => handle.style.left)).toEqual(['24%', '22%']);
+    });
+
     it('describes each handle as a slider with its own value', async () => {
       await create('desktop', (h) => {
         h.control = new FormControl<unknown>([20, 60]);
