@@ -167,6 +167,26 @@ describe('VantoImgComponent', () => {
     expect(picture()!.src).toMatch(/^data:image\/gif;base64,/);
   });
 
+  it('keeps the file chosen last when the one chosen before it finishes decoding later', async () => {
+    await create();
+    const decodings: ((decodes: boolean) => void)[] = [];
+    vi.spyOn(TestBed.inject(VantoImageDecoder), 'decodes').mockImplementation(
+      () => new Promise((resolve) => decodings.push(resolve)),
+    );
+    await choose(file('first.png', 'image/png'));
+    await choose(file('second.gif', 'image/gif'));
+    expect(decodings).toHaveLength(2);
+
+    decodings[1](true);
+    await fixture.whenStable();
+    decodings[0](true);
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    expect(host.control.value).toMatch(/^data:image\/gif;base64,/);
+    expect(picture()!.src).toMatch(/^data:image\/gif;base64,/);
+  });
+
   it('marks the control touched when the chooser is closed without a file', async () => {
     await create();
     await choose(null);

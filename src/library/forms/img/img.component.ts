@@ -58,6 +58,8 @@ export class VantoImgComponent extends VantoFormControlBase<string> implements O
   private readonly decoder = inject(VantoImageDecoder);
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
   private maxSize = VANTO_IMG_MAX_FILE_SIZE_IN_BYTES;
+  /** Counts chosen files and writes, so that a read finishing after a newer one is dropped. */
+  private choice = 0;
   protected chooserTypes = VANTO_IMG_FILE_TYPES;
 
   /**
@@ -76,6 +78,7 @@ export class VantoImgComponent extends VantoFormControlBase<string> implements O
   /** Shows the written picture and forgets the chooser's selection, so the same file counts again. */
   override writeValue(value: string | null | undefined): void {
     super.writeValue(value);
+    this.choice++;
     const chooser = this.chooser()?.nativeElement;
     if (chooser) {
       chooser.value = '';
@@ -105,6 +108,7 @@ export class VantoImgComponent extends VantoFormControlBase<string> implements O
     if (!file) {
       return;
     }
+    this.choice++;
     if (!this.isValid(file)) {
       this.invalidState.set(true);
       return;
@@ -127,6 +131,8 @@ export class VantoImgComponent extends VantoFormControlBase<string> implements O
   }
 
   private async readPicture(file: File): Promise<void> {
+    const choice = this.choice;
+    const stale = () => choice !== this.choice || this.destroyRef.destroyed;
     let dataUrl: string;
     try {
       dataUrl = await readAsDataUrl(file);
@@ -134,10 +140,14 @@ export class VantoImgComponent extends VantoFormControlBase<string> implements O
       // An unreadable file changes nothing and says nothing.
       return;
     }
-    if (this.destroyRef.destroyed) {
+    if (stale()) {
       return;
     }
-    if (!(await this.decoder.decodes(dataUrl))) {
+    const decodes = await this.decoder.decodes(dataUrl);
+    if (stale()) {
+      return;
+    }
+    if (!decodes) {
       this.invalidState.set(true);
       return;
     }

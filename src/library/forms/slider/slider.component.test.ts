@@ -101,6 +101,34 @@ describe('VantoSliderComponent', () => {
       expect(handles()).toHaveLength(2);
     });
 
+    it('keeps a written pair as written when it showed one handle, and a number after that', async () => {
+      await create('desktop', (h) => (h.control = new FormControl<unknown>(30)));
+
+      host.control.setValue([20, 60]);
+      await settle();
+      expect(host.control.value).toEqual([20, 60]);
+      expect(handles().map((handle) => handle.getAttribute('aria-valuenow'))).toEqual(['20', '60']);
+      expect([host.control.dirty, host.control.touched]).toEqual([false, false]);
+
+      host.control.setValue(40);
+      await settle();
+      expect(host.control.value).toBe(40);
+      expect(handles().map((handle) => handle.getAttribute('aria-valuenow'))).toEqual(['40']);
+      expect([host.control.dirty, host.control.touched]).toEqual([false, false]);
+    });
+
+    it('gives each handle the value it is drawn at once one is pushed past the other', async () => {
+      await create('desktop', (h) => (h.control = new FormControl<unknown>([20, 22])));
+      for (let press = 0; press < 4; press++) {
+        pressRight(handles()[0]);
+        await settle();
+      }
+
+      expect(host.control.value).toEqual([22, 24]);
+      expect(handles().map((handle) => handle.getAttribute('aria-valuenow'))).toEqual(['24', '22']);
+      expect(handles().map((handle) => handle.style.left)).toEqual(['24%', '22%']);
+    });
+
     it('describes each handle as a slider with its own value', async () => {
       await create('desktop', (h) => {
         h.control = new FormControl<unknown>([20, 60]);
@@ -179,6 +207,20 @@ describe('VantoSliderComponent', () => {
       await create('mobile', set);
 
       expect(kitRange().dualKnobs).toBe(dual);
+    });
+
+    it('keeps a value of the other kind as written, without reporting it back', async () => {
+      await create('mobile', (h) => (h.control = new FormControl<unknown>(30)));
+
+      host.control.setValue([20, 60]);
+      await settle();
+      expect(kitRange().value).toEqual({ lower: 20, upper: 60 });
+      host.control.setValue(40);
+      await settle();
+
+      expect(kitRange().value).toBe(40);
+      expect(host.control.value).toBe(40);
+      expect([host.control.dirty, host.control.touched]).toEqual([false, false]);
     });
 
     it('follows the form when it disables the control', async () => {

@@ -3,7 +3,9 @@ import {
   Component,
   ElementRef,
   afterRenderEffect,
+  computed,
   inject,
+  viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NzSliderComponent } from 'ng-zorro-antd/slider';
@@ -23,17 +25,33 @@ export class VantoSliderDesktopComponent {
   /** The kit reads its formatter through a property, not a signal. */
   protected readonly formatter = (value: number): string => this.state.tooltipFormatter()(value);
 
+  /** One entry, the range mode: a new mode draws a new kit rather than switching the old one. */
+  protected readonly kitModes = computed(() => [this.state.dualRange()]);
+
+  private readonly kit = viewChild(NzSliderComponent);
+
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     // The kit's handles carry no ARIA of their own, and are drawn anew when the handle count
     // changes, so they are described after each redraw.
     afterRenderEffect({
       write: () => {
-        const values = this.state.handleValues();
+        const values = this.drawnValues();
         const handles = host.querySelectorAll<HTMLElement>('.ant-slider-handle');
         handles.forEach((handle, index) => this.describeHandle(handle, values[index]));
       },
     });
+  }
+
+  /**
+   * The kit keeps its handles in the order moved, while the form's pair is sorted; its own values
+   * are used once it holds the form's value, and the form's until a write reaches it.
+   */
+  private drawnValues(): number[] {
+    const values = this.state.handleValues();
+    const kitValue = this.kit()?.value;
+    const kitValues = kitValue == null ? [] : [kitValue].flat();
+    return sorted(kitValues).join() === sorted(values).join() ? kitValues : values;
   }
 
   private describeHandle(handle: HTMLElement, value: number | undefined): void {
@@ -56,4 +74,8 @@ export class VantoSliderDesktopComponent {
       }
     }
   }
+}
+
+function sorted(values: readonly number[]): number[] {
+  return [...values].sort((a, b) => a - b);
 }
