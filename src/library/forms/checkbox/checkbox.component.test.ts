@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { VantoIconRegistry, VantoPlatform } from '@vanto/foundation';
 import { VantoCheckboxComponent } from './checkbox.component';
+import { useControlFixture } from '../testing/control-fixture';
 
 @Component({
   imports: [VantoCheckboxComponent, ReactiveFormsModule],
@@ -31,13 +32,10 @@ class HostComponent {
 }
 
 describe('VantoCheckboxComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
+  const ctl = useControlFixture(HostComponent);
+  const { create, settle } = ctl;
 
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
     TestBed.inject(VantoIconRegistry).registerIcons([
       {
         name: 'checkmark',
@@ -47,32 +45,12 @@ describe('VantoCheckboxComponent', () => {
     ]);
   });
 
-  afterEach(async () => {
-    // Lets the mobile kit finish the frames it asked for while the timers were faked.
-    await vi.advanceTimersByTimeAsync(100);
-    vi.useRealTimers();
-  });
-
-  async function create(form: VantoPlatform, set?: (host: HostComponent) => void) {
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    host.platform.set(form);
-    set?.(host);
-    fixture.detectChanges();
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    await vi.advanceTimersByTimeAsync(20);
-    fixture.detectChanges();
-  }
-
   function desktopBox(): HTMLElement {
-    return fixture.nativeElement.querySelector('[role=checkbox]');
+    return ctl.fixture.nativeElement.querySelector('[role=checkbox]');
   }
 
   function kitCheckbox(): HTMLElement & { checked: boolean; indeterminate: boolean } {
-    return fixture.nativeElement.querySelector('ion-checkbox');
+    return ctl.fixture.nativeElement.querySelector('ion-checkbox');
   }
 
   function key(type: 'keydown' | 'keyup', name: string): KeyboardEvent {
@@ -84,7 +62,7 @@ describe('VantoCheckboxComponent', () => {
   describe('desktop form', () => {
     it('is an ARIA checkbox named by its label, with an id counted per checkbox', async () => {
       await create('desktop');
-      const first = host.checkbox().id;
+      const first = ctl.host.checkbox().id;
       await create('desktop');
       const number = Number(first.replace('vanto_checkbox_', ''));
 
@@ -99,8 +77,8 @@ describe('VantoCheckboxComponent', () => {
       await create('desktop', (h) => h.styleId.set('step-free'));
 
       expect(desktopBox().id).toBe('step-free');
-      expect(fixture.nativeElement.querySelector('[role=alert]').id).toBe(
-        `${host.checkbox().id}-errors`,
+      expect(ctl.fixture.nativeElement.querySelector('[role=alert]').id).toBe(
+        `${ctl.host.checkbox().id}-errors`,
       );
     });
 
@@ -115,10 +93,10 @@ describe('VantoCheckboxComponent', () => {
       desktopBox().click();
       await settle();
 
-      expect(host.control.value).toBe(true);
-      expect(host.control.touched).toBe(true);
+      expect(ctl.host.control.value).toBe(true);
+      expect(ctl.host.control.touched).toBe(true);
       expect(desktopBox().getAttribute('aria-checked')).toBe('true');
-      expect(host.clicks).toBe(1);
+      expect(ctl.host.clicks).toBe(1);
     });
 
     it('toggles once per Space released, swallowing the key both ways; Enter does nothing', async () => {
@@ -126,19 +104,19 @@ describe('VantoCheckboxComponent', () => {
       const down = key('keydown', ' ');
       await settle();
       expect(down.defaultPrevented).toBe(true);
-      expect(host.control.value).toBe(false);
+      expect(ctl.host.control.value).toBe(false);
 
       const up = key('keyup', ' ');
       await settle();
       expect(up.defaultPrevented).toBe(true);
-      expect(host.control.value).toBe(true);
+      expect(ctl.host.control.value).toBe(true);
 
       key('keydown', 'Enter');
       key('keyup', 'Enter');
       await settle();
-      expect(host.control.value).toBe(true);
+      expect(ctl.host.control.value).toBe(true);
       // A change by key is not a click.
-      expect(host.clicks).toBe(0);
+      expect(ctl.host.clicks).toBe(0);
     });
 
     it('checks a mixed box at the first click and unchecks it at the second', async () => {
@@ -147,33 +125,33 @@ describe('VantoCheckboxComponent', () => {
 
       desktopBox().click();
       await settle();
-      expect(host.control.value).toBe(true);
+      expect(ctl.host.control.value).toBe(true);
       expect(desktopBox().getAttribute('aria-checked')).toBe('true');
 
       desktopBox().click();
       await settle();
-      expect(host.control.value).toBe(false);
+      expect(ctl.host.control.value).toBe(false);
     });
 
     it('ignores clicks and Space while disabled and sends no click report', async () => {
       await create('desktop', (h) => h.indeterminate.set(true));
-      host.control.disable();
+      ctl.host.control.disable();
       await settle();
       desktopBox().click();
       key('keyup', ' ');
       await settle();
 
-      expect(host.control.value).toBe(false);
+      expect(ctl.host.control.value).toBe(false);
       expect(desktopBox().getAttribute('aria-checked')).toBe('mixed');
       expect(desktopBox().getAttribute('aria-disabled')).toBe('true');
       expect(desktopBox().classList).toContain('disabled');
-      expect(host.clicks).toBe(0);
+      expect(ctl.host.clicks).toBe(0);
     });
 
     it('draws the 16 px box unless told to be large', async () => {
       await create('desktop');
       expect(desktopBox().querySelector('.box')!.classList).not.toContain('large');
-      expect(host.checkbox().isLarge()).toBe(false);
+      expect(ctl.host.checkbox().isLarge()).toBe(false);
     });
   });
 
@@ -198,14 +176,14 @@ describe('VantoCheckboxComponent', () => {
       );
       await settle();
 
-      expect(host.control.value).toBe(true);
+      expect(ctl.host.control.value).toBe(true);
       expect(kitCheckbox().checked).toBe(true);
       expect(kitCheckbox().indeterminate).toBe(false);
     });
 
     it('follows a value the form writes', async () => {
       await create('mobile');
-      host.control.setValue(true);
+      ctl.host.control.setValue(true);
       await settle();
 
       expect(kitCheckbox().checked).toBe(true);
@@ -216,12 +194,12 @@ describe('VantoCheckboxComponent', () => {
     'lists its messages in an alert region once changed and invalid (%s)',
     async (form) => {
       await create(form, (h) => (h.control = new FormControl(true, Validators.requiredTrue)));
-      host.control.setValue(false);
-      host.control.markAsDirty();
+      ctl.host.control.setValue(false);
+      ctl.host.control.markAsDirty();
       await vi.advanceTimersByTimeAsync(1000);
-      fixture.detectChanges();
+      ctl.fixture.detectChanges();
 
-      expect(fixture.nativeElement.querySelector('[role=alert]').textContent.trim()).toBe(
+      expect(ctl.fixture.nativeElement.querySelector('[role=alert]').textContent.trim()).toBe(
         'Tick to agree',
       );
     },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import {
   FormControl,
   FormGroup,
@@ -11,6 +11,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { VantoPlatform } from '@vanto/foundation';
 import { VantoErrorMessage } from '../form-control/form-control-base';
 import { VantoInputComponent, VantoInputValue } from './input.component';
+import { useControlFixture } from '../testing/control-fixture';
 
 @Component({
   imports: [VantoInputComponent, ReactiveFormsModule],
@@ -53,54 +54,41 @@ class HostComponent {
 const forms = ['desktop', 'mobile'] as const;
 
 describe('VantoInputComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
+  const ctl = useControlFixture(HostComponent, {
+    settleMs: 0,
+    createMs: 250,
+    // Lets the kit draw and hand its native field over.
+    afterSettle: async (fixture) => {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    },
+  });
+
+  function create(
+    form: VantoPlatform,
+    validators: ValidatorFn[] = [],
+    set?: (host: HostComponent) => void,
+  ): Promise<void> {
+    return ctl.create(form, (host) => {
+      host.control = new FormControl<VantoInputValue | null>('', validators);
+      set?.(host);
+    });
+  }
+  const { settle } = ctl;
 
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { vanto: { general: { required: '(required)' } } });
     translate.use('en');
   });
 
-  afterEach(async () => {
-    // The mobile kit batches its drawing into animation frames, which run on the faked timers: a
-    // frame still pending when the timers are restored never runs, and the kit draws no more.
-    await vi.advanceTimersByTimeAsync(100);
-    vi.useRealTimers();
-  });
-
-  async function create(
-    form: VantoPlatform,
-    validators: ValidatorFn[] = [],
-    set?: (host: HostComponent) => void,
-  ): Promise<void> {
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    host.platform.set(form);
-    host.control = new FormControl<VantoInputValue | null>('', validators);
-    set?.(host);
-    fixture.detectChanges();
-    await settle(250);
-  }
-
-  /** Lets the kit draw and hand its native field over. */
-  async function settle(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
-
   function field(): HTMLInputElement {
-    return fixture.nativeElement.querySelector('input');
+    return ctl.fixture.nativeElement.querySelector('input');
   }
 
   function errorsElement(): HTMLElement {
-    return fixture.nativeElement.querySelector('.error-text');
+    return ctl.fixture.nativeElement.querySelector('.error-text');
   }
 
   function errorLines(): string[] {
@@ -128,31 +116,33 @@ describe('VantoInputComponent', () => {
   describe.each(forms)('%s form', (form) => {
     it('names its parts after a per-input id, and marks a required field', async () => {
       await create(form, [Validators.required]);
-      const id = host.input().id;
+      const id = ctl.host.input().id;
 
       expect(id).toMatch(/^vanto-input-\d+$/);
-      expect(fixture.nativeElement.querySelector(`#${id}-label`).textContent).toBe('Email');
+      expect(ctl.fixture.nativeElement.querySelector(`#${id}-label`).textContent).toBe('Email');
       expect(errorsElement().id).toBe(`${id}-errors`);
       expect(errorsElement().getAttribute('aria-live')).toBe('polite');
-      expect(fixture.nativeElement.textContent).toContain('Email');
+      expect(ctl.fixture.nativeElement.textContent).toContain('Email');
       expect(
-        fixture.nativeElement.querySelector('.vanto-input-label-required-suffix').textContent,
+        ctl.fixture.nativeElement.querySelector('.vanto-input-label-required-suffix').textContent,
       ).toContain('(required)');
       expect(field().getAttribute('aria-required')).toBe('true');
     });
 
     it('counts ids up from one input to the next', async () => {
       await create(form);
-      const first = Number(host.input().id.split('-').pop());
+      const first = Number(ctl.host.input().id.split('-').pop());
       await create(form);
 
-      expect(host.input().id).toBe(`vanto-input-${first + 1}`);
+      expect(ctl.host.input().id).toBe(`vanto-input-${first + 1}`);
     });
 
     it('shows no required marker for a field without validators', async () => {
       await create(form);
 
-      expect(fixture.nativeElement.querySelector('.vanto-input-label-required-suffix')).toBeNull();
+      expect(
+        ctl.fixture.nativeElement.querySelector('.vanto-input-label-required-suffix'),
+      ).toBeNull();
       expect(field().getAttribute('aria-required')).toBe('false');
     });
 
@@ -172,27 +162,27 @@ describe('VantoInputComponent', () => {
       await create(form);
       await type('ab');
 
-      expect(host.control.value).toBe('ab');
-      expect(host.control.dirty).toBe(true);
+      expect(ctl.host.control.value).toBe('ab');
+      expect(ctl.host.control.dirty).toBe(true);
     });
 
     it('shows a written value, "0" for zero and nothing for an absent value', async () => {
       await create(form, [], (h) => h.type.set('number'));
-      host.control.setValue(0);
+      ctl.host.control.setValue(0);
       await settle();
       expect(field().value).toBe('0');
 
-      host.control.setValue(null);
+      ctl.host.control.setValue(null);
       await settle();
       expect(field().value).toBe('');
     });
 
     it('shows a written text again after the user changed the field', async () => {
       await create(form);
-      host.control.setValue('a');
+      ctl.host.control.setValue('a');
       await settle();
       await type('ab');
-      host.control.setValue('a');
+      ctl.host.control.setValue('a');
       await settle();
 
       expect(field().value).toBe('a');
@@ -203,12 +193,12 @@ describe('VantoInputComponent', () => {
       await type('Leeds');
       field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
 
-      expect(host.events).toEqual(['click:Leeds', 'keydown:Leeds']);
+      expect(ctl.host.events).toEqual(['click:Leeds', 'keydown:Leeds']);
     });
 
     it('follows the form when it disables the control', async () => {
       await create(form);
-      host.control.disable();
+      ctl.host.control.disable();
       // The mobile kit redraws in the next animation frame.
       await settle(20);
 
@@ -229,7 +219,7 @@ describe('VantoInputComponent', () => {
         await leave();
 
         expect(errorLines()).toEqual(['Enter an email']);
-        expect(field().getAttribute('aria-describedby')).toBe(`${host.input().id}-errors hint`);
+        expect(field().getAttribute('aria-describedby')).toBe(`${ctl.host.input().id}-errors hint`);
       });
 
       it('vanish while the user types and return 1000 ms after the last change', async () => {
@@ -269,7 +259,7 @@ describe('VantoInputComponent', () => {
 
           expect(errorLines()).toEqual(expected);
           // Without a text, the field never takes its error look.
-          expect(!!fixture.nativeElement.querySelector('.error:not(.error-text)')).toBe(
+          expect(!!ctl.fixture.nativeElement.querySelector('.error:not(.error-text)')).toBe(
             expected.length > 0,
           );
         },
@@ -304,7 +294,7 @@ describe('VantoInputComponent', () => {
         await commit();
 
         expect(field().value).toBe(shown);
-        expect(host.control.value).toBe(value);
+        expect(ctl.host.control.value).toBe(value);
       },
     );
 
@@ -313,12 +303,12 @@ describe('VantoInputComponent', () => {
         h.type.set('number');
         h.max.set(100);
       });
-      host.control.setValue(150);
+      ctl.host.control.setValue(150);
       await settle();
 
       expect(field().value).toBe('150');
-      expect(host.control.value).toBe(150);
-      expect(host.input().value()).toBe(100);
+      expect(ctl.host.control.value).toBe(150);
+      expect(ctl.host.input().value()).toBe(100);
     });
   });
 
@@ -330,7 +320,7 @@ describe('VantoInputComponent', () => {
     await type('2');
     await commit();
 
-    expect(host.control.value).toBe('2');
+    expect(ctl.host.control.value).toBe('2');
   });
 
   it.each(forms)('commits a password field at every key but Enter (%s)', async (form) => {
@@ -338,13 +328,13 @@ describe('VantoInputComponent', () => {
     field().value = 'secret';
     field().dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
 
-    expect(host.control.value).toBe('secret');
-    expect(host.control.touched).toBe(true);
+    expect(ctl.host.control.value).toBe('secret');
+    expect(ctl.host.control.touched).toBe(true);
   });
 
   it.each(forms)('moves the focus into the field 200 ms after it is asked (%s)', async (form) => {
     await create(form);
-    host.input().focus();
+    ctl.host.input().focus();
     await settle(199);
     expect(document.activeElement).not.toBe(field());
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { VantoPlatform } from '@vanto/foundation';
 import { VantoRadioGroupComponent } from './radio-group.component';
 import { VantoRadioOption } from './radio-option';
+import { useControlFixture } from '../testing/control-fixture';
 
 const ABC: VantoRadioOption[] = [
   { label: 'A', value: 'a' },
@@ -33,36 +33,11 @@ class HostComponent {
 }
 
 describe('VantoRadioGroupComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
-
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
-  });
-
-  afterEach(async () => {
-    await vi.advanceTimersByTimeAsync(100);
-    vi.useRealTimers();
-  });
-
-  async function create(form: VantoPlatform, set?: (host: HostComponent) => void) {
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    host.platform.set(form);
-    set?.(host);
-    fixture.detectChanges();
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    await vi.advanceTimersByTimeAsync(20);
-    fixture.detectChanges();
-  }
+  const ctl = useControlFixture(HostComponent);
+  const { create, settle } = ctl;
 
   function radios(): HTMLElement[] {
-    return [...fixture.nativeElement.querySelectorAll('[role=radio]')];
+    return [...ctl.fixture.nativeElement.querySelectorAll('[role=radio]')];
   }
 
   function state(): { checked: string[]; tabStops: string[] } {
@@ -89,11 +64,11 @@ describe('VantoRadioGroupComponent', () => {
   describe('own drawing', () => {
     it('is a radio group named by its label with one tab stop on the first option', async () => {
       await create('desktop');
-      const group: HTMLElement = fixture.nativeElement.querySelector('[role=radiogroup]');
+      const group: HTMLElement = ctl.fixture.nativeElement.querySelector('[role=radiogroup]');
       const labelId = group.getAttribute('aria-labelledby')!;
 
       expect(labelId).toMatch(/^vanto-radio-group-label-\d+$/);
-      expect(fixture.nativeElement.querySelector(`#${labelId}`).textContent.trim()).toBe(
+      expect(ctl.fixture.nativeElement.querySelector(`#${labelId}`).textContent.trim()).toBe(
         'Route type',
       );
       expect(state()).toEqual({ checked: [], tabStops: ['A'] });
@@ -104,7 +79,7 @@ describe('VantoRadioGroupComponent', () => {
       await create('desktop', (h) => (h.control = new FormControl<unknown>('c')));
       expect(state()).toEqual({ checked: ['C'], tabStops: ['C'] });
 
-      host.control.reset(null);
+      ctl.host.control.reset(null);
       await settle();
       expect(state()).toEqual({ checked: [], tabStops: ['A'] });
     });
@@ -114,19 +89,19 @@ describe('VantoRadioGroupComponent', () => {
       radios()[2].focus();
 
       await arrow('ArrowRight');
-      expect(host.control.value).toBe('a');
+      expect(ctl.host.control.value).toBe('a');
       expect(focusedText()).toBe('A');
       expect(state()).toEqual({ checked: ['A'], tabStops: ['A'] });
 
       await arrow('ArrowLeft');
-      expect(host.control.value).toBe('c');
+      expect(ctl.host.control.value).toBe('c');
       expect(focusedText()).toBe('C');
 
       await arrow('ArrowDown');
-      expect(host.control.value).toBe('a');
+      expect(ctl.host.control.value).toBe('a');
       await arrow('ArrowUp');
-      expect(host.control.value).toBe('c');
-      expect(host.control.touched).toBe(true);
+      expect(ctl.host.control.value).toBe('c');
+      expect(ctl.host.control.touched).toBe(true);
     });
 
     it('swallows the key presses of up and down, which would scroll the page', async () => {
@@ -145,23 +120,23 @@ describe('VantoRadioGroupComponent', () => {
       await create('desktop');
       radios()[1].click();
       await settle();
-      expect(host.control.value).toBeNull();
+      expect(ctl.host.control.value).toBeNull();
 
       radios()[2].click();
       await settle();
-      expect(host.control.value).toBe('c');
+      expect(ctl.host.control.value).toBe('c');
       expect(state().checked).toEqual(['C']);
     });
 
     it('ignores clicks and arrows while the group is disabled', async () => {
       await create('desktop', (h) => (h.control = new FormControl<unknown>('a')));
-      host.control.disable();
+      ctl.host.control.disable();
       await settle();
       radios()[2].click();
       radios()[0].focus();
       await arrow('ArrowRight');
 
-      expect(host.control.value).toBe('a');
+      expect(ctl.host.control.value).toBe('a');
       expect(state().checked).toEqual(['A']);
     });
 
@@ -172,7 +147,7 @@ describe('VantoRadioGroupComponent', () => {
       radios()[0].focus();
       await arrow('ArrowRight');
 
-      expect(host.control.value).toBeNull();
+      expect(ctl.host.control.value).toBeNull();
     });
 
     it('chooses the only enabled option again from itself', async () => {
@@ -181,7 +156,7 @@ describe('VantoRadioGroupComponent', () => {
         h.control = new FormControl<unknown>('a');
       });
       const values: unknown[] = [];
-      host.control.valueChanges.subscribe((value) => values.push(value));
+      ctl.host.control.valueChanges.subscribe((value) => values.push(value));
       radios()[0].focus();
       await arrow('ArrowRight');
 
@@ -208,9 +183,9 @@ describe('VantoRadioGroupComponent', () => {
     it('draws its own buttons on a phone in the button style', async () => {
       await create('mobile', (h) => h.radioStyle.set('button'));
 
-      expect(fixture.nativeElement.querySelector('ion-radio-group')).toBeNull();
+      expect(ctl.fixture.nativeElement.querySelector('ion-radio-group')).toBeNull();
       expect(radios()[0].classList).toContain('radio-button');
-      expect(fixture.nativeElement.querySelector('[role=radiogroup]').classList).toContain(
+      expect(ctl.fixture.nativeElement.querySelector('[role=radiogroup]').classList).toContain(
         'mobile',
       );
     });
@@ -218,7 +193,7 @@ describe('VantoRadioGroupComponent', () => {
 
   describe('mobile kit', () => {
     function kitGroup(): HTMLElement & { value: unknown } {
-      return fixture.nativeElement.querySelector('ion-radio-group');
+      return ctl.fixture.nativeElement.querySelector('ion-radio-group');
     }
 
     function reportChange(value: unknown): void {
@@ -231,19 +206,19 @@ describe('VantoRadioGroupComponent', () => {
 
       reportChange('c');
       await settle();
-      expect(host.control.value).toBe('c');
-      expect(host.control.touched).toBe(true);
+      expect(ctl.host.control.value).toBe('c');
+      expect(ctl.host.control.touched).toBe(true);
     });
 
     it('keeps showing the form value when the user changes a disabled group', async () => {
       await create('mobile', (h) => (h.control = new FormControl<unknown>('a')));
-      host.control.disable();
+      ctl.host.control.disable();
       await settle();
       kitGroup().value = 'c';
       reportChange('c');
       await settle();
 
-      expect(host.control.value).toBe('a');
+      expect(ctl.host.control.value).toBe('a');
       expect(kitGroup().value).toBe('a');
     });
   });

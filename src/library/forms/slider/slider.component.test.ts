@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { VantoPlatform } from '@vanto/foundation';
 import { VantoSliderComponent } from './slider.component';
 import { VantoSliderFormatter } from './slider-state';
+import { useControlFixture } from '../testing/control-fixture';
 
 @Component({
   imports: [VantoSliderComponent, ReactiveFormsModule],
@@ -34,38 +34,16 @@ interface KitRange extends HTMLElement {
 }
 
 describe('VantoSliderComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
-
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
+  const ctl = useControlFixture(HostComponent, {
+    afterSettle: async (fixture) => {
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+    },
   });
-
-  afterEach(async () => {
-    await vi.advanceTimersByTimeAsync(100);
-    vi.useRealTimers();
-  });
-
-  async function create(form: VantoPlatform, set?: (host: HostComponent) => void) {
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    host.platform.set(form);
-    set?.(host);
-    fixture.detectChanges();
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    await vi.advanceTimersByTimeAsync(20);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-  }
+  const { create, settle } = ctl;
 
   function handles(): HTMLElement[] {
-    return [...fixture.nativeElement.querySelectorAll('.ant-slider-handle')];
+    return [...ctl.fixture.nativeElement.querySelectorAll('.ant-slider-handle')];
   }
 
   /** The desktop kit reads the key code, and moves the handle that took the focus. */
@@ -77,7 +55,7 @@ describe('VantoSliderComponent', () => {
   }
 
   function kitRange(): KitRange {
-    return fixture.nativeElement.querySelector('ion-range');
+    return ctl.fixture.nativeElement.querySelector('ion-range');
   }
 
   describe('desktop form', () => {
@@ -95,7 +73,7 @@ describe('VantoSliderComponent', () => {
 
     it('switches between one handle and two when the form writes another kind of value', async () => {
       await create('desktop', (h) => (h.control = new FormControl<unknown>(30)));
-      host.control.setValue([20, 60]);
+      ctl.host.control.setValue([20, 60]);
       await settle();
 
       expect(handles()).toHaveLength(2);
@@ -104,17 +82,17 @@ describe('VantoSliderComponent', () => {
     it('keeps a written pair as written when it showed one handle, and a number after that', async () => {
       await create('desktop', (h) => (h.control = new FormControl<unknown>(30)));
 
-      host.control.setValue([20, 60]);
+      ctl.host.control.setValue([20, 60]);
       await settle();
-      expect(host.control.value).toEqual([20, 60]);
+      expect(ctl.host.control.value).toEqual([20, 60]);
       expect(handles().map((handle) => handle.getAttribute('aria-valuenow'))).toEqual(['20', '60']);
-      expect([host.control.dirty, host.control.touched]).toEqual([false, false]);
+      expect([ctl.host.control.dirty, ctl.host.control.touched]).toEqual([false, false]);
 
-      host.control.setValue(40);
+      ctl.host.control.setValue(40);
       await settle();
-      expect(host.control.value).toBe(40);
+      expect(ctl.host.control.value).toBe(40);
       expect(handles().map((handle) => handle.getAttribute('aria-valuenow'))).toEqual(['40']);
-      expect([host.control.dirty, host.control.touched]).toEqual([false, false]);
+      expect([ctl.host.control.dirty, ctl.host.control.touched]).toEqual([false, false]);
     });
 
     it('gives each handle the value it is drawn at once one is pushed past the other', async () => {
@@ -124,7 +102,7 @@ describe('VantoSliderComponent', () => {
         await settle();
       }
 
-      expect(host.control.value).toEqual([22, 24]);
+      expect(ctl.host.control.value).toEqual([22, 24]);
       expect(handles().map((handle) => handle.getAttribute('aria-valuenow'))).toEqual(['24', '22']);
       expect(handles().map((handle) => handle.style.left)).toEqual(['24%', '22%']);
     });
@@ -154,7 +132,7 @@ describe('VantoSliderComponent', () => {
       await create('desktop', (h) => (h.control = new FormControl<unknown>(45)));
       expect(handles()[0].getAttribute('aria-valuenow')).toBe('45');
 
-      host.control.setValue(70);
+      ctl.host.control.setValue(70);
       await settle();
       expect(handles()[0].getAttribute('aria-valuenow')).toBe('70');
       expect(handles()[0].getAttribute('aria-valuetext')).toBe('70');
@@ -165,22 +143,22 @@ describe('VantoSliderComponent', () => {
       pressRight(handles()[1]);
       await settle();
 
-      expect(host.control.value).toEqual([20, 61]);
-      expect(host.control.touched).toBe(true);
+      expect(ctl.host.control.value).toEqual([20, 61]);
+      expect(ctl.host.control.touched).toBe(true);
     });
 
     it('follows the form when it disables the control', async () => {
       await create('desktop', (h) => (h.control = new FormControl<unknown>(45)));
-      host.control.disable();
+      ctl.host.control.disable();
       await settle();
       pressRight(handles()[0]);
       await settle();
 
-      expect(fixture.nativeElement.querySelector('nz-slider').classList).toContain(
+      expect(ctl.fixture.nativeElement.querySelector('nz-slider').classList).toContain(
         'ant-slider-disabled',
       );
       expect(handles()[0].getAttribute('aria-disabled')).toBe('true');
-      expect(host.control.value).toBe(45);
+      expect(ctl.host.control.value).toBe(45);
     });
   });
 
@@ -194,8 +172,8 @@ describe('VantoSliderComponent', () => {
         new CustomEvent('ionChange', { detail: { value: { lower: 20, upper: 70 } } }),
       );
       await settle();
-      expect(host.control.value).toEqual([20, 70]);
-      expect(host.control.touched).toBe(true);
+      expect(ctl.host.control.value).toEqual([20, 70]);
+      expect(ctl.host.control.touched).toBe(true);
     });
 
     it.each`
@@ -212,20 +190,20 @@ describe('VantoSliderComponent', () => {
     it('keeps a value of the other kind as written, without reporting it back', async () => {
       await create('mobile', (h) => (h.control = new FormControl<unknown>(30)));
 
-      host.control.setValue([20, 60]);
+      ctl.host.control.setValue([20, 60]);
       await settle();
       expect(kitRange().value).toEqual({ lower: 20, upper: 60 });
-      host.control.setValue(40);
+      ctl.host.control.setValue(40);
       await settle();
 
       expect(kitRange().value).toBe(40);
-      expect(host.control.value).toBe(40);
-      expect([host.control.dirty, host.control.touched]).toEqual([false, false]);
+      expect(ctl.host.control.value).toBe(40);
+      expect([ctl.host.control.dirty, ctl.host.control.touched]).toEqual([false, false]);
     });
 
     it('follows the form when it disables the control', async () => {
       await create('mobile', (h) => (h.control = new FormControl<unknown>(30)));
-      host.control.disable();
+      ctl.host.control.disable();
       await settle();
 
       expect((kitRange() as KitRange & { disabled: boolean }).disabled).toBe(true);

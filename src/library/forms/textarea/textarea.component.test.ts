@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { VantoPlatform } from '@vanto/foundation';
 import { VantoTextareaComponent } from './textarea.component';
+import { useControlFixture } from '../testing/control-fixture';
 
 @Component({
   imports: [VantoTextareaComponent, ReactiveFormsModule],
@@ -30,13 +31,10 @@ class HostComponent {
 }
 
 describe('VantoTextareaComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
+  const ctl = useControlFixture(HostComponent, { settleMs: 0, drainMs: 0 });
+  const { create, settle } = ctl;
 
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     TestBed.inject(TranslateService).setTranslation('en', {
       vanto: { general: { required: '(required)' } },
@@ -44,36 +42,20 @@ describe('VantoTextareaComponent', () => {
     TestBed.inject(TranslateService).use('en');
   });
 
-  afterEach(() => vi.useRealTimers());
-
-  async function create(form: VantoPlatform, set?: (host: HostComponent) => void) {
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    host.platform.set(form);
-    set?.(host);
-    fixture.detectChanges();
-    await settle();
-  }
-
-  async function settle(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-  }
-
   function area(): HTMLTextAreaElement {
-    return fixture.nativeElement.querySelector('textarea');
+    return ctl.fixture.nativeElement.querySelector('textarea');
   }
 
   describe.each(['desktop', 'mobile'] as const)('%s form', (form) => {
     it('draws a labelled, required area of three lines with its parts named after its id', async () => {
       await create(form);
-      const id = host.area().id;
+      const id = ctl.host.area().id;
 
       expect(id).toMatch(/^vanto-textarea-\d+$/);
       expect(area().id).toBe(id);
-      expect(fixture.nativeElement.querySelector(`#${id}-label`).textContent).toBe('Details');
+      expect(ctl.fixture.nativeElement.querySelector(`#${id}-label`).textContent).toBe('Details');
       expect(
-        fixture.nativeElement.querySelector('.vanto-input-label-required-suffix').textContent,
+        ctl.fixture.nativeElement.querySelector('.vanto-input-label-required-suffix').textContent,
       ).toBe('(required)');
       expect(area().getAttribute('aria-required')).toBe('true');
       expect(area().getAttribute('rows')).toBe('3');
@@ -96,7 +78,7 @@ describe('VantoTextareaComponent', () => {
       async ({ resize, disabled, resizable }) => {
         await create(form, (h) => h.resize.set(resize));
         if (disabled) {
-          host.control.disable();
+          ctl.host.control.disable();
           await settle();
         }
 
@@ -110,21 +92,21 @@ describe('VantoTextareaComponent', () => {
       area().dispatchEvent(new Event('input'));
       area().dispatchEvent(new FocusEvent('blur'));
 
-      expect(host.control.value).toBe('Lift out of order');
-      expect(host.control.touched).toBe(true);
-      expect(host.blurs).toBe(1);
+      expect(ctl.host.control.value).toBe('Lift out of order');
+      expect(ctl.host.control.touched).toBe(true);
+      expect(ctl.host.blurs).toBe(1);
     });
 
     it('shows the error texts one after another 1000 ms after the last edit', async () => {
       await create(form);
       const both = () => ({ required: true, minlength: { requiredLength: 20 } });
-      host.control.setValidators(both);
+      ctl.host.control.setValidators(both);
       area().value = 'x';
       area().dispatchEvent(new Event('input'));
       await settle(1000);
-      const errors: HTMLElement = fixture.nativeElement.querySelector('.error-text');
+      const errors: HTMLElement = ctl.fixture.nativeElement.querySelector('.error-text');
 
-      expect(errors.id).toBe(`${host.area().id}-errors`);
+      expect(errors.id).toBe(`${ctl.host.area().id}-errors`);
       expect(errors.textContent!.trim()).toBe('Enter the details Say more');
       expect(area().getAttribute('aria-describedby')).toBe(errors.id);
       expect(area().classList).toContain('error');
@@ -132,7 +114,7 @@ describe('VantoTextareaComponent', () => {
 
     it('shows a value the form writes', async () => {
       await create(form);
-      host.control.setValue('Step-free access');
+      ctl.host.control.setValue('Step-free access');
       await settle();
 
       expect(area().value).toBe('Step-free access');

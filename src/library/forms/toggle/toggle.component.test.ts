@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { VantoPlatform } from '@vanto/foundation';
 import { VantoToggleComponent } from './toggle.component';
+import { useControlFixture } from '../testing/control-fixture';
 
 @Component({
   imports: [VantoToggleComponent, ReactiveFormsModule],
@@ -24,36 +24,11 @@ class HostComponent {
 }
 
 describe('VantoToggleComponent', () => {
-  let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
-
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
-  });
-
-  afterEach(async () => {
-    await vi.advanceTimersByTimeAsync(100);
-    vi.useRealTimers();
-  });
-
-  async function create(form: VantoPlatform, set?: (host: HostComponent) => void) {
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    host.platform.set(form);
-    set?.(host);
-    fixture.detectChanges();
-    await settle();
-  }
-
-  async function settle(): Promise<void> {
-    await vi.advanceTimersByTimeAsync(20);
-    fixture.detectChanges();
-  }
+  const ctl = useControlFixture(HostComponent);
+  const { create, settle } = ctl;
 
   function button(): HTMLButtonElement {
-    return fixture.nativeElement.querySelector('button');
+    return ctl.fixture.nativeElement.querySelector('button');
   }
 
   describe.each(['desktop', 'mobile'] as const)('%s form', (form) => {
@@ -77,14 +52,14 @@ describe('VantoToggleComponent', () => {
       button().click();
       await settle();
 
-      expect(host.control.value).toBe(true);
-      expect(host.control.touched).toBe(true);
+      expect(ctl.host.control.value).toBe(true);
+      expect(ctl.host.control.touched).toBe(true);
       expect(button().getAttribute('aria-checked')).toBe('true');
     });
 
     it('states a value the form writes', async () => {
       await create(form);
-      host.control.setValue(true);
+      ctl.host.control.setValue(true);
       await settle();
 
       expect(button().getAttribute('aria-checked')).toBe('true');
@@ -92,7 +67,7 @@ describe('VantoToggleComponent', () => {
 
     it('follows the form when it disables the control, and ignores clicks then', async () => {
       await create(form);
-      host.control.disable();
+      ctl.host.control.disable();
       await settle();
       button().click();
       await settle();
@@ -100,7 +75,7 @@ describe('VantoToggleComponent', () => {
       expect(button().disabled).toBe(true);
       expect(button().getAttribute('aria-disabled')).toBe('true');
       expect(button().getAttribute('aria-checked')).toBe('false');
-      expect(host.control.value).toBeNull();
+      expect(ctl.host.control.value).toBeNull();
     });
   });
 
