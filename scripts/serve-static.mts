@@ -8,12 +8,9 @@
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-
-/** The sandbox address the committed local configurations name. */
-const DEV_SANDBOX_URL = 'http://127.0.0.1:3100';
+import { addAppRoutes } from './app-routes.mts';
 
 const { positionals, values } = parseArgs({
   allowPositionals: true,
@@ -34,34 +31,7 @@ if (sandbox !== undefined && !/^https?:\/\/[^/]+$/.test(sandbox)) {
 const server = Fastify();
 // Files are looked up per request, so a rebuild is served without a restart.
 await server.register(fastifyStatic, { root });
-if (sandbox !== undefined) {
-  const configs = resolve(root, 'assets/configs');
-  // A named route wins over the static wildcard, for these files only.
-  server.get<{ Params: { file: string } }>('/assets/configs/:file', async (request, reply) => {
-    const { file } = request.params;
-    // The parameter arrives decoded: "..%2F" must not climb out of the folder.
-    if (!/^[\w.-]+\.json$/.test(file)) {
-      return reply.code(404).send('Not found');
-    }
-    let text: string;
-    try {
-      text = await readFile(resolve(configs, file), 'utf8');
-    } catch {
-      return reply.code(404).send('Not found');
-    }
-    return reply
-      .type('application/json; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(text.replaceAll(DEV_SANDBOX_URL, sandbox));
-  });
-}
-server.setNotFoundHandler((request, reply) => {
-  // Missing files keep their 404; only page addresses fall back to the application.
-  if (/\.[a-z0-9]+$/i.test(request.url.split('?')[0] ?? '')) {
-    return reply.code(404).send('Not found');
-  }
-  return reply.type('text/html').sendFile('index.html');
-});
+addAppRoutes(server, { root, sandbox });
 
 const port = Number(portText ?? 4300);
 try {

@@ -131,7 +131,6 @@ export class VantoButtonComponent extends VantoBaseComponent implements VantoBut
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => (this.waitingForInner = []));
     afterNextRender(() => this.forwardHostFocus());
   }
 

@@ -188,7 +188,6 @@ export class VantoDialogComponent extends VantoBaseComponent implements VantoDia
   /** The mobile form's code, once loaded; loading starts at most once. */
   private mobileForm?: VantoDialogMobileForm;
   private mobileFormLoading = false;
-  private destroyed = false;
 
   private draggableValue = true;
   private resizableValue = true;
@@ -291,7 +290,6 @@ export class VantoDialogComponent extends VantoBaseComponent implements VantoDia
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     effect(() => {
       const shown = this.shown();
       if (this.fullscreen()) {
@@ -429,7 +427,7 @@ export class VantoDialogComponent extends VantoBaseComponent implements VantoDia
     }
     this.mobileFormLoading = true;
     void import('./dialog.mobile').then(({ VantoDialogMobile }) => {
-      if (this.destroyed) {
+      if (this.destroyRef.destroyed) {
         return;
       }
       const form = runInInjectionContext(this.injector, () => new VantoDialogMobile());
@@ -445,7 +443,7 @@ export class VantoDialogComponent extends VantoBaseComponent implements VantoDia
 
   private emit<T>(emitter: { emit(value: T): void }, value: T): void {
     // The kit reports its box closing after a destroyed dialog has gone.
-    if (!this.destroyed) {
+    if (!this.destroyRef.destroyed) {
       emitter.emit(value);
     }
   }

@@ -57,8 +57,8 @@ export class VantoMobileKit {
     return this.root.get(PopoverController, null) ?? this.controllers.get(PopoverController);
   }
 
-  /** The kit's platform events (the hardware back button). */
+  /** The kit's platform events (the hardware back button); a root service of the kit. */
   get platform(): Platform {
-    return this.controllers.get(Platform);
+    return this.root.get(Platform);
   }
 }

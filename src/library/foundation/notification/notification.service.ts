@@ -7,6 +7,7 @@ import {
 } from 'ng-zorro-antd/notification';
 import { Subscription } from 'rxjs';
 import { VantoNotificationOptions } from './notification-options';
+import { VantoTimerSet } from '../timers/timer-set';
 
 /** Where the cards stand on the screen. */
 export type VantoNotificationPlacement = NzNotificationPlacement;
@@ -38,13 +39,13 @@ export class VantoNotificationService {
   private nextNumber = 0;
   /** Open cards by sequence number; a card is forgotten as soon as it closes. */
   private readonly cards = new Map<number, Card>();
-  private readonly lookups = new Set<ReturnType<typeof setTimeout>>();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new VantoTimerSet(this.destroyRef);
 
   constructor() {
     // Clear of the application's header.
     this.config.set('notification', { nzPlacement: 'topRight', nzTop: '60px' });
-    inject(DestroyRef).onDestroy(() => {
-      this.lookups.forEach((lookup) => clearTimeout(lookup));
+    this.destroyRef.onDestroy(() => {
       this.cards.forEach((card) => card.closed.unsubscribe());
       this.cards.clear();
     });
@@ -74,11 +75,7 @@ export class VantoNotificationService {
     });
 
     // The kit renders the card after this call returns.
-    const lookup = setTimeout(() => {
-      this.lookups.delete(lookup);
-      this.adoptWrapper(number);
-    });
-    this.lookups.add(lookup);
+    this.timers.schedule(() => this.adoptWrapper(number), 0);
   }
 
   /** Closes every card. */

@@ -22,12 +22,17 @@ interface ShownToast {
  */
 @Injectable()
 export class VantoToastService {
-  // The kit's toasts take their look from its set-up, which must come first.
-  private readonly kit = inject(VantoMobileKit);
-  private readonly toasts = inject(ToastController);
-  private readonly kitConfig = inject(Config);
+  private readonly toasts: ToastController;
+  private readonly kitConfig: Config;
   private readonly platform = inject(VantoPlatformService);
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // The kit's toasts take their look from its set-up, which must come first.
+    inject(VantoMobileKit);
+    this.toasts = inject(ToastController);
+    this.kitConfig = inject(Config);
+  }
 
   private current?: ShownToast;
   /** Settles once every toast shown so far has gone; the next one waits for it. */
