@@ -15,6 +15,7 @@ import { VantoInputState } from './input-state';
 import { VantoInputDesktopComponent } from './input.desktop';
 import { VantoInputMobileComponent } from './input.mobile';
 import { formatFixed, limitNumber, optionalNumber } from './number-field';
+import { VantoTimerSet } from '../../foundation/timers/timer-set';
 
 /** A value a text input holds: its text, or a number in a number field. */
 export type VantoInputValue = string | number;
@@ -80,7 +81,7 @@ export class VantoInputComponent
   });
 
   private readonly focusDelay = inject(VANTO_INPUT_FOCUS_DELAY_IN_MS);
-  private readonly focusTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new VantoTimerSet(this.destroyRef);
   private inputElement?: HTMLInputElement;
   private focusField?: (options?: FocusOptions) => void;
   private waiting: ((element: HTMLInputElement) => void)[] = [];
@@ -92,10 +93,7 @@ export class VantoInputComponent
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => {
-      this.focusTimers.forEach((timer) => clearTimeout(timer));
-      this.waiting = [];
-    });
+    this.destroyRef.onDestroy(() => (this.waiting = []));
   }
 
   override writeValue(value: VantoInputValue | null | undefined): void {
@@ -151,11 +149,10 @@ export class VantoInputComponent
 
   /** Moves the focus into the field once the wait for a settling view has passed. */
   focus(options?: FocusOptions): void {
-    const timer = setTimeout(() => {
-      this.focusTimers.delete(timer);
-      void this.getInputElement().then(() => this.focusField?.(options));
-    }, this.focusDelay);
-    this.focusTimers.add(timer);
+    this.timers.schedule(
+      () => void this.getInputElement().then(() => this.focusField?.(options)),
+      this.focusDelay,
+    );
   }
 
   /** The native input element; stays pending while no field is drawn. */

@@ -59,7 +59,11 @@ export class CurrentLocationLayerManager {
       accuracy.setStyle(accuracyStyle());
       this.features.push(accuracy);
     }
-    this.layer = new OlVectorLayer({ source: new VectorSource({ features: this.features }) });
+    // Above the screen's layers, also those added later.
+    this.layer = new OlVectorLayer({
+      source: new VectorSource({ features: this.features }),
+      zIndex: 1,
+    });
     this.layer.set(LAYER_ID_PROPERTY, LOCATION_LAYER_ID);
     target.addLayer(this.layer);
   }

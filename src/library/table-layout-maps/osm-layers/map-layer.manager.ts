@@ -46,15 +46,6 @@ export abstract class MapLayerManager<O extends MapLayerOptions = MapLayerOption
     return (this.options as { cursorOnFeatureHover?: string }).cursorOnFeatureHover;
   }
 
-  /** Moves the layer to another map. */
-  setTarget(target: OlMap): void {
-    if (this.olLayer) {
-      this.target.removeLayer(this.olLayer);
-      target.addLayer(this.olLayer);
-    }
-    this.target = target;
-  }
-
   /** Removes the layer from the map. */
   destroy(): void {
     if (this.olLayer) {

@@ -25,7 +25,6 @@ import { defaultMapInteractions } from '../map-settings/map-interactions';
 import type { MapOptions, MapSettings } from '../map-settings/map-settings';
 import type { CurrentLocationLayerManager } from '../osm-layers/current-location-layer.manager';
 import type { EditableLayerManager } from '../osm-layers/editable-layer.manager';
-import type { LayerEditSubscription } from '../osm-layers/layer-edit.stream';
 import { featureDataOf } from '../osm-layers/feature-data';
 import { CLUSTERED_PROPERTY, LAYER_ID_PROPERTY, LOCATION_LAYER_ID } from '../osm-layers/layer-ids';
 import {
@@ -52,7 +51,6 @@ const DEFAULT_MIN_ZOOM = 0;
 const DEFAULT_MAX_ZOOM = 28;
 
 /** Keeps the location dot above every layer, also those a later `updateLayers` adds. */
-const LOCATION_LAYER_Z_INDEX = 1;
 
 const OVERLAY_PAN = { animation: { duration: 500 } };
 
@@ -133,7 +131,6 @@ class OlMapEngine implements OsmMapEngine {
   private settings: MapSettings;
   private managers: MapLayerManager[] = [];
   private readonly managerOfLayer = new WeakMap<BaseLayer, MapLayerManager>();
-  private modifySubscriptions: LayerEditSubscription[] = [];
   private location?: CurrentLocationLayerManager;
   private cursor = '';
   private destroyed = false;
@@ -181,7 +178,7 @@ class OlMapEngine implements OsmMapEngine {
     if (view.showOverviewMinimap) {
       this.overview = new OverviewMap({
         className: 'ol-overviewmap vanto-overviewmap',
-        layers: [new TileLayer({ source: this.overviewSource(options) })],
+        layers: [new TileLayer({ source: this.tileSource(options) })],
         collapsed: false,
         target: host.elements.overview,
       });
@@ -298,7 +295,7 @@ class OlMapEngine implements OsmMapEngine {
   hasFeatureAtPixel(pixel: MapPixel, hitTolerance: number): boolean {
     return this.map.hasFeatureAtPixel(pixel, {
       hitTolerance,
-      layerFilter: (layer) => layer.get(LAYER_ID_PROPERTY) !== LOCATION_LAYER_ID,
+      layerFilter: this.layerFilter(),
     });
   }
 
@@ -384,10 +381,6 @@ class OlMapEngine implements OsmMapEngine {
     return this.tileSource(options);
   }
 
-  private overviewSource(options: MapOptions): TileSource {
-    return this.tileSource(options);
-  }
-
   private tileSource(options: MapOptions): TileSource {
     return options.tileLayerUrl
       ? new XYZ({
@@ -444,18 +437,15 @@ class OlMapEngine implements OsmMapEngine {
       this.managers.push(manager);
       this.managerOfLayer.set(manager.layer, manager);
       if ('modify' in manager) {
-        this.modifySubscriptions.push(
-          (manager as EditableLayerManager).modify.subscribe((layerId) =>
-            this.host.layerModified(layerId),
-          ),
+        // Ends with the manager, whose destroy completes its edit stream.
+        (manager as EditableLayerManager).modify.subscribe((layerId) =>
+          this.host.layerModified(layerId),
         );
       }
     }
   }
 
   private removeLayers(): void {
-    this.modifySubscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.modifySubscriptions = [];
     this.managers.forEach((manager) => manager.destroy());
     this.managers = [];
   }
@@ -468,11 +458,6 @@ class OlMapEngine implements OsmMapEngine {
         this.host.geolocation,
         options.currentLocationOptions,
       );
-      this.map
-        .getLayers()
-        .getArray()
-        .find((layer) => layer.get(LAYER_ID_PROPERTY) === LOCATION_LAYER_ID)
-        ?.setZIndex(LOCATION_LAYER_Z_INDEX);
     }
   }
 
