@@ -2,3 +2,4 @@
 // README): exported here, the chunks of its forms would be built into every app that uses any.
 export * from './form-control';
 export * from './input-base/input-base.component';
+export * from './rendered';

@@ -1,0 +1,2 @@
+export * from './rendered.directive';
+export * from './rendered.module';
