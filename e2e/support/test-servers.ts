@@ -9,15 +9,24 @@ const LOCAL = 'http://127.0.0.1';
 /** The address `npm start`'s sandbox has and the committed local configurations name. */
 export const DEV_SANDBOX_URL = `${LOCAL}:3100`;
 
-export const SANDBOX_URL = `${LOCAL}:3190`;
-export const WEB_APP_URL = `${LOCAL}:4390`;
+// E2E_PORT_OFFSET moves every port below, so two checkouts can run their tests side by side.
+const OFFSET = Number(process.env['E2E_PORT_OFFSET'] ?? 0);
+
+function at(port: number): string {
+  return `${LOCAL}:${port + OFFSET}`;
+}
+
+export const SANDBOX_URL = at(3190);
+export const WEB_APP_URL = at(4390);
 // A developer can point the gallery tests at their own build: GALLERY_DIR and GALLERY_PORT.
 export const GALLERY_DIR = process.env['GALLERY_DIR'] ?? 'dist/gallery';
-export const GALLERY_URL = `${LOCAL}:${process.env['GALLERY_PORT'] ?? 4391}`;
-export const PHONE_APP_URL = `${LOCAL}:4392`;
+export const GALLERY_URL = process.env['GALLERY_PORT']
+  ? `${LOCAL}:${process.env['GALLERY_PORT']}`
+  : at(4391);
+export const PHONE_APP_URL = at(4392);
 // Builds with the development-only check pages, for the core services without screens yet.
-export const CHECKS_APP_URL = `${LOCAL}:4393`;
-export const PHONE_CHECKS_APP_URL = `${LOCAL}:4394`;
+export const CHECKS_APP_URL = at(4393);
+export const PHONE_CHECKS_APP_URL = at(4394);
 
 export function portOf(url: string): string {
   return new URL(url).port;
