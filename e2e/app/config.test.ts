@@ -22,7 +22,7 @@ function watchConfigRequests(page: Page): string[] {
 }
 
 /** Console lines of the given types, browser lines included. */
-function watchConsole(page: Page, types: ConsoleMessage['type'][]): string[] {
+function watchConsole(page: Page, types: ReturnType<ConsoleMessage['type']>[]): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
     if (types.includes(message.type())) {

@@ -30,7 +30,7 @@ export function readStaticScripts(statsPath: string, indexHtmlPath: string): Set
   const { outputs } = JSON.parse(readFileSync(statsPath, 'utf8')) as Metafile;
   const html = readFileSync(indexHtmlPath, 'utf8');
   const named = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]));
-  const pending = Object.keys(outputs).filter((output) => named.has(output.split('/').pop()));
+  const pending = Object.keys(outputs).filter((output) => named.has(output.split('/').pop() ?? ''));
   const seen = new Set<string>();
   while (pending.length > 0) {
     const output = pending.pop()!;
