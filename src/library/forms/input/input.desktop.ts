@@ -10,6 +10,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NzInputDirective, NzInputGroupComponent } from 'ng-zorro-antd/input';
 import { VantoFormLabelComponent } from '../form-control/form-label.component';
 import { VantoInputState } from './input-state';
+import { useKitStyles, NzInputStylesComponent } from '@vanto/foundation/kit-styles';
 
 /** The desktop form of `vanto-input`: the desktop kit's field, in its input group when decorated. */
 @Component({
@@ -31,6 +32,7 @@ export class VantoInputDesktopComponent {
     );
 
   constructor() {
+    useKitStyles(NzInputStylesComponent);
     afterNextRender(() => {
       const element: HTMLInputElement = this.field().nativeElement;
       this.state.attachInputElement(element, (options) => element.focus(options));

@@ -11,6 +11,11 @@ import { FormsModule } from '@angular/forms';
 import { NzSliderComponent } from 'ng-zorro-antd/slider';
 import { VantoIconComponent } from '@vanto/foundation';
 import { VantoSliderState } from './slider-state';
+import {
+  useKitStyles,
+  NzSliderStylesComponent,
+  NzTooltipStylesComponent,
+} from '@vanto/foundation/kit-styles';
 
 /** The desktop form of `vanto-slider`: the desktop kit's slider between the two icons. */
 @Component({
@@ -31,6 +36,7 @@ export class VantoSliderDesktopComponent {
   private readonly kit = viewChild(NzSliderComponent);
 
   constructor() {
+    useKitStyles(NzSliderStylesComponent, NzTooltipStylesComponent);
     const host: HTMLElement = inject(ElementRef).nativeElement;
     // The kit's handles carry no ARIA of their own, and are drawn anew when the handle count
     // changes, so they are described after each redraw.

@@ -3,6 +3,7 @@ import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { NzInputDirective } from 'ng-zorro-antd/input';
 import { VantoFormLabelComponent } from '../form-control/form-label.component';
 import { VantoTextareaState } from './textarea-state';
+import { useKitStyles, NzInputStylesComponent } from '@vanto/foundation/kit-styles';
 
 /** The desktop form of `vanto-textarea`: the desktop kit's text area. */
 @Component({
@@ -13,5 +14,9 @@ import { VantoTextareaState } from './textarea-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VantoTextareaDesktopComponent {
+  constructor() {
+    useKitStyles(NzInputStylesComponent);
+  }
+
   protected readonly state = inject(VantoTextareaState);
 }

@@ -11,6 +11,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { NzSwitchComponent } from 'ng-zorro-antd/switch';
 import { VantoToggleState, writeSwitchAria } from './toggle-state';
+import { useKitStyles, NzSwitchStylesComponent } from '@vanto/foundation/kit-styles';
 
 /** The desktop form of `vanto-toggle`: the desktop kit's switch. */
 @Component({
@@ -47,6 +48,7 @@ export class VantoToggleDesktopComponent {
   private readonly button = signal<HTMLElement | null>(null);
 
   constructor() {
+    useKitStyles(NzSwitchStylesComponent);
     const host: HTMLElement = inject(ElementRef).nativeElement;
     afterNextRender(() => this.button.set(host.querySelector('button')));
     effect(() => {

@@ -1,5 +1,6 @@
 import { Directive, Input } from '@angular/core';
 import { NzTooltipDirective } from 'ng-zorro-antd/tooltip';
+import { useKitStyles, NzTooltipStylesComponent } from '@vanto/foundation/kit-styles';
 
 /** Placements of the tooltip, as the desktop kit names them. */
 export type VantoTooltipPosition =
@@ -30,6 +31,11 @@ export type VantoTooltipPosition =
   },
 })
 export class VantoTooltipDirective extends NzTooltipDirective {
+  constructor() {
+    super();
+    useKitStyles(NzTooltipStylesComponent);
+  }
+
   /** The tooltip's text. */
   @Input()
   set helpText(text: string | null | undefined) {

@@ -9,6 +9,7 @@ import {
 import { NzButtonComponent } from 'ng-zorro-antd/button';
 import { VantoIconComponent } from '../icon/icon.component';
 import { VantoButtonState } from './button-state';
+import { useKitStyles, NzButtonStylesComponent } from '../kit-styles';
 
 /** The desktop form of `vanto-button`: the desktop kit's button. */
 @Component({
@@ -23,6 +24,7 @@ export class VantoButtonDesktopComponent {
   private readonly button = viewChild.required('desktopButton', { read: ElementRef });
 
   constructor() {
+    useKitStyles(NzButtonStylesComponent);
     afterNextRender(() => this.state.attachInnerButton(this.button().nativeElement));
   }
 }

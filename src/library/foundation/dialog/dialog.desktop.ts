@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { NzModalComponent, NzModalModule } from 'ng-zorro-antd/modal';
 import { VantoDialogState } from './dialog-state';
+import { useKitStyles, NzModalStylesComponent } from '../kit-styles';
 
 /** The desktop form of `vanto-dialog`: the desktop kit's modal box around the dialog body. */
 @Component({
@@ -25,6 +26,7 @@ export class VantoDialogDesktopComponent {
   private readonly modal = viewChild.required(NzModalComponent);
 
   constructor() {
+    useKitStyles(NzModalStylesComponent);
     // Read when the box has opened, by which time the modal is drawn.
     this.state.attachBox({ getElement: () => this.modal().getElement() ?? undefined });
     inject(DestroyRef).onDestroy(() => this.state.attachBox(undefined));

@@ -3,6 +3,7 @@ import { NzDrawerComponent, NzDrawerOptions, NzDrawerService } from 'ng-zorro-an
 import { take } from 'rxjs';
 import { VantoDrawerContext, VantoDrawerOptions } from './drawer-options';
 import { VantoDrawerRef } from './drawer-ref';
+import { useKitStyles, NzDrawerStylesComponent } from '../kit-styles';
 
 /**
  * Opens drawers of the desktop kit from a template. Not provided application-wide: each module
@@ -10,6 +11,10 @@ import { VantoDrawerRef } from './drawer-ref';
  */
 @Injectable()
 export class VantoDrawerService {
+  constructor() {
+    useKitStyles(NzDrawerStylesComponent);
+  }
+
   private static count = 0;
 
   private readonly document = inject(DOCUMENT);

@@ -27,6 +27,7 @@ import { VantoDropdownDesktopForm, VantoDropdownState } from './dropdown-state';
 import { VANTO_DROPDOWN_SETTINGS } from './dropdown.settings';
 import { VantoTimerSet } from '../timers/timer-set';
 import { VantoDropdownTriggerDirective } from './dropdown-trigger.directive';
+import { useKitStyles, NzDropdownStylesComponent, NzMenuStylesComponent } from '../kit-styles';
 
 /** Keys told apart by their physical place, so that a layout's own texts do not matter. */
 const SUB_MENU_ENTER_CODES = ['Enter', 'NumpadEnter', 'Space'];
@@ -69,6 +70,7 @@ export class VantoDropdownDesktopComponent implements VantoDropdownDesktopForm {
   private openingAsked = false;
 
   constructor() {
+    useKitStyles(NzDropdownStylesComponent, NzMenuStylesComponent);
     this.state.attachDesktopForm(this);
     afterNextRender(() => this.state.attachTrigger(this.trigger().nativeElement));
     // Every way of opening, from the keyboard or from outside, ends in `visible`.

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { NzEmptyModule } from 'ng-zorro-antd/empty';
 import { VantoIconModule } from '../icon/icon.module';
+import { useKitStyles, NzEmptyStylesComponent } from '../kit-styles';
 
 /** The desktop kit's empty-state block for a list or panel with nothing to show. */
 @Component({
@@ -20,6 +21,10 @@ import { VantoIconModule } from '../icon/icon.module';
   host: { class: 'vanto-empty-message' },
 })
 export class VantoEmptyMessageComponent {
+  constructor() {
+    useKitStyles(NzEmptyStylesComponent);
+  }
+
   /** The picture: an image address or a template. */
   readonly image = input<string | TemplateRef<void>>();
   /** Name of the icon drawn as the picture when there is no `image`. */

@@ -8,6 +8,7 @@ import {
 import { Subscription } from 'rxjs';
 import { VantoNotificationOptions } from './notification-options';
 import { VantoTimerSet } from '../timers/timer-set';
+import { useKitStyles, NzNotificationStylesComponent } from '../kit-styles';
 
 /** Where the cards stand on the screen. */
 export type VantoNotificationPlacement = NzNotificationPlacement;
@@ -43,6 +44,7 @@ export class VantoNotificationService {
   private readonly timers = new VantoTimerSet(this.destroyRef);
 
   constructor() {
+    useKitStyles(NzNotificationStylesComponent);
     // Clear of the application's header.
     this.config.set('notification', { nzPlacement: 'topRight', nzTop: '60px' });
     this.destroyRef.onDestroy(() => {

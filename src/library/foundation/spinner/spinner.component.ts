@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { NzSpinModule } from 'ng-zorro-antd/spin';
 import { VantoIconModule } from '../icon/icon.module';
+import { useKitStyles, NzSpinStylesComponent } from '../kit-styles';
 
 /** Lays the desktop kit's loading indicator over its content while `isSpinning` is set. */
 @Component({
@@ -36,6 +37,7 @@ export class VantoSpinnerComponent implements AfterContentInit {
   private container?: HTMLElement;
 
   constructor() {
+    useKitStyles(NzSpinStylesComponent);
     // Until the container is found a change is only kept in the input; the look-up applies it.
     effect(() => this.markBusy(this.isSpinning()));
   }
