@@ -10,3 +10,4 @@ export * from './push';
 export * from './user';
 export * from './storage';
 export * from './permissions';
+export * from './favourites';

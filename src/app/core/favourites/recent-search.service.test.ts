@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { Location } from '../models/location';
+import { PermissionsService } from '../permissions/permissions.service';
+import { Permissions } from '../permissions/permissions';
+import { StorageService } from '../storage/storage.service';
+import { FakeStorage } from '../storage/testing/fake-storage';
+import { RecentLocation } from './favourite-records';
+import { RecentSearchService } from './recent-search.service';
+
+function location(id: string): RecentLocation {
+  return { id, type: 'BUS_STOP', name: `Stop ${id}` };
+}
+
+function place(id: string | undefined, type = 'BUS_STOP'): Location {
+  return { id: id as string, type, coordinate: { latitude: 0, longitude: 0 } };
+}
+
+async function start(consent: Permissions | null, stored: Record<string, string> = {}) {
+  const storage = new FakeStorage(stored);
+  const permissions = { permissions: consent };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StorageService, useValue: storage },
+      { provide: PermissionsService, useValue: permissions },
+    ],
+  });
+  const service = TestBed.inject(RecentSearchService);
+  await new Promise((resolve) => setTimeout(resolve));
+  return { storage, service, permissions };
+}
+
+const accepted: Permissions = {
+  acceptedNonEssentialCookies: true,
+  dateTime: '2026-01-01T00:00:00Z',
+};
+
+describe('RecentSearchService', () => {
+  it('keeps the five newest searches, newest first, and moves a repeated one to the front', async () => {
+    const { service } = await start(accepted);
+    for (const id of ['1', '2', '3', '4', '5', '6']) {
+      service.addRecentLocation(location(id));
+    }
+    expect((await firstValueFrom(service.locations$)).map((l) => l.id)).toEqual([
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+    ]);
+    service.addRecentLocation(location('4'));
+    expect((await firstValueFrom(service.locations$)).map((l) => l.id)).toEqual([
+      '4',
+      '6',
+      '5',
+      '3',
+      '2',
+    ]);
+  });
+
+  it('replaces a service searched in the other direction', async () => {
+    const { service } = await start(accepted);
+    service.addRecentService({ id: 'S1', direction: 'OUTBOUND' });
+    service.addRecentService({ id: 'S1', direction: 'INBOUND' });
+    expect(await firstValueFrom(service.services$)).toEqual([{ id: 'S1', direction: 'INBOUND' }]);
+  });
+
+  it.each([
+    ['no consent record', null],
+    ['non-essential cookies refused', { acceptedNonEssentialCookies: false, dateTime: 'x' }],
+  ])('with %s changes the list in memory only', async (_, consent) => {
+    const stored = JSON.stringify([{ id: 'OLD' }]);
+    const { service, storage } = await start(consent, { recentServices: stored });
+    service.addRecentService({ id: 'S1' });
+    expect((await firstValueFrom(service.services$)).map((s) => s.id)).toEqual(['S1', 'OLD']);
+    expect(storage.values.get('recentServices')).toBe(stored);
+  });
+
+  it('asks for consent when it writes, not when it starts', async () => {
+    const { service, storage, permissions } = await start(null);
+    permissions.permissions = accepted;
+    service.addRecentLocation(location('1'));
+    service.removeRecentLocation(location('1'));
+    expect(storage.writes()).toEqual(['set recentLocations', 'set recentLocations']);
+    expect(storage.values.get('recentLocations')).toBe('[]');
+  });
+
+  it('shows lists stored under an earlier consent', async () => {
+    const { service } = await start(null, { recentLocations: JSON.stringify([location('1')]) });
+    expect(await firstValueFrom(service.locations$)).toEqual([location('1')]);
+  });
+
+  it('counts two searches from the current position to the same place as one', async () => {
+    const { service } = await start(accepted);
+    const here = (latitude: number) => ({
+      ...place(undefined, 'CURRENT_LOCATION'),
+      coordinate: { latitude, longitude: 0 },
+    });
+    service.addRecentJourney({ origin: here(1), destination: place('B') });
+    service.addRecentJourney({ origin: here(2), destination: place('B') });
+    service.addRecentJourney({ origin: place('A'), destination: place('B') });
+    expect((await firstValueFrom(service.journeys$)).length).toBe(2);
+  });
+});
