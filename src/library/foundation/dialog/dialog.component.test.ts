@@ -363,12 +363,18 @@ describe('VantoDialogComponent', () => {
           focusFixture.componentInstance.visible.set(true);
           focusFixture.detectChanges();
           await focusFixture.whenStable();
-          await new Promise((resolve) => setTimeout(resolve, 100));
 
+          // Waits on the slow frames, however busy the machine is.
+          await vi.waitFor(
+            () =>
+              expect(box().querySelector('vanto-button')?.contains(document.activeElement)).toBe(
+                true,
+              ),
+            { timeout: 3000 },
+          );
           const keep = box().querySelector('vanto-button');
           expect(keep?.hasAttribute('tabindex')).toBe(false);
           expect(document.activeElement).not.toBe(keep);
-          expect(keep?.contains(document.activeElement)).toBe(true);
           focusFixture.destroy();
         },
       );

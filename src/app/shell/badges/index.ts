@@ -1,0 +1,3 @@
+export * from './date-time';
+export * from './location-type';
+export * from './transport-mode';

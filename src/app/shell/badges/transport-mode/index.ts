@@ -1,0 +1,2 @@
+export * from './title-case';
+export * from './transport-mode.component';
