@@ -131,6 +131,18 @@ export const galleryRoutes: Routes = [
     loadComponent: () =>
       import('./pages/tooltip/tooltip-page.component').then((m) => m.TooltipPageComponent),
   },
+  {
+    path: 'page',
+    title: 'Page layout',
+    loadComponent: () =>
+      import('./pages/page/page-page.component').then((m) => m.PagePageComponent),
+  },
+  {
+    path: 'tabs',
+    title: 'Tabs',
+    loadComponent: () =>
+      import('./pages/tabs/tabs-page.component').then((m) => m.TabsPageComponent),
+  },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
     path: 'http',

@@ -10,4 +10,5 @@ export * from './nz-notification.styles';
 export * from './nz-slider.styles';
 export * from './nz-spin.styles';
 export * from './nz-switch.styles';
+export * from './nz-tabs.styles';
 export * from './nz-tooltip.styles';

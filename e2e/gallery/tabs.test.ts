@@ -1,0 +1,84 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+
+const FORMS = ['desktop', 'mobile'] as const;
+
+function form(page: Page, name: (typeof FORMS)[number]): Locator {
+  return page.getByRole('region', { name: 'Tab sets' }).locator(`[data-form=${name}]`);
+}
+
+const events = (area: Locator) => area.getByRole('list').getByRole('listitem');
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/tabs');
+  await expect(page.getByRole('heading', { name: 'Tabs', level: 1 })).toBeVisible();
+});
+
+test.describe('vanto-tabset', () => {
+  for (const name of FORMS) {
+    test(`the selected tab's pane is a tab panel, and a click selects another (${name})`, async ({
+      page,
+    }) => {
+      const area = form(page, name);
+      await expect(area.getByRole('tabpanel')).toHaveText('Live departures from Central Station.');
+
+      await area.getByRole('tab', { name: 'Alerts' }).click();
+
+      await expect(area.getByRole('tabpanel')).toHaveText('No disruptions reported.');
+      await expect(area.getByRole('tab', { name: 'Alerts' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(events(area)).toHaveText(['selectedIndexChange: 2']);
+    });
+
+    test(`a defaultTabIndex past the last tab selects the last (${name})`, async ({ page }) => {
+      const area = form(page, name);
+      await expect(area.getByRole('tabpanel')).toBeVisible();
+
+      await area.getByLabel('defaultTabIndex').fill('5');
+      await area.getByLabel('defaultTabIndex').press('Enter');
+
+      await expect(area.getByRole('tabpanel')).toHaveText('No disruptions reported.');
+      await expect(area.getByRole('tab', { name: 'Alerts' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(events(area)).toHaveText(['selectedIndexChange: 2']);
+    });
+  }
+
+  test('the mobile tab bar sits at the bottom and gives way to the keyboard', async ({ page }) => {
+    const mobile = form(page, 'mobile');
+    const map = mobile.getByRole('tab', { name: 'Map' });
+    await expect(map).toBeVisible();
+    const bar = (await map.boundingBox())!;
+    const panel = (await mobile.getByRole('tabpanel').boundingBox())!;
+    expect(bar.y).toBeGreaterThan(panel.y + panel.height - 1);
+
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillShow')));
+
+    await expect(map).toBeHidden();
+    await expect(mobile.getByText('Updated 12:04')).toBeVisible();
+    // The desktop form does not listen to the keyboard.
+    await expect(form(page, 'desktop').getByRole('tab', { name: 'Map' })).toBeVisible();
+
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+    await expect(map).toBeVisible();
+  });
+
+  test('a mobile tab is reached and selected with the keyboard', async ({ page }) => {
+    const mobile = form(page, 'mobile');
+    const map = mobile.getByRole('tab', { name: 'Map' });
+    await expect(map).toBeVisible();
+    await mobile.getByLabel('defaultTabIndex').focus();
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(map).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(mobile.getByRole('tabpanel')).toHaveText('The stops around Central Station.');
+    await expect(events(mobile)).toHaveText(['selectedIndexChange: 1']);
+  });
+});

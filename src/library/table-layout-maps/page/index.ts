@@ -1,0 +1,2 @@
+export * from './page.component';
+export * from './page.module';

@@ -1,0 +1,3 @@
+export * from './tab.component';
+export * from './tabset.component';
+export * from './tabs.module';
