@@ -30,8 +30,7 @@ await Promise.all([
   import('./library/forms/rich-textarea/rich-textarea.editor'),
   // Table, layout and maps. The page's mobile form loads in its own tests instead: it defines the
   // kit's content element, which the tile map's tests define for themselves.
-  import('./library/table-layout-maps/tabs/tabset.desktop'),
-  import('./library/table-layout-maps/tabs/tabset.mobile'),
+  import('./library/table-layout-maps/tabs/tabset.tabs'),
 ]);
 
 export {};

@@ -67,18 +67,21 @@ test.describe('vanto-tabset', () => {
     await expect(map).toBeVisible();
   });
 
-  test('a mobile tab is reached and selected with the keyboard', async ({ page }) => {
-    const mobile = form(page, 'mobile');
-    const map = mobile.getByRole('tab', { name: 'Map' });
-    await expect(map).toBeVisible();
-    await mobile.getByLabel('defaultTabIndex').focus();
+  for (const name of FORMS) {
+    test(`a tab is reached with Tab, the arrows and Enter (${name})`, async ({ page }) => {
+      const area = form(page, name);
+      const map = area.getByRole('tab', { name: 'Map' });
+      await expect(map).toBeVisible();
+      await area.getByLabel('defaultTabIndex').focus();
 
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(map).toBeFocused();
-    await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await expect(area.getByRole('tab', { name: 'Departures' })).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await expect(map).toBeFocused();
+      await page.keyboard.press('Enter');
 
-    await expect(mobile.getByRole('tabpanel')).toHaveText('The stops around Central Station.');
-    await expect(events(mobile)).toHaveText(['selectedIndexChange: 1']);
-  });
+      await expect(area.getByRole('tabpanel')).toHaveText('The stops around Central Station.');
+      await expect(events(area)).toHaveText(['selectedIndexChange: 1']);
+    });
+  }
 });

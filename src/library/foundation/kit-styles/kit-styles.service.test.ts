@@ -40,4 +40,21 @@ describe('VantoKitStyles', () => {
     second.destroy();
     expect(probeSheets()).toBe(1);
   });
+
+  it("puts the sheet after the global sheets and before the components' own styles", () => {
+    const global = document.createElement('link');
+    global.rel = 'stylesheet';
+    const own = document.createElement('style');
+    own.textContent = '.own {}';
+    document.head.prepend(global);
+    global.after(own);
+    TestBed.inject(VantoKitStyles).use(ProbeStylesComponent);
+
+    const order = [...document.head.children];
+    const kit = order.find((element) => element.textContent?.includes('.kit-sheet-probe'))!;
+    expect(order.indexOf(kit)).toBeGreaterThan(order.indexOf(global));
+    expect(order.indexOf(kit)).toBeLessThan(order.indexOf(own));
+    global.remove();
+    own.remove();
+  });
 });

@@ -62,7 +62,7 @@ describe('VantoTabsetComponent', () => {
     const titles = [...root().querySelectorAll<HTMLElement>('.vanto-tab-title')];
     const found = titles.find((element) => element.textContent?.trim() === title);
     if (!found) throw new Error(`no tab titled ${title}`);
-    return found.closest<HTMLElement>('.ant-tabs-tab, ion-tab-button')!;
+    return found.closest<HTMLElement>('.ant-tabs-tab')!;
   }
 
   async function choose(title: string): Promise<void> {
@@ -157,11 +157,9 @@ describe('VantoTabsetComponent', () => {
   });
 
   describe('tab bar position', () => {
-    /** Which side the form's tab bar is drawn on. */
-    function barSide(form: VantoPlatform): string {
-      const element = tabset()!;
-      if (form === 'mobile') return element.classList.contains('bar-top') ? 'top' : 'bottom';
-      return element.classList.contains('ant-tabs-top') ? 'top' : 'bottom';
+    /** Which side the tab bar is drawn on. */
+    function barSide(): string {
+      return tabset()!.classList.contains('ant-tabs-top') ? 'top' : 'bottom';
     }
 
     it.each([
@@ -172,7 +170,7 @@ describe('VantoTabsetComponent', () => {
     ] as const)('$form form, position $given: bar at the $side', async ({ form, given, side }) => {
       await tabs.create(form, (host) => host.position.set(given));
 
-      expect(barSide(form)).toBe(side);
+      expect(barSide()).toBe(side);
     });
   });
 

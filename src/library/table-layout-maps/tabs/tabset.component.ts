@@ -25,8 +25,7 @@ import { VantoBaseComponent } from '../../foundation/base/base.component';
 import { VantoTimerSet } from '../../foundation/timers/timer-set';
 import { VantoTabComponent } from './tab.component';
 import { VantoTabsetState } from './tabset-state';
-import { VantoTabsetDesktopComponent } from './tabset.desktop';
-import { VantoTabsetMobileComponent } from './tabset.mobile';
+import { VantoTabsetTabsComponent } from './tabset.tabs';
 
 /** The side a tab bar stands on; the desktop kit also takes "left" and "right". */
 export type VantoTabPosition = 'top' | 'bottom' | 'left' | 'right';
@@ -38,17 +37,17 @@ export type VantoTabType = 'line' | 'card' | 'editable-card';
 const KEYBOARD_SHOWN = 'keyboardWillShow';
 const KEYBOARD_HIDDEN = 'keyboardWillHide';
 
-/** The tab pane elements of both forms. */
-const PANE_SELECTOR = '.ant-tabs-tabpane, .vanto-tab-pane';
+/** The kit's tab pane elements. */
+const PANE_SELECTOR = '.ant-tabs-tabpane';
 
 /**
- * A tab set of `vanto-tab` children: the desktop kit's tabs on a desktop, the mobile kit's tab bar
- * (at the bottom unless told otherwise) on a phone, where the tab titles give way to the
- * on-screen keyboard. Each form loads with the first tab set drawn in it.
+ * A tab set of `vanto-tab` children, drawn with the desktop kit's tabs. In the mobile form the bar
+ * stands at the bottom unless told otherwise, its tabs share its width and the titles give way to
+ * the on-screen keyboard.
  */
 @Component({
   selector: 'vanto-tabset',
-  imports: [NgTemplateOutlet, VantoTabsetDesktopComponent, VantoTabsetMobileComponent],
+  imports: [NgTemplateOutlet, VantoTabsetTabsComponent],
   templateUrl: './tabset.component.html',
   styleUrl: './tabset.component.scss',
   // The box sizes reach into both kits' elements and into the page around the tab set.

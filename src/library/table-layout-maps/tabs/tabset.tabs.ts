@@ -12,17 +12,20 @@ import { NzTabsStylesComponent, useKitStyles } from '@vanto/foundation/kit-style
 import { VantoTabTitleComponent } from './tab-title.component';
 import { VantoTabsetState } from './tabset-state';
 
-/** The desktop form of `vanto-tabset`: the desktop kit's tabs. */
+/**
+ * The tabs of `vanto-tabset`: the desktop kit's tabs in both forms; the mobile form differs in the
+ * bar's side, its equal tab widths and the titles giving way to the keyboard (classes and styles).
+ */
 @Component({
-  selector: 'vanto-tabset-desktop',
+  selector: 'vanto-tabset-tabs',
   imports: [NgTemplateOutlet, NzTabsModule, VantoTabTitleComponent],
-  templateUrl: './tabset.desktop.html',
-  styleUrl: './tabset.desktop.scss',
+  templateUrl: './tabset.tabs.html',
+  styleUrl: './tabset.tabs.scss',
   // Reaches into the kit's elements and the page around the tab set.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VantoTabsetDesktopComponent {
+export class VantoTabsetTabsComponent {
   protected readonly state = inject(VantoTabsetState);
 
   constructor() {
