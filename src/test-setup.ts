@@ -31,6 +31,9 @@ await Promise.all([
   // Table, layout and maps. The page's mobile form loads in its own tests instead: it defines the
   // kit's content element, which the tile map's tests define for themselves.
   import('./library/table-layout-maps/tabs/tabset.tabs'),
+  // Navigation. The menu's mobile form is loaded by its own tests: it defines the kit's content
+  // element, which the map's tests expect to define themselves.
+  import('./library/table-layout-maps/menu/menu.desktop'),
 ]);
 
 export {};

@@ -132,6 +132,7 @@ export const galleryRoutes: Routes = [
       import('./pages/tooltip/tooltip-page.component').then((m) => m.TooltipPageComponent),
   },
   {
+<<<<<<< HEAD
     path: 'page',
     title: 'Page layout',
     loadComponent: () =>
@@ -142,6 +143,11 @@ export const galleryRoutes: Routes = [
     title: 'Tabs',
     loadComponent: () =>
       import('./pages/tabs/tabs-page.component').then((m) => m.TabsPageComponent),
+=======
+    path: 'menu',
+    title: 'Menu',
+    loadChildren: () => import('./pages/menu/menu.routes').then((m) => m.menuRoutes),
+>>>>>>> h-menu
   },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
