@@ -6,3 +6,4 @@ export * from './rendered';
 // The option directive and the selection model are kit-free: the autocomplete shares them.
 export * from './select/select-option.directive';
 export * from './select/selection-model';
+export * from './select/select-open-key';
