@@ -87,6 +87,11 @@ test.describe('vanto-select on the desktop', () => {
     await expect(desktopList(page)).toBeHidden();
     await expect(field).toHaveValue('Train');
     await expect(shownValue(area, 'Mode, filtered by typing')).toHaveText('"Train"');
+
+    // An emptied filter shows every option again (and the page checks run on the open combobox).
+    await field.fill('');
+    await expect(desktopList(page).getByRole('option')).toHaveCount(6);
+    await expect(area.getByRole('status')).toHaveText('Filter text: ');
   });
 
   test('works from the keyboard: open key, arrows with wrap, Home and End, type-ahead, Enter, Escape', async ({
