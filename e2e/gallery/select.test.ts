@@ -153,8 +153,7 @@ test.describe('vanto-select on a phone', () => {
     const area = form(page, 'mobile');
     const trigger = area.locator('.vanto-select-mobile-trigger').nth(1);
     const value = shownValue(area, 'Preferred modes');
-    const option = (name: string) =>
-      mobilePage(page).getByRole('option', { name, exact: true });
+    const option = (name: string) => mobilePage(page).getByRole('option', { name, exact: true });
 
     await trigger.click();
     await expect(mobilePage(page).getByRole('button', { name: 'Cancel' })).toBeFocused();

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Directive,
   ElementRef,
   booleanAttribute,
@@ -65,6 +66,7 @@ export class VantoSelectOptionDirective implements Highlightable, VantoSelectabl
   readonly selectionChange = output<VantoOptionSelectionChange>();
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly selectedState = linkedSignal(() => this.selectedInput());
   private readonly disabledState = linkedSignal(() => this.disabledOption());
   private readonly activeState = signal(false);
@@ -180,7 +182,10 @@ export class VantoSelectOptionDirective implements Highlightable, VantoSelectabl
   }
 
   emitSelectionChange(isUserInput = false): void {
-    this.selectionChange.emit(new VantoOptionSelectionChange(this, isUserInput));
+    // A list may still hold an option of a list just taken down; it has nobody left to tell.
+    if (!this.destroyRef.destroyed) {
+      this.selectionChange.emit(new VantoOptionSelectionChange(this, isUserInput));
+    }
   }
 
   protected toggleByKey(): void {

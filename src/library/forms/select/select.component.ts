@@ -445,11 +445,16 @@ export class VantoSelectComponent
     this.modelSubscription = model.changed.subscribe(({ added, removed }) => {
       // The limit first, so that an option coming in is not refused as disabled.
       this.applyLimit();
-      removed.forEach((option) => option instanceof VantoSelectOptionDirective && option.deselect());
-      added.forEach((option) => option instanceof VantoSelectOptionDirective && option.select());
+      this.drawnAmong(removed).forEach((option) => option.deselect());
+      this.drawnAmong(added).forEach((option) => option.select());
     });
     this.model.set(model);
     return model;
+  }
+
+  /** The options of a change that are drawn now: those of a list gone have nobody to tell. */
+  private drawnAmong(options: readonly VantoSelectableOption[]): VantoSelectOptionDirective[] {
+    return this.drawnOptions().filter((option) => options.includes(option));
   }
 
   /** The drawn options take the place of the detached ones, found by the stored value. */
@@ -459,9 +464,7 @@ export class VantoSelectComponent
     const manager = this.keyManager;
     const value = this.value();
     if (hasValue(value)) {
-      model.selected.forEach(
-        (option) => option instanceof VantoSelectOptionDirective && option.setInactiveStyles(),
-      );
+      this.drawnAmong(model.selected).forEach((option) => option.setInactiveStyles());
       model.clear();
       this.markFlags();
       if (this.multiSelect()) {
@@ -607,7 +610,9 @@ export class VantoSelectComponent
 
   private currentValue(): unknown {
     const selected = this.model().selected;
-    return this.multiSelect() ? selected.map((option) => option.value) : (selected[0]?.value ?? null);
+    return this.multiSelect()
+      ? selected.map((option) => option.value)
+      : (selected[0]?.value ?? null);
   }
 
   /** The values a stored value asks for: its elements in multi mode, else the value itself. */

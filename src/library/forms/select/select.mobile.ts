@@ -63,7 +63,9 @@ export class VantoSelectMobileComponent implements VantoSelectMobileForm {
   protected readonly titleId = computed(() => `${this.state.selectId}-modal-title`);
   /** The page's list is named by its title, or by the field's label when there is no title. */
   protected readonly listLabelledBy = computed(() =>
-    this.state.mobilePopupTitle() || !this.state.labelText() ? this.titleId() : this.mobileLabelId(),
+    this.state.mobilePopupTitle() || !this.state.labelText()
+      ? this.titleId()
+      : this.mobileLabelId(),
   );
   protected readonly cancelHandler = () => this.state.cancelMobileSelect();
   protected readonly doneHandler = () => this.state.confirmMobileMultiSelect();
