@@ -515,6 +515,22 @@ describe('VantoSelectComponent', () => {
       expect(ctl.host.control.touched).toBe(true);
     });
 
+    it('filters by its search bar, and shows every option again on the next page', async () => {
+      await create('mobile', (h) => h.filter.set(true));
+      await openPage();
+      document
+        .querySelector('ion-searchbar')!
+        .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'FER' } }));
+      await settle();
+      expect(options().filter((o) => !o.classList.contains('hidden'))).toEqual([option('Ferry')]);
+      expect(ctl.host.events).toEqual(['visible true', 'input fer']);
+
+      await click(button('Cancel'));
+      await settle();
+      await openPage();
+      expect(options().filter((o) => o.classList.contains('hidden'))).toEqual([]);
+    });
+
     it('reports a single pick at once and closes the page', async () => {
       await create('mobile');
       await openPage();

@@ -668,6 +668,8 @@ export class VantoSelectComponent
       return;
     }
     this.mobileForm?.dismissPage();
+    // The next page comes with an empty search bar, so it shows every option.
+    this.filterText.set('');
     this.openState.set(false);
     this.dropdownVisible.emit(false);
     this.reportTouched();

@@ -13,7 +13,6 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -41,7 +40,6 @@ import { VantoSelectMobileForm, VantoSelectState } from './select-state';
     IonToolbar,
     IonTitle,
     IonSearchbar,
-    IonContent,
     TranslatePipe,
     VantoButtonComponent,
     VantoIconComponent,
