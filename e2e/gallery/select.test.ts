@@ -112,7 +112,14 @@ test.describe('vanto-select on the desktop', () => {
     await page.keyboard.press('Home');
     expect((await active())?.trim()).toBe('Bus');
     await page.keyboard.press('End');
+    // The list scrolls just far enough to show the active option whole.
+    const lastShown = await list.evaluate((element) => {
+      const last = element.querySelector('.active')!.getBoundingClientRect();
+      return last.bottom <= element.getBoundingClientRect().bottom && element.scrollTop > 0;
+    });
+    expect(lastShown).toBe(true);
     await page.keyboard.press('ArrowDown');
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
     expect((await active())?.trim()).toBe('Bus');
     await page.keyboard.press('f');
     await expect(list.locator('.active')).toHaveText('Ferry');

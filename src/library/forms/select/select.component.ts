@@ -479,7 +479,8 @@ export class VantoSelectComponent
             model.select(option);
           }
         }
-        if (!this.activeState() || !options.includes(this.activeState()!)) {
+        const active = this.activeState();
+        if (!active || !options.includes(active)) {
           this.activateAt(manager?.activeItemIndex ?? 0);
         }
       } else {

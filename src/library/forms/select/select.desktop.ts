@@ -88,13 +88,14 @@ export class VantoSelectDesktopComponent implements VantoSelectDesktopForm {
 
   constructor() {
     this.state.attachDesktopForm(this);
-    effect(() => {
-      const options = this.options();
-      untracked(() => this.state.optionsDrawn(options));
-    });
+    // The list first: drawing the options scrolls it to the active one.
     effect(() => {
       const list = this.list()?.nativeElement ?? null;
       untracked(() => this.state.attachList(list));
+    });
+    effect(() => {
+      const options = this.options();
+      untracked(() => this.state.optionsDrawn(options));
     });
     effect(() => {
       const open = this.state.isOpen();

@@ -80,13 +80,14 @@ export class VantoSelectMobileComponent implements VantoSelectMobileForm {
 
   constructor() {
     this.state.attachMobileForm(this);
-    effect(() => {
-      const options = this.options();
-      untracked(() => this.state.optionsDrawn(options));
-    });
+    // The list first: drawing the options scrolls it to the active one.
     effect(() => {
       const list = this.list()?.nativeElement ?? null;
       untracked(() => this.state.attachList(list));
+    });
+    effect(() => {
+      const options = this.options();
+      untracked(() => this.state.optionsDrawn(options));
     });
     this.destroyRef.onDestroy(() => this.dismissPage());
   }
