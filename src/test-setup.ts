@@ -27,6 +27,8 @@ await Promise.all([
   import('./library/forms/radio-group/radio-group.mobile'),
   import('./library/forms/slider/slider.desktop'),
   import('./library/forms/slider/slider.mobile'),
+  import('./library/forms/select/select.desktop'),
+  import('./library/forms/select/select.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
   // Table, layout and maps. The page's mobile form loads in its own tests instead: it defines the
   // kit's content element, which the tile map's tests define for themselves.

@@ -3,3 +3,8 @@
 export * from './form-control';
 export * from './input-base/input-base.component';
 export * from './rendered';
+// The option directive and the selection model are kit-free: the autocomplete shares them.
+export * from './select/select-option.directive';
+export * from './select/selection-model';
+export * from './select/select-open-key';
+export * from './select/option-scroll';
