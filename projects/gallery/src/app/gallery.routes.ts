@@ -131,6 +131,14 @@ export const galleryRoutes: Routes = [
     loadComponent: () =>
       import('./pages/tooltip/tooltip-page.component').then((m) => m.TooltipPageComponent),
   },
+  {
+    path: 'autocomplete',
+    title: 'Autocomplete',
+    loadComponent: () =>
+      import('./pages/autocomplete/autocomplete-page.component').then(
+        (m) => m.AutocompletePageComponent,
+      ),
+  },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
     path: 'http',
