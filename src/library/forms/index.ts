@@ -7,3 +7,4 @@ export * from './rendered';
 export * from './select/select-option.directive';
 export * from './select/selection-model';
 export * from './select/select-open-key';
+export * from './select/option-scroll';

@@ -95,6 +95,12 @@ export const galleryRoutes: Routes = [
       ),
   },
   {
+    path: 'select',
+    title: 'Select',
+    loadComponent: () =>
+      import('./pages/select/select-page.component').then((m) => m.SelectPageComponent),
+  },
+  {
     path: 'checkbox',
     title: 'Checkbox',
     loadComponent: () =>

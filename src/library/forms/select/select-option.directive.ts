@@ -66,6 +66,7 @@ export class VantoSelectOptionDirective implements Highlightable, VantoSelectabl
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly selectedState = linkedSignal(() => this.selectedInput());
+  private readonly disabledState = linkedSignal(() => this.disabledOption());
   private readonly activeState = signal(false);
 
   get value(): unknown {
@@ -81,9 +82,17 @@ export class VantoSelectOptionDirective implements Highlightable, VantoSelectabl
     return this.selectedState();
   }
 
-  /** Whether the option can be neither picked nor made active; the key manager skips it. */
+  /**
+   * Whether the option can be neither picked nor made active; the key manager skips it. A list
+   * that limits its picks sets it directly, so the flag is right at once rather than at the next
+   * check of the list's template.
+   */
   get disabled(): boolean {
-    return this.disabledOption();
+    return this.disabledState();
+  }
+
+  set disabled(disabled: boolean) {
+    this.disabledState.set(disabled);
   }
 
   /** Whether the option is the list's active one. */

@@ -1,0 +1,3 @@
+export * from './select-option-record';
+export * from './select.component';
+export * from './select.module';
