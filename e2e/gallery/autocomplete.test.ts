@@ -66,6 +66,29 @@ test.describe('vanto-autocomplete against the sandbox geocoder', () => {
     await expect(page.getByRole('listbox')).toBeVisible();
   });
 
+  test('the list scrolls the active option into view and back to the top', async ({ page }) => {
+    const field = area(page, 'desktop').getByRole('combobox', { name: 'Stop or place' });
+    // Four matches, more than the list's 200 px show at once.
+    await field.pressSequentially('Qua');
+    const list = page.getByRole('listbox');
+    await expect(list.getByRole('option')).toHaveCount(4);
+    const scrollTop = () => list.evaluate((element) => element.scrollTop);
+
+    await field.press('End');
+    await expect(list.getByRole('option').last()).toHaveClass(/active/);
+    const [listBox, lastBox] = [
+      (await list.boundingBox())!,
+      (await list.getByRole('option').last().boundingBox())!,
+    ];
+    expect(await scrollTop()).toBeGreaterThan(0);
+    expect(Math.round(lastBox.y + lastBox.height)).toBeLessThanOrEqual(
+      Math.round(listBox.y + listBox.height),
+    );
+
+    await field.press('Home');
+    expect(await scrollTop()).toBe(0);
+  });
+
   for (const form of forms) {
     test(`Enter picks the active option, which a clear button then empties (${form})`, async ({
       page,

@@ -190,6 +190,20 @@ describe('VantoAutocompleteComponent', () => {
     });
   });
 
+  it('takes the width of the field when it opens and again at each resize while open', async () => {
+    await create();
+    let width = 320;
+    const box = ctl.fixture.nativeElement.querySelector('.vanto-autocomplete-field');
+    box.getBoundingClientRect = () => ({ width }) as DOMRect;
+    await search('Lan', [LANTERN_ROW]);
+    expect(list()!.style.width).toBe('320px');
+
+    width = 280;
+    window.dispatchEvent(new Event('resize'));
+    await settle();
+    expect(list()!.style.width).toBe('280px');
+  });
+
   describe('searching', () => {
     it('never searches two characters, and closes the initial options a pause after the last key', async () => {
       await create((host) => host.initialOptions.set([MILL_LANE]));

@@ -32,7 +32,7 @@ import {
   VantoSelectOptionDirective,
 } from '../select/select-option.directive';
 import { SELECT_OPEN_KEY } from '../select/select-open-key';
-import { scrollOptionIntoView } from './option-scroll';
+import { scrollOptionIntoView } from '../select/option-scroll';
 import { VantoFindMatches, VantoQueryChange, searchQueries } from './query-search';
 
 /** What a custom option template is given: the option record and the text typed so far. */
