@@ -26,6 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { VantoIconComponent, WindowResizeService } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
+import { VantoTimerSet } from '../../foundation/timers/timer-set';
 import { VantoFormControlBase } from '../form-control/form-control-base';
 import {
   VantoOptionSelectionChange,
@@ -147,7 +148,7 @@ export class VantoAutocompleteComponent<T = unknown>
   private readonly overlay = viewChild.required(CdkConnectedOverlay);
   private readonly queryChanges = new Subject<VantoQueryChange>();
   private keyManager?: ActiveDescendantKeyManager<VantoSelectOptionDirective>;
-  private blurTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new VantoTimerSet(this.destroyRef);
 
   constructor() {
     super();
@@ -163,7 +164,6 @@ export class VantoAutocompleteComponent<T = unknown>
       this.shownOptions();
       untracked(() => this.forgetActiveOption());
     });
-    this.destroyRef.onDestroy(() => clearTimeout(this.blurTimer));
     afterNextRender(() => this.showFieldText(this.selectionLabel()));
   }
 
@@ -309,9 +309,8 @@ export class VantoAutocompleteComponent<T = unknown>
     if (next instanceof Node && (this.host.contains(next) || pane?.contains(next))) {
       return;
     }
-    clearTimeout(this.blurTimer);
     // The next turn, so that a click that moved the focus has been handled first.
-    this.blurTimer = setTimeout(() => {
+    this.timers.schedule(() => {
       if (this.document.activeElement === this.inputField()?.nativeElement) {
         return;
       }
@@ -321,7 +320,7 @@ export class VantoAutocompleteComponent<T = unknown>
       this.results.set([]);
       this.forgetActiveOption();
       this.openState.set(false);
-    });
+    }, 0);
   }
 
   protected keydown(event: KeyboardEvent): void {
