@@ -138,7 +138,6 @@ export const galleryRoutes: Routes = [
       import('./pages/tooltip/tooltip-page.component').then((m) => m.TooltipPageComponent),
   },
   {
-<<<<<<< HEAD
     path: 'page',
     title: 'Page layout',
     loadComponent: () =>
@@ -149,11 +148,19 @@ export const galleryRoutes: Routes = [
     title: 'Tabs',
     loadComponent: () =>
       import('./pages/tabs/tabs-page.component').then((m) => m.TabsPageComponent),
-=======
+  },
+  {
     path: 'menu',
     title: 'Menu',
     loadChildren: () => import('./pages/menu/menu.routes').then((m) => m.menuRoutes),
->>>>>>> h-menu
+  },
+  {
+    path: 'autocomplete',
+    title: 'Autocomplete',
+    loadComponent: () =>
+      import('./pages/autocomplete/autocomplete-page.component').then(
+        (m) => m.AutocompletePageComponent,
+      ),
   },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {

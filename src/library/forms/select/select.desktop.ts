@@ -21,6 +21,7 @@ import {
 } from '@angular/cdk/overlay';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NzInputDirective } from 'ng-zorro-antd/input';
+import { NzInputStylesComponent, useKitStyles } from '@vanto/foundation/kit-styles';
 import { Subscription } from 'rxjs';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
 import { VantoIconComponent } from '../../foundation/icon/icon.component';
@@ -87,6 +88,7 @@ export class VantoSelectDesktopComponent implements VantoSelectDesktopForm {
   private resizeSubscription?: Subscription;
 
   constructor() {
+    useKitStyles(NzInputStylesComponent);
     this.state.attachDesktopForm(this);
     // The list first: drawing the options scrolls it to the active one.
     effect(() => {
