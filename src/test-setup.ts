@@ -27,6 +27,8 @@ await Promise.all([
   import('./library/forms/radio-group/radio-group.mobile'),
   import('./library/forms/slider/slider.desktop'),
   import('./library/forms/slider/slider.mobile'),
+  import('./library/forms/datetime/datetime.desktop'),
+  import('./library/forms/datetime/datetime.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
 ]);
 

@@ -3,3 +3,4 @@
 export * from './form-control';
 export * from './input-base/input-base.component';
 export * from './rendered';
+export * from './formats/date-time-formats';

@@ -95,6 +95,12 @@ export const galleryRoutes: Routes = [
       ),
   },
   {
+    path: 'datetime',
+    title: 'Date-time picker',
+    loadComponent: () =>
+      import('./pages/datetime/datetime-page.component').then((m) => m.DatetimePageComponent),
+  },
+  {
     path: 'checkbox',
     title: 'Checkbox',
     loadComponent: () =>
