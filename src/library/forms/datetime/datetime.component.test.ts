@@ -218,6 +218,19 @@ describe('VantoDatetimeComponent', () => {
       expect(clearButtons()).toHaveLength(0);
     });
 
+    it('follows the form when it disables the control: no typing, picking or clearing', async () => {
+      await create(form, at('2025-06-15T10:30'), (h) => h.allowClear.set(true));
+      ctl.host.control.disable();
+      // The mobile kit redraws in the next animation frame.
+      await settle(20);
+
+      expect(field('date').disabled).toBe(true);
+      expect(field('time').disabled).toBe(true);
+      expect(clearButtons()).toHaveLength(0);
+      const pickers = element().querySelectorAll('vanto-button.vanto-datetime-picker-btn');
+      expect([...pickers].every((picker) => picker.classList.contains('disabled'))).toBe(true);
+    });
+
     it('with the date hidden, gives an emptied time field its text back', async () => {
       await create(form, at('2025-06-15T10:30'), (h) => h.showDate.set(false));
       await type('time', '', 0);
@@ -269,10 +282,12 @@ describe('VantoDatetimeComponent', () => {
       expect(message('date')).toBe('Must be before 31/12/2025');
     });
 
-    it('reads the same wrong text again once a value has been taken since', async () => {
+    it('reads the same wrong text again once a picked value has replaced it', async () => {
       await create('desktop', at('2025-12-15T10:00'), (h) => h.max.set(at('2025-12-31T18:00')));
       await type('date', '01/01/2026');
-      await type('date', '20/12/2025');
+      component().updateDateValue({ value: '2025-12-20T10:00:00' });
+      await settle();
+      expect(message('date')).toBe('');
       await type('date', '01/01/2026');
 
       expect(message('date')).toBe('Must be before 31/12/2025');
@@ -374,6 +389,64 @@ describe('VantoDatetimeComponent', () => {
 
       expect(shown()).toBe('20/12/2025 10:00');
       expect(document.querySelector('[role=dialog]')).toBeNull();
+    });
+
+    it("offers on the desktop clock only the hours the bounds leave on the value's day", async () => {
+      await create('desktop', at('2025-12-31T10:00'), (h) => {
+        h.min.set(at('2025-12-31T08:30'));
+        h.max.set(at('2025-12-31T18:00'));
+      });
+      pickerButton('time').click();
+      await settle();
+
+      const hours = document.querySelectorAll('.ant-picker-time-panel-column')[0];
+      const disabled = [...hours.querySelectorAll('.ant-picker-time-panel-cell-disabled')].map(
+        (cell) => Number(cell.textContent),
+      );
+      expect(disabled).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 19, 20, 21, 22, 23]);
+    });
+
+    it('turns day, month and year wheels with preferWheel, keeping the day within the month', async () => {
+      @Component({
+        imports: [VantoDatetimeComponent, ReactiveFormsModule],
+        changeDetection: ChangeDetectionStrategy.OnPush,
+        template: `<vanto-datetime
+          platform="desktop"
+          preferWheel
+          [showTime]="false"
+          [formControl]="control"
+          [maximumValue]="max"
+        />`,
+      })
+      class WheelHost {
+        readonly platform = signal<VantoPlatform>('desktop');
+        readonly control = new FormControl<Dayjs | null>(at('2025-01-31T00:00'));
+        readonly max = at('2025-12-31T18:00');
+      }
+      const fixture = TestBed.createComponent(WheelHost);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(250);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.nativeElement.querySelector('.vanto-datetime-picker-btn button').click();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      const wheel = (name: string) => document.querySelector(`ul[aria-label="${name}"]`)!;
+      const cell = (name: string, label: string) =>
+        [...wheel(name).querySelectorAll('button')].find((b) => b.textContent!.trim() === label)!;
+      expect(cell('Year', '2026').disabled).toBe(true);
+      cell('Month', 'Feb').click();
+      fixture.detectChanges();
+      expect(wheel('Day').querySelectorAll('li')).toHaveLength(28);
+      expect(wheel('Day').querySelector('.vanto-date-wheel-selected')!.textContent!.trim()).toBe(
+        '28',
+      );
+
+      buttonLabelled(document.querySelector('[role=dialog]')!, 'Done').click();
+      fixture.detectChanges();
+      expect(fixture.componentInstance.control.value!.format('DD/MM/YYYY')).toBe('28/02/2025');
     });
 
     it('opens one desktop panel at a time, and Cancel keeps the value', async () => {
