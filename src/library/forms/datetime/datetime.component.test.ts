@@ -206,10 +206,14 @@ describe('VantoDatetimeComponent', () => {
       expect(clearButtons()).toHaveLength(expected);
     });
 
-    it('clears the whole value from either clear button', async () => {
+    it('clears the whole value, and any message, from either clear button', async () => {
       await create(form, at('2025-06-15T10:30'), (h) => h.allowClear.set(true));
+      await type('time', '25:00');
       clearButtons()[1].click();
       await settle();
+
+      expect(message('time')).toBe('');
+      expect(ctl.host.control.valid).toBe(true);
 
       expect(ctl.host.control.value).toBeNull();
       expect(ctl.host.control.touched).toBe(true);
@@ -342,6 +346,10 @@ describe('VantoDatetimeComponent', () => {
       await type('time', '09:15');
 
       expect(ctl.host.control.value!.format()).toBe('2025-06-15T09:15:00-04:00');
+
+      // A picker's clock time, which carries no offset, is read the same way.
+      component().updateTimeValue({ value: '2025-06-15T11:45:00' });
+      expect(ctl.host.control.value!.format()).toBe('2025-06-15T11:45:00-04:00');
     });
   });
 
