@@ -29,6 +29,8 @@ await Promise.all([
   import('./library/forms/slider/slider.mobile'),
   import('./library/forms/select/select.desktop'),
   import('./library/forms/select/select.mobile'),
+  import('./library/forms/datetime/datetime.desktop'),
+  import('./library/forms/datetime/datetime.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
   // Table, layout and maps. The page's mobile form loads in its own tests instead: it defines the
   // kit's content element, which the tile map's tests define for themselves.

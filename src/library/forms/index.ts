@@ -8,3 +8,4 @@ export * from './select/select-option.directive';
 export * from './select/selection-model';
 export * from './select/select-open-key';
 export * from './select/option-scroll';
+export * from './formats/date-time-formats';

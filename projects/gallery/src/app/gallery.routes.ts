@@ -101,6 +101,12 @@ export const galleryRoutes: Routes = [
       import('./pages/select/select-page.component').then((m) => m.SelectPageComponent),
   },
   {
+    path: 'datetime',
+    title: 'Date-time picker',
+    loadComponent: () =>
+      import('./pages/datetime/datetime-page.component').then((m) => m.DatetimePageComponent),
+  },
+  {
     path: 'checkbox',
     title: 'Checkbox',
     loadComponent: () =>

@@ -91,6 +91,9 @@ export abstract class VantoFormControlBase<T = unknown>
   /** Whether the user changed the control and it is invalid: its field's border says so. */
   readonly changedAndInvalid = computed(() => this.controlDirty() && this.controlHasErrors());
 
+  /** Whether the user has left the control and it is invalid. */
+  readonly touchedAndInvalid = computed(() => this.controlTouched() && this.controlHasErrors());
+
   readonly isDesktop = computed(() => this.platform() === this.DESKTOP);
   readonly isMobile = computed(() => this.platform() === this.MOBILE);
 

@@ -10,6 +10,8 @@ export const GALLERY_TEXTS = {
       showTimePicker: 'Show time picker',
       expectedDateFormat: 'Expected format: DD/MM/YYYY',
       expectedTimeFormat: 'Expected format: HH:mm',
+      dateSelectionTitle: 'Choose a Date',
+      timeSelectionTitle: 'Choose a Time',
       invalidDate: 'Invalid Date',
       invalidTime: 'Invalid Time',
       maxDateError: 'Must be before {date}',
