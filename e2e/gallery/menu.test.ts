@@ -18,9 +18,11 @@ test.describe('menu form by window width', () => {
     await open(page);
 
     await expect(barSlot(page).getByRole('menubar')).toHaveCount(0);
+    const sideMenu = barSlot(page).locator('ion-menu');
+    // The kit registers its side menu a moment after drawing it; a press before then is lost.
+    await expect(sideMenu).toHaveClass(/hydrated/);
     await barSlot(page).getByRole('button', { name: 'Open menu' }).click();
 
-    const sideMenu = barSlot(page).locator('ion-menu');
     await expect(sideMenu.locator('ion-title')).toHaveText('Menu');
     await expect(sideMenu.locator('ion-title')).toBeVisible();
     // Every entry is listed there, the switched-off one too.
@@ -47,6 +49,7 @@ test.describe('horizontal bar', () => {
 
   test('is one tab stop, which follows the arrow keys', async ({ page }) => {
     await open(page);
+    await expect(barEntry(page, 'Journey Planner')).toHaveAttribute('tabindex', '0');
     // The gallery's last page link comes just before the page.
     await page.getByRole('link', { name: 'HTTP service' }).focus();
 
@@ -121,11 +124,18 @@ test.describe('horizontal bar', () => {
 
   test('reaches a third-level page from the keyboard and marks it current', async ({ page }) => {
     await open(page);
-    await barEntry(page, 'Administration').focus();
-    for (const key of ['Enter', 'End', 'Enter']) {
-      await page.keyboard.press(key);
-    }
+    const administration = page.getByRole('menu', { name: 'Administration' });
     const stops = page.getByRole('menuitem', { name: 'Manage Stops' });
+    /** Opens the submenus down to Manage Stops, each key once the menu it acts on shows. */
+    async function openToStops(): Promise<void> {
+      await page.keyboard.press('Enter');
+      await expect(administration).toBeVisible();
+      await page.keyboard.press('End');
+      await page.keyboard.press('Enter');
+      await expect(stops).toBeVisible();
+    }
+    await barEntry(page, 'Administration').focus();
+    await openToStops();
     await expect(stops).toBeFocused();
 
     await page.keyboard.press('Enter');
@@ -133,9 +143,7 @@ test.describe('horizontal bar', () => {
     await expect(barEntry(page, 'Administration')).toBeFocused();
     await expect(page.getByRole('menu')).toHaveCount(0);
 
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('End');
-    await page.keyboard.press('Enter');
+    await openToStops();
     await expect(stops).toHaveAttribute('aria-current', 'page');
   });
 });
