@@ -32,12 +32,11 @@ await Promise.all([
   import('./library/forms/datetime/datetime.desktop'),
   import('./library/forms/datetime/datetime.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
-  // Table, layout and maps. The page's mobile form loads in its own tests instead: it defines the
-  // kit's content element, which the tile map's tests define for themselves.
+  // Table, layout, navigation and maps.
   import('./library/table-layout-maps/tabs/tabset.tabs'),
-  // Navigation. The menu's mobile form is loaded by its own tests: it defines the kit's content
-  // element, which the map's tests expect to define themselves.
+  import('./library/table-layout-maps/page/page.mobile'),
   import('./library/table-layout-maps/menu/menu.desktop'),
+  import('./library/table-layout-maps/menu/menu.mobile'),
 ]);
 
 export {};

@@ -242,13 +242,14 @@ describe('VantoOsmMapComponent', () => {
         configure(1000);
         fixture = TestBed.createComponent(HostComponent);
         host = fixture.componentInstance;
-        const page = document.createElement('ion-content');
+        // A kit element of its own: the kit's real ones may be defined by forms loaded before.
+        const page = document.createElement('ion-map-test-page');
         page.appendChild(fixture.nativeElement);
         document.body.appendChild(page);
         await settle();
         expect(engines.built).toHaveLength(0);
 
-        customElements.define('ion-content', class extends HTMLElement {});
+        customElements.define('ion-map-test-page', class extends HTMLElement {});
         await vi.advanceTimersByTimeAsync(10);
         await settle();
 
