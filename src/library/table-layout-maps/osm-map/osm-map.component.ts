@@ -24,11 +24,10 @@ import { VantoButtonComponent } from '../../foundation/button/button.component';
 import { VantoDialogComponent } from '../../foundation/dialog/dialog.component';
 import { VantoPlatformService } from '../../foundation/platform/platform.service';
 import { VantoBaseMapComponent } from '../base-map/base-map.component';
+import { MapCurrentLocation } from '../base-map/map-current-location';
 import type { MapRenderer } from '../base-map/map-renderer';
-import { DevicePosition } from '../geolocation/device-position';
-import { GeolocationError } from '../geolocation/geolocation-error';
-import { GeolocationPermissionState } from '../geolocation/geolocation-permission-state';
 import { GeolocationService } from '../geolocation/geolocation.service';
+import { UnavailableGeolocation } from '../geolocation/unavailable-geolocation';
 import type {
   FitFeaturesOptions,
   MapBoundingBox,
@@ -52,28 +51,6 @@ import { OsmOverlayRef } from './osm-overlay-ref';
 
 const ID_PREFIX = 'vanto-osm-map-';
 
-/** Stands in where the application provides no geolocation: every position request fails. */
-class UnavailableGeolocation extends GeolocationService {
-  override checkPermission(): Promise<GeolocationPermissionState> {
-    return Promise.resolve('denied');
-  }
-
-  override requestPermission(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  override getCurrentPosition(): Promise<DevicePosition> {
-    return Promise.reject(new GeolocationError('geolocation unavailable'));
-  }
-
-  override watchPosition(): Promise<string> {
-    return Promise.reject(new GeolocationError('geolocation unavailable'));
-  }
-
-  override clearWatch(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 const DEFAULT_PAN_DURATION_IN_MS = 500;
 
 /**
@@ -104,10 +81,21 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   readonly popupRef = new OsmOverlayRef();
   /** The context menu's handle, as its content receives it. */
   readonly contextMenuRef = new OsmOverlayRef();
+  private readonly currentLocation = new MapCurrentLocation({
+    geolocation: () => this.geolocation,
+    options: () => this.options(),
+    ready: () => !!this.engine,
+    tracker: () => this.engine?.currentLocation,
+    // A pan the user cuts short by moving the map is no failure to find the location.
+    panTo: (position) =>
+      this.engine?.panToLocation(position, DEFAULT_PAN_DURATION_IN_MS).catch(() => undefined) ??
+      Promise.resolve(),
+    destroyed: () => this.destroyed,
+  });
   /** Whether a current-location request is running. */
-  readonly loadingGeolocation = signal(false);
+  readonly loadingGeolocation = this.currentLocation.loadingGeolocation;
   /** Whether the location-not-found dialog is open. */
-  readonly showLocationErrorModal = signal(false);
+  readonly showLocationErrorModal = this.currentLocation.showLocationErrorModal;
 
   private readonly options = computed(() => this.mapSettings()?.options);
   private readonly controls = computed(() => this.options()?.controlsOptions);
@@ -190,18 +178,8 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     this.engine?.updateLayers(layers);
   }
 
-  async updateCurrentLocation(): Promise<void> {
-    const state = (await this.geolocation?.checkPermission()) ?? 'denied';
-    if (state === 'granted') {
-      const tracker = this.engine?.currentLocation;
-      if (tracker && this.options()?.showCurrentLocation) {
-        await tracker.updateCurrentLocation().catch(() => undefined);
-      } else {
-        console.warn('Current location options have not been set.');
-      }
-    } else if (state === 'denied') {
-      this.showLocationErrorModal.set(true);
-    }
+  updateCurrentLocation(): Promise<void> {
+    return this.currentLocation.update();
   }
 
   panToCurrentLocation(showError = true): Promise<void> {
@@ -212,30 +190,8 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
    * Reads the device position, moves the dot and pans there; with `showError`, a position that
    * cannot be had opens the location-not-found dialog. Nothing happens while a request runs.
    */
-  async goToCurrentLocation(showError = true): Promise<void> {
-    if (!this.engine || !this.options()?.showCurrentLocation || this.loadingGeolocation()) {
-      return;
-    }
-    const tracker = this.engine.currentLocation;
-    if (!tracker) {
-      throw new Error('Current Location Layer failed to initialise');
-    }
-    this.loadingGeolocation.set(true);
-    try {
-      let position: MapCoordinate;
-      try {
-        position = await tracker.updateCurrentLocation();
-      } catch {
-        if (showError) {
-          this.showLocationErrorModal.set(true);
-        }
-        return;
-      }
-      // A pan the user cuts short by moving the map is no failure to find the location.
-      await this.engine?.panToLocation(position, DEFAULT_PAN_DURATION_IN_MS).catch(() => undefined);
-    } finally {
-      this.loadingGeolocation.set(false);
-    }
+  goToCurrentLocation(showError = true): Promise<void> {
+    return this.currentLocation.goTo(showError);
   }
 
   panToLocation(
@@ -294,9 +250,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   }
 
   protected locationErrorModalChanged(visible: boolean): void {
-    if (!visible) {
-      this.showLocationErrorModal.set(false);
-    }
+    this.currentLocation.dialogChanged(visible);
   }
 
   private zoomBy(steps: number): void {
@@ -337,7 +291,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     this.builtWith = settings;
     void this.engine.useSettings(settings).then(() => {
       if (!this.destroyed && this.builtWith === settings) {
-        void this.startCurrentLocation();
+        void this.currentLocation.start();
         this.changeDetector.markForCheck();
       }
     });
@@ -363,7 +317,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     }
     this.engine = engine;
     this.listenForOrientation();
-    void this.startCurrentLocation();
+    void this.currentLocation.start();
     this.zone.run(() => {
       engine.showOverviewMap();
       this.mapReady.emit();
@@ -404,32 +358,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
       work();
       this.changeDetector.markForCheck();
     });
-  }
-
-  /**
-   * Shows the device position as the settings ask; failures are not shown to the user. A pan to
-   * it at start waits for this first reading rather than asking for a second one alongside.
-   */
-  private async startCurrentLocation(): Promise<void> {
-    const options = this.options();
-    if (!options?.showCurrentLocation) {
-      return;
-    }
-    const tracker = this.engine?.currentLocation;
-    const locationOptions = options.currentLocationOptions;
-    try {
-      if (!tracker) {
-        throw new Error('Current location manager failed to initialise.');
-      }
-      await (locationOptions?.watchPosition
-        ? tracker.watchPosition()
-        : tracker.updateCurrentLocation());
-    } catch {
-      // The position shows once it can be had; the screen's own button reports failures.
-    }
-    if (locationOptions?.startAtCurrentLocation && !this.destroyed) {
-      await this.goToCurrentLocation(false);
-    }
   }
 
   /**
