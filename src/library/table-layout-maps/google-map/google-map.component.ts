@@ -1,0 +1,540 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { GoogleMap } from '@angular/google-maps';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription, debounceTime, switchMap, take } from 'rxjs';
+import { VantoButtonComponent } from '../../foundation/button/button.component';
+// Not deferred, as on the tile map: its own forms load the first time it opens.
+import { VantoDialogComponent } from '../../foundation/dialog/dialog.component';
+import { VantoBaseMapComponent } from '../base-map/base-map.component';
+import { MapCurrentLocation } from '../base-map/map-current-location';
+import type { MapRenderer } from '../base-map/map-renderer';
+import { GeolocationService } from '../geolocation/geolocation.service';
+import { GoogleCurrentLocationLayerComponent } from '../google-layers/google-current-location-layer.component';
+import { GoogleGeoJsonLayerDirective } from '../google-layers/google-geojson-layer.directive';
+import {
+  GoogleKmlClick,
+  GoogleKmlLayerComponent,
+} from '../google-layers/google-kml-layer.component';
+import { GoogleMapIdleHelper } from '../google-layers/google-map-idle.helper';
+import { GoogleVectorLayerDirective } from '../google-layers/google-vector-layer.directive';
+import type {
+  FitFeaturesOptions,
+  MapBoundingBox,
+  MapFeatureClick,
+  MapPixel,
+} from '../map-events/map-events';
+import type { MapFeatureData, MapIconLike } from '../map-layers/map-icon';
+import { GeoJsonLayer, IconLayer, KmlLayer, MapLayer } from '../map-layers/map-layer';
+import type { MapCoordinate } from '../map-settings/map-coordinate';
+import { GoogleApiLoaderService } from './google-api-loader.service';
+import type { GoogleOverlayRef } from './google-overlay-ref';
+
+/** The wait after the idle that follows a move, so a burst of moves gives one `moveEnd`. */
+const MOVE_END_DELAY_IN_MS = 250;
+/** The street-view panorama's zoom bounds. */
+const PANORAMA_ZOOM = { min: 0, max: 3 };
+
+/** A mouse event of the service with the pixel it carries beside its documented members. */
+type ServiceMouseEvent = google.maps.MapMouseEvent & { pixel?: google.maps.Point };
+
+const toLatLng = ({ latitude, longitude }: MapCoordinate): google.maps.LatLngLiteral => ({
+  lat: latitude,
+  lng: longitude,
+});
+
+/**
+ * A map drawn on the Google Maps service, loaded once for the application with the settings'
+ * key: the settings' layers, the device position, street view, its own zoom and current-location
+ * buttons in the service's control corner, and a context menu as an overlay of the service.
+ */
+@Component({
+  selector: 'vanto-google-map',
+  imports: [
+    GoogleMap,
+    TranslatePipe,
+    VantoButtonComponent,
+    VantoDialogComponent,
+    GoogleCurrentLocationLayerComponent,
+    GoogleKmlLayerComponent,
+    GoogleVectorLayerDirective,
+    GoogleGeoJsonLayerDirective,
+  ],
+  templateUrl: './google-map.component.html',
+  styleUrl: './google-map.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VantoGoogleMapComponent extends VantoBaseMapComponent implements MapRenderer {
+  private static count = 0;
+
+  /** The number of this map on the page, from 0; it keeps the ids of its buttons apart. */
+  readonly mapCount = VantoGoogleMapComponent.count++;
+
+  private readonly loader = inject(GoogleApiLoaderService);
+  /** Whether the service's script has loaded; the map draws from then on. */
+  readonly apiLoaded = this.loader.apiLoaded;
+  protected readonly loaded = toSignal(this.apiLoaded, { initialValue: false });
+  /** Whether street view is shown. */
+  readonly showingStreetView = signal(false);
+  /** The open context menu's handle. */
+  contextMenuRef?: GoogleOverlayRef;
+
+  private readonly options = computed(() => this.mapSettings()?.options);
+  private readonly controls = computed(() => this.options()?.controlsOptions);
+  /** Whether the zoom buttons show. */
+  readonly showZoomControls = computed(() => this.controls()?.showZoomControls ?? true);
+  /** Whether the current-location button (and its dialog) show. */
+  readonly showCurrentLocationControl = computed(
+    () => this.controls()?.showCurrentLocationControl ?? !!this.options()?.showCurrentLocation,
+  );
+  readonly controlButtonsShape = computed(() => this.controls()?.buttonShape ?? 'square');
+  readonly controlButtonsSize = computed(() => this.controls()?.buttonSize ?? 'default');
+  readonly controlButtonsType = computed(() => this.controls()?.buttonType ?? 'primary');
+
+  // Taken from each new settings object only: the map keeps its own view between them.
+  protected readonly center = computed(() => {
+    const view = this.options()?.view;
+    return view && toLatLng(view);
+  });
+  protected readonly startZoom = computed(() => this.options()?.view.zoom);
+  protected readonly mapOptions = computed((): google.maps.MapOptions => {
+    const options = this.options();
+    return {
+      fullscreenControl: false,
+      mapTypeControl: false,
+      zoomControl: false,
+      clickableIcons: false,
+      mapId: options?.googleMapId,
+      maxZoom: options?.view.maxZoom,
+      minZoom: options?.view.minZoom,
+    };
+  });
+
+  protected readonly zoomInClicked = (): void => this.zoomIn();
+  protected readonly zoomOutClicked = (): void => this.zoomOut();
+  protected readonly locationClicked = (): void => void this.goToCurrentLocation();
+
+  private readonly googleMap = viewChild(GoogleMap);
+  private readonly currentLocationLayer = viewChild(GoogleCurrentLocationLayerComponent);
+  private readonly vectorLayers = viewChildren(GoogleVectorLayerDirective);
+  private readonly kmlLayerPieces = viewChildren(GoogleKmlLayerComponent);
+  private readonly streetViewZoomOutButton = viewChild('streetViewZoomOut', { read: ElementRef });
+  private readonly streetViewZoomInButton = viewChild('streetViewZoomIn', { read: ElementRef });
+  private readonly zoomOutButton = viewChild('zoomOut', { read: ElementRef });
+  private readonly zoomInButton = viewChild('zoomIn', { read: ElementRef });
+  private readonly currentLocationButton = viewChild('currentLocation', { read: ElementRef });
+
+  private readonly geolocation = inject(GeolocationService, { optional: true });
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly viewContainer = inject(ViewContainerRef);
+  private readonly currentLocation = new MapCurrentLocation({
+    geolocation: () => this.geolocation,
+    options: () => this.options(),
+    ready: () => !!this.serviceMap(),
+    tracker: () => this.currentLocationLayer(),
+    panTo: async (position) => this.serviceMap()?.panTo(toLatLng(position)),
+    destroyed: () => this.destroyed,
+  });
+  /** Whether a current-location request is running. */
+  readonly loadingGeolocation = this.currentLocation.loadingGeolocation;
+  /** Whether the location-not-found dialog is open. */
+  readonly showLocationErrorModal = this.currentLocation.showLocationErrorModal;
+
+  private readyEmitted = false;
+  private destroyed = false;
+  private idleHelper?: GoogleMapIdleHelper;
+  private moveEnds?: Subscription;
+  private streetViewListener?: google.maps.MapsEventListener;
+  private contextMenuRequest = 0;
+
+  constructor() {
+    super();
+    effect(() => {
+      const settings = this.mapSettings();
+      if (settings) {
+        untracked(() => this.loader.loadApi(settings.options.apiKey));
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this.tearDown());
+  }
+
+  // Renderer operations. Before the map is drawn they do nothing and answer as an empty map.
+
+  getBoundingBox(): MapBoundingBox | undefined {
+    const bounds = this.serviceMap()?.getBounds();
+    if (!bounds) {
+      return undefined;
+    }
+    const north = bounds.getNorthEast().lat();
+    const east = bounds.getNorthEast().lng();
+    const south = bounds.getSouthWest().lat();
+    const west = bounds.getSouthWest().lng();
+    return {
+      topLeft: { latitude: north, longitude: west },
+      topRight: { latitude: north, longitude: east },
+      bottomRight: { latitude: south, longitude: east },
+      bottomLeft: { latitude: south, longitude: west },
+    };
+  }
+
+  /** Stores a copy of the list in the settings; the layer pieces follow it. */
+  updateLayers(layers: MapLayer[]): void {
+    const options = this.options();
+    if (options) {
+      options.layers = [...layers];
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  updateCurrentLocation(): Promise<void> {
+    return this.currentLocation.update();
+  }
+
+  panToCurrentLocation(showError = true): Promise<void> {
+    return this.goToCurrentLocation(showError);
+  }
+
+  /**
+   * Reads the device position, moves the marker and pans there; with `showError`, a position
+   * that cannot be had opens the location-not-found dialog. Nothing happens while a request runs.
+   */
+  goToCurrentLocation(showError = true): Promise<void> {
+    return this.currentLocation.goTo(showError);
+  }
+
+  /** Pans with the service's own pan (the duration is not used) and takes the zoom if given. */
+  panToLocation(location: MapCoordinate, _durationInMs?: number, zoom?: number): Promise<void> {
+    const map = this.serviceMap();
+    map?.panTo(toLatLng(location));
+    if (map && zoom !== undefined) {
+      map.setZoom(zoom);
+    }
+    return Promise.resolve();
+  }
+
+  /**
+   * Fits the shown icon or KML layer with that id (the duration is not used). A GeoJSON, hidden
+   * or unknown layer cannot be fitted: the promise rejects.
+   */
+  fitAllFeatures(options: FitFeaturesOptions): Promise<void> {
+    if (!this.serviceMap()) {
+      return Promise.resolve();
+    }
+    const piece =
+      this.vectorLayers().find((layer) => layer.layerId === options.layerId) ??
+      this.kmlLayerPieces().find((layer) => layer.layerId === options.layerId);
+    return piece
+      ? piece.fitFeatures(options)
+      : Promise.reject(new Error('no matching layer can be found'));
+  }
+
+  zoomIn(): void {
+    const view = this.options()?.view;
+    const map = this.serviceMap();
+    if (!view || !map || (view.maxZoom !== undefined && view.zoom >= view.maxZoom)) {
+      return;
+    }
+    view.zoom += 1;
+    map.setZoom(view.zoom);
+    this.zoomPanorama(map, 1);
+    this.changeDetector.markForCheck();
+  }
+
+  zoomOut(): void {
+    const view = this.options()?.view;
+    const map = this.serviceMap();
+    if (!view || !map || view.zoom <= (view.minZoom ?? 0)) {
+      return;
+    }
+    view.zoom -= 1;
+    map.setZoom(view.zoom);
+    this.zoomPanorama(map, -1);
+    this.changeDetector.markForCheck();
+  }
+
+  /** Whether an icon of any icon layer lies within the tolerance of the position under the pixel. */
+  hasFeatureAtPixel([x, y]: MapPixel, hitTolerance = 0): boolean {
+    const map = this.serviceMap();
+    const bounds = map?.getBounds();
+    const projection = map?.getProjection();
+    if (!map || !bounds || !projection) {
+      return false;
+    }
+    const corner = this.idle().convertLatLngToPoint({
+      lat: bounds.getNorthEast().lat(),
+      lng: bounds.getSouthWest().lng(),
+    });
+    const scale = 2 ** (map.getZoom() ?? 0);
+    // The centre of the pixel, so converting back lands on the same whole pixel.
+    const latLng = projection.fromPointToLatLng(
+      new google.maps.Point((corner.x + x + 0.5) / scale, (corner.y + y + 0.5) / scale),
+    );
+    return (
+      !!latLng &&
+      this.hasFeatureAtCoordinate({ latitude: latLng.lat(), longitude: latLng.lng() }, hitTolerance)
+    );
+  }
+
+  /**
+   * Whether an icon of that icon layer (of any, shown or hidden, without an id) lies within the
+   * tolerance in pixels of the position at the current zoom.
+   */
+  hasFeatureAtCoordinate(coordinate: MapCoordinate, hitTolerance = 0, layerId?: string): boolean {
+    return this.iconsNear(coordinate, hitTolerance, layerId).length > 0;
+  }
+
+  /** The `features` records of that icon layer's icons on the very pixel of the position. */
+  getFeatureAtCoordinate(coordinate: MapCoordinate, layerId?: string): MapFeatureData[] {
+    if (layerId === undefined) {
+      return [];
+    }
+    return this.iconsNear(coordinate, 0, layerId).map((icon) => icon.options.features ?? {});
+  }
+
+  openOverviewMap(): void {
+    // The Google map has no overview map.
+  }
+
+  closeOverviewMap(): void {
+    // The Google map has no overview map.
+  }
+
+  /** Closes the open context menu, if any. */
+  closeContextMenu(): void {
+    this.contextMenuRequest++;
+    this.contextMenuRef?.close();
+    this.contextMenuRef = undefined;
+  }
+
+  // Layer pieces, taken again from the settings at every change detection.
+
+  protected kmlLayers(): KmlLayer[] {
+    return this.shownLayers(KmlLayer);
+  }
+
+  protected iconLayers(): IconLayer[] {
+    return this.shownLayers(IconLayer);
+  }
+
+  protected geoJsonLayers(): GeoJsonLayer[] {
+    return this.shownLayers(GeoJsonLayer);
+  }
+
+  protected atMinZoom(): boolean {
+    const view = this.options()?.view;
+    return view?.minZoom !== undefined && view.zoom <= view.minZoom;
+  }
+
+  protected atMaxZoom(): boolean {
+    const view = this.options()?.view;
+    return view?.maxZoom !== undefined && view.zoom >= view.maxZoom;
+  }
+
+  protected locationErrorModalChanged(visible: boolean): void {
+    this.currentLocation.dialogChanged(visible);
+  }
+
+  // Events of the map element.
+
+  // The element comes from the template: the view query is not yet updated while it starts.
+  protected mapInitialized(element: GoogleMap, map: google.maps.Map): void {
+    const panorama = map.getStreetView();
+    this.streetViewListener = panorama.addListener('visible_changed', () =>
+      this.showingStreetView.set(panorama.getVisible()),
+    );
+    this.moveEnds = element.boundsChanged
+      .pipe(
+        // A later change of the bounds starts the wait for idle again.
+        switchMap(() => element.idle.pipe(take(1))),
+        debounceTime(MOVE_END_DELAY_IN_MS),
+      )
+      .subscribe(() => this.moveEnd.emit());
+    // Once the pieces inside the map element are there to be found.
+    afterNextRender(() => void this.currentLocation.start(), { injector: this.injector });
+    this.changeDetector.markForCheck();
+  }
+
+  protected idled(): void {
+    if (!this.readyEmitted) {
+      this.readyEmitted = true;
+      this.addCustomControls();
+      this.mapReady.emit();
+    }
+  }
+
+  protected centreChanged(): void {
+    const centre = this.serviceMap()?.getCenter();
+    const view = this.options()?.view;
+    if (centre && view) {
+      view.latitude = centre.lat();
+      view.longitude = centre.lng();
+    }
+  }
+
+  protected zoomChanged(): void {
+    const zoom = this.serviceMap()?.getZoom();
+    const view = this.options()?.view;
+    if (zoom !== undefined && view) {
+      view.zoom = zoom;
+    }
+  }
+
+  protected clicked(event: ServiceMouseEvent): void {
+    if (!event.latLng) {
+      return;
+    }
+    this.mapClick.emit({
+      latitude: event.latLng.lat(),
+      longitude: event.latLng.lng(),
+      pixel: event.pixel ? [event.pixel.x, event.pixel.y] : this.pixelOf(event.latLng),
+    });
+  }
+
+  protected markersClicked(layer: IconLayer, icons: MapIconLike[]): void {
+    this.featureClick.emit(
+      icons.map(({ options }): MapFeatureClick => ({
+        id: options.id,
+        latitude: options.latitude,
+        longitude: options.longitude,
+        featureData: options.features ?? {},
+        layerId: layer.options.id,
+      })),
+    );
+  }
+
+  protected kmlClicked(layer: KmlLayer, click: GoogleKmlClick): void {
+    this.featureClick.emit([
+      {
+        id: layer.options.id,
+        latitude: click.latLng?.lat() ?? NaN,
+        longitude: click.latLng?.lng() ?? NaN,
+        featureData: { ...click.featureData },
+        layerId: layer.options.id,
+      },
+    ]);
+  }
+
+  /** A right-click on the map or one of its features opens the screen's context menu there. */
+  protected async openContextMenu(event: google.maps.MapMouseEvent): Promise<void> {
+    const template = this.contextMenuTpl();
+    const map = this.serviceMap();
+    if (!template || !map || !event.latLng) {
+      return;
+    }
+    this.closeContextMenu();
+    const request = this.contextMenuRequest;
+    const position = { latitude: event.latLng.lat(), longitude: event.latLng.lng() };
+    const { VantoGoogleMapOverlay } = await import('./google-map-overlay');
+    // A later right-click, a close or the end of the map came first.
+    if (request !== this.contextMenuRequest || this.destroyed) {
+      return;
+    }
+    const overlay = new VantoGoogleMapOverlay(map, template, this.viewContainer, position);
+    this.contextMenuRef = overlay.getOverlayRef();
+  }
+
+  private serviceMap(): google.maps.Map | undefined {
+    return this.googleMap()?.googleMap;
+  }
+
+  private idle(): GoogleMapIdleHelper {
+    this.idleHelper ??= new GoogleMapIdleHelper(this.googleMap()!);
+    return this.idleHelper;
+  }
+
+  private shownLayers<T extends MapLayer>(kind: abstract new (...args: never[]) => T): T[] {
+    return (this.options()?.layers ?? []).filter(
+      (layer): layer is T => layer instanceof kind && layer.options.visible !== false,
+    );
+  }
+
+  private iconsNear(coordinate: MapCoordinate, tolerance: number, layerId?: string): MapIconLike[] {
+    if (!this.serviceMap()?.getProjection()) {
+      return [];
+    }
+    const idle = this.idle();
+    const target = toLatLng(coordinate);
+    return (this.options()?.layers ?? [])
+      .filter(
+        (layer): layer is IconLayer =>
+          layer instanceof IconLayer && (layerId === undefined || layer.options.id === layerId),
+      )
+      .flatMap((layer) => layer.options.icons ?? [])
+      .filter(
+        (icon) => idle.calcDistanceBetweenLatLng(toLatLng(icon.options), target) <= tolerance,
+      );
+  }
+
+  /** The pixel of a position in the map's element, where the service's event has none. */
+  private pixelOf(latLng: google.maps.LatLng): MapPixel {
+    const bounds = this.serviceMap()?.getBounds();
+    if (!bounds) {
+      return [NaN, NaN];
+    }
+    const idle = this.idle();
+    const point = idle.convertLatLngToPoint(latLng);
+    const corner = idle.convertLatLngToPoint({
+      lat: bounds.getNorthEast().lat(),
+      lng: bounds.getSouthWest().lng(),
+    });
+    return [point.x - corner.x, point.y - corner.y];
+  }
+
+  private zoomPanorama(map: google.maps.Map, steps: 1 | -1): void {
+    const panorama = map.getStreetView();
+    const zoom = panorama.getZoom();
+    if (steps > 0 ? zoom < PANORAMA_ZOOM.max : zoom > PANORAMA_ZOOM.min) {
+      panorama.setZoom(zoom + steps);
+    }
+  }
+
+  /** Moves the buttons into the service's control corner (bottom right in left-to-right text). */
+  private addCustomControls(): void {
+    const map = this.serviceMap();
+    if (!map) {
+      return;
+    }
+    console.log('Add custom controls...');
+    const corner = google.maps.ControlPosition.INLINE_END_BLOCK_END;
+    const panorama = map.getStreetView();
+    panorama.setOptions({ zoomControl: false });
+    const place = (
+      controls: google.maps.MVCArray<HTMLElement>[],
+      buttons: (ElementRef<HTMLElement> | undefined)[],
+    ) => {
+      // Buttons that are not shown are left out.
+      for (const button of buttons) {
+        if (button) {
+          controls[corner].push(button.nativeElement);
+        }
+      }
+    };
+    place(panorama.controls, [this.streetViewZoomOutButton(), this.streetViewZoomInButton()]);
+    place(map.controls, [this.zoomOutButton(), this.zoomInButton(), this.currentLocationButton()]);
+    this.changeDetector.markForCheck();
+  }
+
+  private tearDown(): void {
+    this.destroyed = true;
+    this.closeContextMenu();
+    this.streetViewListener?.remove();
+    this.moveEnds?.unsubscribe();
+  }
+}
