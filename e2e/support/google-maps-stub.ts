@@ -6,10 +6,8 @@ import ts from 'typescript';
 /** Where the library loads the Maps script from unless told otherwise. */
 export const GOOGLE_MAPS_ENDPOINT = 'https://maps.googleapis.com';
 
-const FAKE_SOURCE = resolve(
-  import.meta.dirname,
-  '../../src/library/table-layout-maps/testing/fake-google-maps.ts',
-);
+// Tests run from the checkout's root.
+const FAKE_SOURCE = resolve('src/library/table-layout-maps/testing/fake-google-maps.ts');
 
 let script: string | undefined;
 

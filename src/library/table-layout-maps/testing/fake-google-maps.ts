@@ -373,6 +373,8 @@ function buildNamespace(
     readonly controls: MVCArray<HTMLElement>[];
     readonly streetView = new StreetViewPanorama();
     surface?: Surface;
+    /** Whether the pointer holds the map: it is not idle before it is let go. */
+    held = false;
     private idleTimer?: ReturnType<typeof setTimeout>;
     private readonly redrawers = new Set<() => void>();
 
@@ -513,8 +515,13 @@ function buildNamespace(
       event.trigger(this, 'bounds_changed');
       if (live) {
         this.redraw();
-        clearTimeout(this.idleTimer);
-        // Settled once a frame passes without a further move.
+        this.settleLater();
+      }
+    }
+    /** Idle once a frame passes without a further move, and the pointer has let go. */
+    settleLater() {
+      clearTimeout(this.idleTimer);
+      if (!this.held) {
         this.idleTimer = setTimeout(() => this.idle(), 30);
       }
     }
@@ -565,6 +572,7 @@ function buildNamespace(
     div.addEventListener('mousedown', (domEvent) => {
       if (domEvent.button === 0 && !onItem(domEvent)) {
         drag = { x: domEvent.clientX, y: domEvent.clientY, moved: false };
+        map.held = true;
       }
     });
     div.addEventListener('mousemove', (domEvent) => {
@@ -579,9 +587,14 @@ function buildNamespace(
         event.trigger(map, 'drag');
       }
     });
-    div.addEventListener('mouseup', () => {
+    div.ownerDocument.addEventListener('mouseup', () => {
+      if (!map.held) {
+        return;
+      }
+      map.held = false;
       if (drag?.moved) {
         event.trigger(map, 'dragend');
+        map.settleLater();
       }
     });
     div.addEventListener('click', (domEvent) => {

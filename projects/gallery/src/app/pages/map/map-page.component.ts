@@ -124,6 +124,9 @@ const STOPS_LAYER = 'stops';
       gap: 16px;
       margin-bottom: 12px;
     }
+    .map-renderers a {
+      color: #0b3d5c;
+    }
     .map-tools {
       display: flex;
       gap: 16px;
