@@ -20,12 +20,10 @@ import { GoogleMap } from '@angular/google-maps';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, switchMap, take } from 'rxjs';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
-// Not deferred, as on the tile map: its own forms load the first time it opens.
-import { VantoDialogComponent } from '../../foundation/dialog/dialog.component';
-import { VantoBaseMapComponent } from '../base-map/base-map.component';
-import { MapCurrentLocation } from '../base-map/map-current-location';
+import { VantoLocationNotFoundDialogComponent } from '../base-map/location-not-found-dialog.component';
+import type { CurrentLocationTracker } from '../base-map/map-current-location';
+import { VantoMapRendererBase } from '../base-map/map-renderer-base';
 import type { MapRenderer } from '../base-map/map-renderer';
-import { GeolocationService } from '../geolocation/geolocation.service';
 import { GoogleCurrentLocationLayerComponent } from '../google-layers/google-current-location-layer.component';
 import { GoogleGeoJsonLayerDirective } from '../google-layers/google-geojson-layer.directive';
 import {
@@ -54,6 +52,14 @@ const PANORAMA_ZOOM = { min: 0, max: 3 };
 /** A mouse event of the service with the pixel it carries beside its documented members. */
 type ServiceMouseEvent = google.maps.MapMouseEvent & { pixel?: google.maps.Point };
 
+/** One of the buttons that join the service's control corner. */
+interface CustomControl {
+  place: 'panorama' | 'map';
+  kind: 'zoomOut' | 'zoomIn' | 'location';
+  id: string;
+  icon: string;
+}
+
 const toLatLng = ({ latitude, longitude }: MapCoordinate): google.maps.LatLngLiteral => ({
   lat: latitude,
   lng: longitude,
@@ -70,7 +76,7 @@ const toLatLng = ({ latitude, longitude }: MapCoordinate): google.maps.LatLngLit
     GoogleMap,
     TranslatePipe,
     VantoButtonComponent,
-    VantoDialogComponent,
+    VantoLocationNotFoundDialogComponent,
     GoogleCurrentLocationLayerComponent,
     GoogleKmlLayerComponent,
     GoogleVectorLayerDirective,
@@ -80,7 +86,7 @@ const toLatLng = ({ latitude, longitude }: MapCoordinate): google.maps.LatLngLit
   styleUrl: './google-map.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VantoGoogleMapComponent extends VantoBaseMapComponent implements MapRenderer {
+export class VantoGoogleMapComponent extends VantoMapRendererBase implements MapRenderer {
   private static count = 0;
 
   /** The number of this map on the page, from 0; it keeps the ids of its buttons apart. */
@@ -95,24 +101,47 @@ export class VantoGoogleMapComponent extends VantoBaseMapComponent implements Ma
   /** The open context menu's handle. */
   contextMenuRef?: GoogleOverlayRef;
 
-  private readonly options = computed(() => this.mapSettings()?.options);
-  private readonly controls = computed(() => this.options()?.controlsOptions);
-  /** Whether the zoom buttons show. */
-  readonly showZoomControls = computed(() => this.controls()?.showZoomControls ?? true);
-  /** Whether the current-location button (and its dialog) show. */
-  readonly showCurrentLocationControl = computed(
-    () => this.controls()?.showCurrentLocationControl ?? !!this.options()?.showCurrentLocation,
-  );
-  readonly controlButtonsShape = computed(() => this.controls()?.buttonShape ?? 'square');
-  readonly controlButtonsSize = computed(() => this.controls()?.buttonSize ?? 'default');
-  readonly controlButtonsType = computed(() => this.controls()?.buttonType ?? 'primary');
-
   // Taken from each new settings object only: the map keeps its own view between them.
   protected readonly center = computed(() => {
     const view = this.options()?.view;
     return view && toLatLng(view);
   });
   protected readonly startZoom = computed(() => this.options()?.view.zoom);
+  /**
+   * The buttons shown, in the order they join the service's control corner: the street-view
+   * panorama's zoom pair, then the map's zoom pair and its current-location button.
+   */
+  protected readonly customControls = computed((): CustomControl[] => {
+    const zoom = (place: CustomControl['place'], prefix: string): CustomControl[] => [
+      { place, kind: 'zoomOut', id: `${prefix}ZoomOut${this.mapCount}`, icon: 'minus' },
+      { place, kind: 'zoomIn', id: `${prefix}ZoomIn${this.mapCount}`, icon: 'plus' },
+    ];
+    return [
+      ...(this.showZoomControls()
+        ? [...zoom('panorama', 'StreetView'), ...zoom('map', 'GoogleMap')]
+        : []),
+      ...(this.showCurrentLocationControl()
+        ? [
+            {
+              place: 'map',
+              kind: 'location',
+              id: `GoogleMapCurrentLocation${this.mapCount}`,
+              icon: 'location-arrow',
+            } as const,
+          ]
+        : []),
+    ];
+  });
+  protected readonly controlLabels = {
+    zoomOut: 'vanto.map.zoomOut',
+    zoomIn: 'vanto.map.zoomIn',
+    location: 'vanto.map.panToCurrentLocation',
+  };
+  protected readonly controlClicks = {
+    zoomOut: this.zoomOutClicked,
+    zoomIn: this.zoomInClicked,
+    location: this.locationClicked,
+  };
   protected readonly mapOptions = computed((): google.maps.MapOptions => {
     const options = this.options();
     return {
@@ -126,39 +155,16 @@ export class VantoGoogleMapComponent extends VantoBaseMapComponent implements Ma
     };
   });
 
-  protected readonly zoomInClicked = (): void => this.zoomIn();
-  protected readonly zoomOutClicked = (): void => this.zoomOut();
-  protected readonly locationClicked = (): void => void this.goToCurrentLocation();
-
   private readonly googleMap = viewChild(GoogleMap);
   private readonly currentLocationLayer = viewChild(GoogleCurrentLocationLayerComponent);
   private readonly vectorLayers = viewChildren(GoogleVectorLayerDirective);
   private readonly kmlLayerPieces = viewChildren(GoogleKmlLayerComponent);
-  private readonly streetViewZoomOutButton = viewChild('streetViewZoomOut', { read: ElementRef });
-  private readonly streetViewZoomInButton = viewChild('streetViewZoomIn', { read: ElementRef });
-  private readonly zoomOutButton = viewChild('zoomOut', { read: ElementRef });
-  private readonly zoomInButton = viewChild('zoomIn', { read: ElementRef });
-  private readonly currentLocationButton = viewChild('currentLocation', { read: ElementRef });
+  private readonly controlElements = viewChildren('control', { read: ElementRef });
 
-  private readonly geolocation = inject(GeolocationService, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly viewContainer = inject(ViewContainerRef);
-  private readonly currentLocation = new MapCurrentLocation({
-    geolocation: () => this.geolocation,
-    options: () => this.options(),
-    ready: () => !!this.serviceMap(),
-    tracker: () => this.currentLocationLayer(),
-    panTo: async (position) => this.serviceMap()?.panTo(toLatLng(position)),
-    destroyed: () => this.destroyed,
-  });
-  /** Whether a current-location request is running. */
-  readonly loadingGeolocation = this.currentLocation.loadingGeolocation;
-  /** Whether the location-not-found dialog is open. */
-  readonly showLocationErrorModal = this.currentLocation.showLocationErrorModal;
-
   private readyEmitted = false;
-  private destroyed = false;
   private idleHelper?: GoogleMapIdleHelper;
   private moveEnds?: Subscription;
   private streetViewListener?: google.maps.MapsEventListener;
@@ -201,22 +207,6 @@ export class VantoGoogleMapComponent extends VantoBaseMapComponent implements Ma
       options.layers = [...layers];
       this.changeDetector.markForCheck();
     }
-  }
-
-  updateCurrentLocation(): Promise<void> {
-    return this.currentLocation.update();
-  }
-
-  panToCurrentLocation(showError = true): Promise<void> {
-    return this.goToCurrentLocation(showError);
-  }
-
-  /**
-   * Reads the device position, moves the marker and pans there; with `showError`, a position
-   * that cannot be had opens the location-not-found dialog. Nothing happens while a request runs.
-   */
-  goToCurrentLocation(showError = true): Promise<void> {
-    return this.currentLocation.goTo(showError);
   }
 
   /** Pans with the service's own pan (the duration is not used) and takes the zoom if given. */
@@ -323,6 +313,22 @@ export class VantoGoogleMapComponent extends VantoBaseMapComponent implements Ma
     this.contextMenuRef = undefined;
   }
 
+  protected controlDisabled(kind: CustomControl['kind']): boolean {
+    return (kind === 'zoomOut' && this.atMinZoom()) || (kind === 'zoomIn' && this.atMaxZoom());
+  }
+
+  protected isReady(): boolean {
+    return !!this.serviceMap();
+  }
+
+  protected locationTracker(): CurrentLocationTracker | undefined {
+    return this.currentLocationLayer();
+  }
+
+  protected async panToPosition(position: MapCoordinate): Promise<void> {
+    this.serviceMap()?.panTo(toLatLng(position));
+  }
+
   // Layer pieces, taken again from the settings at every change detection.
 
   protected kmlLayers(): KmlLayer[] {
@@ -335,20 +341,6 @@ export class VantoGoogleMapComponent extends VantoBaseMapComponent implements Ma
 
   protected geoJsonLayers(): GeoJsonLayer[] {
     return this.shownLayers(GeoJsonLayer);
-  }
-
-  protected atMinZoom(): boolean {
-    const view = this.options()?.view;
-    return view?.minZoom !== undefined && view.zoom <= view.minZoom;
-  }
-
-  protected atMaxZoom(): boolean {
-    const view = this.options()?.view;
-    return view?.maxZoom !== undefined && view.zoom >= view.maxZoom;
-  }
-
-  protected locationErrorModalChanged(visible: boolean): void {
-    this.currentLocation.dialogChanged(visible);
   }
 
   // Events of the map element.
@@ -515,19 +507,11 @@ export class VantoGoogleMapComponent extends VantoBaseMapComponent implements Ma
     const corner = google.maps.ControlPosition.INLINE_END_BLOCK_END;
     const panorama = map.getStreetView();
     panorama.setOptions({ zoomControl: false });
-    const place = (
-      controls: google.maps.MVCArray<HTMLElement>[],
-      buttons: (ElementRef<HTMLElement> | undefined)[],
-    ) => {
-      // Buttons that are not shown are left out.
-      for (const button of buttons) {
-        if (button) {
-          controls[corner].push(button.nativeElement);
-        }
-      }
-    };
-    place(panorama.controls, [this.streetViewZoomOutButton(), this.streetViewZoomInButton()]);
-    place(map.controls, [this.zoomOutButton(), this.zoomInButton(), this.currentLocationButton()]);
+    const elements = this.controlElements();
+    this.customControls().forEach(({ place }, index) => {
+      const controls = place === 'panorama' ? panorama.controls : map.controls;
+      controls[corner].push(elements[index].nativeElement as HTMLElement);
+    });
     this.changeDetector.markForCheck();
   }
 

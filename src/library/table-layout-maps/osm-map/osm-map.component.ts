@@ -19,14 +19,11 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
-// Not deferred: a deferred block is a chunk of its own in every build that holds the library,
-// and its code would weigh on the start bundle of an application that draws no map.
-import { VantoDialogComponent } from '../../foundation/dialog/dialog.component';
 import { VantoPlatformService } from '../../foundation/platform/platform.service';
-import { VantoBaseMapComponent } from '../base-map/base-map.component';
-import { MapCurrentLocation } from '../base-map/map-current-location';
+import { VantoLocationNotFoundDialogComponent } from '../base-map/location-not-found-dialog.component';
+import type { CurrentLocationTracker } from '../base-map/map-current-location';
+import { VantoMapRendererBase } from '../base-map/map-renderer-base';
 import type { MapRenderer } from '../base-map/map-renderer';
-import { GeolocationService } from '../geolocation/geolocation.service';
 import { UnavailableGeolocation } from '../geolocation/unavailable-geolocation';
 import type {
   FitFeaturesOptions,
@@ -60,13 +57,18 @@ const DEFAULT_PAN_DURATION_IN_MS = 500;
  */
 @Component({
   selector: 'vanto-osm-map',
-  imports: [NgTemplateOutlet, TranslatePipe, VantoButtonComponent, VantoDialogComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    VantoButtonComponent,
+    VantoLocationNotFoundDialogComponent,
+  ],
   templateUrl: './osm-map.component.html',
   styleUrl: './osm-map.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRenderer {
+export class VantoOsmMapComponent extends VantoMapRendererBase implements MapRenderer {
   private static count = 0;
 
   /** Ids of this map's parts, apart from those of any other map on the page. */
@@ -81,33 +83,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   readonly popupRef = new OsmOverlayRef();
   /** The context menu's handle, as its content receives it. */
   readonly contextMenuRef = new OsmOverlayRef();
-  private readonly currentLocation = new MapCurrentLocation({
-    geolocation: () => this.geolocation,
-    options: () => this.options(),
-    ready: () => !!this.engine,
-    tracker: () => this.engine?.currentLocation,
-    // A pan the user cuts short by moving the map is no failure to find the location.
-    panTo: (position) =>
-      this.engine?.panToLocation(position, DEFAULT_PAN_DURATION_IN_MS).catch(() => undefined) ??
-      Promise.resolve(),
-    destroyed: () => this.destroyed,
-  });
-  /** Whether a current-location request is running. */
-  readonly loadingGeolocation = this.currentLocation.loadingGeolocation;
-  /** Whether the location-not-found dialog is open. */
-  readonly showLocationErrorModal = this.currentLocation.showLocationErrorModal;
-
-  private readonly options = computed(() => this.mapSettings()?.options);
-  private readonly controls = computed(() => this.options()?.controlsOptions);
-  /** Whether the zoom buttons show. */
-  readonly showZoomControls = computed(() => this.controls()?.showZoomControls ?? true);
-  /** Whether the current-location button (and its dialog) show. */
-  readonly showCurrentLocationControl = computed(
-    () => this.controls()?.showCurrentLocationControl ?? !!this.options()?.showCurrentLocation,
-  );
-  readonly controlButtonsShape = computed(() => this.controls()?.buttonShape ?? 'square');
-  readonly controlButtonsSize = computed(() => this.controls()?.buttonSize ?? 'default');
-  readonly controlButtonsType = computed(() => this.controls()?.buttonType ?? 'primary');
   /** Whether a feature click opens the popup. */
   readonly showFeatureOverlay = computed(() => !!this.options()?.showFeatureOverlay);
 
@@ -122,9 +97,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   protected readonly featureData = signal<MapFeatureData>({});
 
   protected readonly closePopup = (): void => this.popupRef.close();
-  protected readonly zoomInClicked = (): void => this.zoomIn();
-  protected readonly zoomOutClicked = (): void => this.zoomOut();
-  protected readonly locationClicked = (): void => void this.goToCurrentLocation();
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private readonly popupElement = viewChild.required<ElementRef<HTMLElement>>('popupElement');
@@ -132,7 +104,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     viewChild.required<ElementRef<HTMLElement>>('contextMenuElement');
   private readonly overviewElement = viewChild.required<ElementRef<HTMLElement>>('overviewElement');
 
-  private readonly geolocation = inject(GeolocationService, { optional: true });
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -148,7 +119,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   private building = false;
   private startTimer?: ReturnType<typeof setTimeout>;
   private stopOrientationListener?: () => void;
-  private destroyed = false;
 
   constructor() {
     super();
@@ -176,22 +146,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
 
   updateLayers(layers: MapLayer[]): void {
     this.engine?.updateLayers(layers);
-  }
-
-  updateCurrentLocation(): Promise<void> {
-    return this.currentLocation.update();
-  }
-
-  panToCurrentLocation(showError = true): Promise<void> {
-    return this.goToCurrentLocation(showError);
-  }
-
-  /**
-   * Reads the device position, moves the dot and pans there; with `showError`, a position that
-   * cannot be had opens the location-not-found dialog. Nothing happens while a request runs.
-   */
-  goToCurrentLocation(showError = true): Promise<void> {
-    return this.currentLocation.goTo(showError);
   }
 
   panToLocation(
@@ -239,18 +193,20 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     this.engine?.resetView();
   }
 
-  protected atMinZoom(): boolean {
-    const view = this.options()?.view;
-    return view?.minZoom !== undefined && view.zoom <= view.minZoom;
+  protected isReady(): boolean {
+    return !!this.engine;
   }
 
-  protected atMaxZoom(): boolean {
-    const view = this.options()?.view;
-    return view?.maxZoom !== undefined && view.zoom >= view.maxZoom;
+  protected locationTracker(): CurrentLocationTracker | undefined {
+    return this.engine?.currentLocation;
   }
 
-  protected locationErrorModalChanged(visible: boolean): void {
-    this.currentLocation.dialogChanged(visible);
+  // A pan the user cuts short by moving the map is no failure to find the location.
+  protected panToPosition(position: MapCoordinate): Promise<void> {
+    return (
+      this.engine?.panToLocation(position, DEFAULT_PAN_DURATION_IN_MS).catch(() => undefined) ??
+      Promise.resolve()
+    );
   }
 
   private zoomBy(steps: number): void {
