@@ -101,7 +101,7 @@ export class MapCurrentLocation {
       // The position shows once it can be had; the screen's own button reports failures.
     }
     if (locationOptions?.startAtCurrentLocation && !this.host.destroyed()) {
-      await this.goTo(false);
+      await this.goTo(false).catch(() => undefined);
     }
   }
 
