@@ -52,13 +52,21 @@ const PANORAMA_ZOOM = { min: 0, max: 3 };
 /** A mouse event of the service with the pixel it carries beside its documented members. */
 type ServiceMouseEvent = google.maps.MapMouseEvent & { pixel?: google.maps.Point };
 
+type ControlPlace = 'panorama' | 'map';
+type ControlKind = 'zoomOut' | 'zoomIn' | 'location';
+
 /** One of the buttons that join the service's control corner. */
 interface CustomControl {
-  place: 'panorama' | 'map';
-  kind: 'zoomOut' | 'zoomIn' | 'location';
+  place: ControlPlace;
+  kind: ControlKind;
   id: string;
-  icon: string;
 }
+
+const CONTROL_LOOKS: Record<ControlKind, { icon: string; label: string }> = {
+  zoomOut: { icon: 'minus', label: 'vanto.map.zoomOut' },
+  zoomIn: { icon: 'plus', label: 'vanto.map.zoomIn' },
+  location: { icon: 'location-arrow', label: 'vanto.map.panToCurrentLocation' },
+};
 
 const toLatLng = ({ latitude, longitude }: MapCoordinate): google.maps.LatLngLiteral => ({
   lat: latitude,
@@ -112,32 +120,27 @@ export class VantoGoogleMapComponent extends VantoMapRendererBase implements Map
    * panorama's zoom pair, then the map's zoom pair and its current-location button.
    */
   protected readonly customControls = computed((): CustomControl[] => {
-    const zoom = (place: CustomControl['place'], prefix: string): CustomControl[] => [
-      { place, kind: 'zoomOut', id: `${prefix}ZoomOut${this.mapCount}`, icon: 'minus' },
-      { place, kind: 'zoomIn', id: `${prefix}ZoomIn${this.mapCount}`, icon: 'plus' },
-    ];
-    return [
-      ...(this.showZoomControls()
-        ? [...zoom('panorama', 'StreetView'), ...zoom('map', 'GoogleMap')]
-        : []),
-      ...(this.showCurrentLocationControl()
-        ? [
-            {
-              place: 'map',
-              kind: 'location',
-              id: `GoogleMapCurrentLocation${this.mapCount}`,
-              icon: 'location-arrow',
-            } as const,
-          ]
-        : []),
-    ];
+    const control = (place: ControlPlace, kind: ControlKind, name: string): CustomControl => ({
+      place,
+      kind,
+      id: `${name}${this.mapCount}`,
+    });
+    const controls: CustomControl[] = [];
+    if (this.showZoomControls()) {
+      controls.push(
+        control('panorama', 'zoomOut', 'StreetViewZoomOut'),
+        control('panorama', 'zoomIn', 'StreetViewZoomIn'),
+        control('map', 'zoomOut', 'GoogleMapZoomOut'),
+        control('map', 'zoomIn', 'GoogleMapZoomIn'),
+      );
+    }
+    if (this.showCurrentLocationControl()) {
+      controls.push(control('map', 'location', 'GoogleMapCurrentLocation'));
+    }
+    return controls;
   });
-  protected readonly controlLabels = {
-    zoomOut: 'vanto.map.zoomOut',
-    zoomIn: 'vanto.map.zoomIn',
-    location: 'vanto.map.panToCurrentLocation',
-  };
-  protected readonly controlClicks = {
+  protected readonly controlLooks = CONTROL_LOOKS;
+  protected readonly controlClicks: Record<ControlKind, () => void> = {
     zoomOut: this.zoomOutClicked,
     zoomIn: this.zoomInClicked,
     location: this.locationClicked,
@@ -165,7 +168,7 @@ export class VantoGoogleMapComponent extends VantoMapRendererBase implements Map
   private readonly injector = inject(Injector);
   private readonly viewContainer = inject(ViewContainerRef);
   private readyEmitted = false;
-  private idleHelper?: GoogleMapIdleHelper;
+  private controlsPlacedOn?: google.maps.Map;
   private moveEnds?: Subscription;
   private streetViewListener?: google.maps.MapsEventListener;
   private contextMenuRequest = 0;
@@ -313,7 +316,7 @@ export class VantoGoogleMapComponent extends VantoMapRendererBase implements Map
     this.contextMenuRef = undefined;
   }
 
-  protected controlDisabled(kind: CustomControl['kind']): boolean {
+  protected controlDisabled(kind: ControlKind): boolean {
     return (kind === 'zoomOut' && this.atMinZoom()) || (kind === 'zoomIn' && this.atMaxZoom());
   }
 
@@ -347,6 +350,9 @@ export class VantoGoogleMapComponent extends VantoMapRendererBase implements Map
 
   // The element comes from the template: the view query is not yet updated while it starts.
   protected mapInitialized(element: GoogleMap, map: google.maps.Map): void {
+    // A map element made again (settings taken away and given back) starts afresh.
+    this.moveEnds?.unsubscribe();
+    this.streetViewListener?.remove();
     const panorama = map.getStreetView();
     this.streetViewListener = panorama.addListener('visible_changed', () =>
       this.showingStreetView.set(panorama.getVisible()),
@@ -364,9 +370,13 @@ export class VantoGoogleMapComponent extends VantoMapRendererBase implements Map
   }
 
   protected idled(): void {
+    const map = this.serviceMap();
+    if (map && this.controlsPlacedOn !== map) {
+      this.controlsPlacedOn = map;
+      this.addCustomControls(map);
+    }
     if (!this.readyEmitted) {
       this.readyEmitted = true;
-      this.addCustomControls();
       this.mapReady.emit();
     }
   }
@@ -447,8 +457,7 @@ export class VantoGoogleMapComponent extends VantoMapRendererBase implements Map
   }
 
   private idle(): GoogleMapIdleHelper {
-    this.idleHelper ??= new GoogleMapIdleHelper(this.googleMap()!);
-    return this.idleHelper;
+    return new GoogleMapIdleHelper(this.googleMap()!);
   }
 
   private shownLayers<T extends MapLayer>(kind: abstract new (...args: never[]) => T): T[] {
@@ -498,20 +507,20 @@ export class VantoGoogleMapComponent extends VantoMapRendererBase implements Map
   }
 
   /** Moves the buttons into the service's control corner (bottom right in left-to-right text). */
-  private addCustomControls(): void {
-    const map = this.serviceMap();
-    if (!map) {
-      return;
-    }
+  private addCustomControls(map: google.maps.Map): void {
     console.log('Add custom controls...');
     const corner = google.maps.ControlPosition.INLINE_END_BLOCK_END;
     const panorama = map.getStreetView();
     panorama.setOptions({ zoomControl: false });
-    const elements = this.controlElements();
-    this.customControls().forEach(({ place }, index) => {
-      const controls = place === 'panorama' ? panorama.controls : map.controls;
-      controls[corner].push(elements[index].nativeElement as HTMLElement);
-    });
+    const elements = new Map(
+      this.controlElements().map(({ nativeElement }) => [nativeElement.id, nativeElement]),
+    );
+    for (const { place, id } of this.customControls()) {
+      const element: HTMLElement | undefined = elements.get(id);
+      if (element) {
+        (place === 'panorama' ? panorama.controls : map.controls)[corner].push(element);
+      }
+    }
     this.changeDetector.markForCheck();
   }
 
