@@ -97,12 +97,21 @@ export class GoogleKmlLayerComponent implements AfterViewInit, OnDestroy {
 
   private async draw(): Promise<void> {
     const target = await resolveGoogleMap(this.googleMap);
+    if (this.destroyed) {
+      return;
+    }
     this.clear();
     const { kml, kmlUrl } = this.layer().options;
     if (kml) {
       this.drawText(kml, target);
     } else if (kmlUrl) {
-      const address = new URL(kmlUrl, this.document.baseURI);
+      let address: URL;
+      try {
+        address = new URL(kmlUrl, this.document.baseURI);
+      } catch {
+        console.warn(`${WARNING_PREFIX}: "${kmlUrl}" is no address.`);
+        return;
+      }
       if (this.serviceCanFetch(address)) {
         this.drawByService(address.href, target);
       } else {
