@@ -137,23 +137,6 @@ function buildNamespace(
       own[key] = value;
       event.trigger(this, `${key}_changed`);
     }
-    notify(key: string) {
-      event.trigger(this, `${key}_changed`);
-    }
-    setValues(entries: Record<string, unknown> | null) {
-      for (const [key, value] of Object.entries(entries ?? {})) {
-        this.set(key, value);
-      }
-    }
-    bindTo() {
-      // Not used by the callers of this fake.
-    }
-    unbind() {
-      // Not used by the callers of this fake.
-    }
-    unbindAll() {
-      // Not used by the callers of this fake.
-    }
   }
 
   type LatLngInput = LatLng | { lat: number; lng: number };
@@ -1126,7 +1109,6 @@ function buildNamespace(
       BACKWARD_OPEN_ARROW: 4,
     },
     ControlPosition: { RIGHT_BOTTOM: 9, BOTTOM_RIGHT: 12, INLINE_END_BLOCK_END: 22 },
-    MapTypeId: { ROADMAP: 'roadmap', SATELLITE: 'satellite', HYBRID: 'hybrid', TERRAIN: 'terrain' },
     importLibrary: (name: string) => Promise.resolve({ name, ...namespaceRef() }),
   };
   const namespaceRef = () => namespace;
