@@ -91,6 +91,25 @@ describe('GoogleApiLoaderService', () => {
     error.mockRestore();
   });
 
+  it.each`
+    endpoint                     | asked
+    ${'https://maps.other.test'} | ${true}
+    ${'http://127.0.0.1:7300'}   | ${true}
+    ${'http://maps.other.test'}  | ${false}
+  `('asks $endpoint for the script: $asked', ({ endpoint, asked }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: VANTO_GOOGLE_MAPS_API_SETTINGS, useValue: { endpoint } }],
+    });
+
+    TestBed.inject(GoogleApiLoaderService).loadApi('key');
+
+    expect(scripts()).toHaveLength(asked ? 1 : 0);
+    expect(error).toHaveBeenCalledTimes(asked ? 0 : 1);
+    error.mockRestore();
+  });
+
   it('asks without a key when the settings give none', () => {
     loader.loadApi(undefined);
 

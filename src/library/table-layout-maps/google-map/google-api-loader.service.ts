@@ -4,9 +4,12 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 /** Where the Google Maps script is loaded from. */
 export interface VantoGoogleMapsApiSettings {
-  /** Origin of the Maps service; the script is its "/maps/api/js". */
+  /** Origin of the Maps service, https (plain http only on this machine); the script is its "/maps/api/js". */
   endpoint: string;
 }
+
+/** Hosts of this machine, where a stand-in of the service may answer over plain http. */
+const LOOPBACK = /^(localhost|127(\.\d+){3}|\[::1\])$/;
 
 /** Where the Google Maps script comes from; a test or a stand-in server can point elsewhere. */
 export const VANTO_GOOGLE_MAPS_API_SETTINGS = new InjectionToken<VantoGoogleMapsApiSettings>(
@@ -44,6 +47,11 @@ export class GoogleApiLoaderService {
     }
     this.requested = true;
     const address = new URL('/maps/api/js', this.settings.endpoint);
+    // The script runs with the page's rights: it may not come over a connection anyone can alter.
+    if (address.protocol !== 'https:' && !LOOPBACK.test(address.hostname)) {
+      console.error('failed to load api', new Error(`${address.origin} is not served over https`));
+      return;
+    }
     if (key) {
       // As a query parameter, so the key is encoded whatever it holds.
       address.searchParams.set('key', key);
