@@ -4,7 +4,10 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 /** Where the Google Maps script is loaded from. */
 export interface VantoGoogleMapsApiSettings {
-  /** Origin of the Maps service, https (plain http only on this machine); the script is its "/maps/api/js". */
+  /**
+   * Origin of the Maps service, over https (plain http only on this machine); the script is its
+   * "/maps/api/js".
+   */
   endpoint: string;
 }
 
