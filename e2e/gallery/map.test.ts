@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { inflateSync } from 'node:zlib';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
-
-// The gallery page's start view and fixed stops (projects/gallery/src/app/pages/map).
-const START = { latitude: 54.597, longitude: -5.93, zoom: 14 };
-const CLUSTER = [
-  { latitude: 54.5995, longitude: -5.9375 },
-  { latitude: 54.59955, longitude: -5.93745 },
-  { latitude: 54.5995, longitude: -5.9374 },
-];
-const LONE = { latitude: 54.5945, longitude: -5.9225 };
-const DEVICE = { latitude: 54.601, longitude: -5.95 };
+import { CLUSTER, DEVICE, LONE, START, centroid, pagePixel } from '../support/gallery-map';
 
 const TILE = new RegExp(`^${SANDBOX_URL.replaceAll('.', '\\.')}/osm/\\d+/\\d+/\\d+\\.png$`);
 
@@ -18,33 +9,6 @@ type Colour = [number, number, number];
 const STOP_RED: Colour = [0xd4, 0x35, 0x1c];
 const CLUSTER_BLUE: Colour = [0x33, 0x99, 0xcc];
 const LOCATION_BLUE: Colour = [0x1a, 0x73, 0xe8];
-
-interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
-
-function mercatorY(latitude: number): number {
-  return Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
-}
-
-/** Where a coordinate lies on the page while the map shows the start view. */
-async function pagePixel(map: Locator, at: Coordinate): Promise<{ x: number; y: number }> {
-  const box = (await map.boundingBox())!;
-  const worldPixels = 256 * 2 ** START.zoom;
-  return {
-    x: box.x + box.width / 2 + ((at.longitude - START.longitude) * worldPixels) / 360,
-    y:
-      box.y +
-      box.height / 2 +
-      ((mercatorY(START.latitude) - mercatorY(at.latitude)) * worldPixels) / (2 * Math.PI),
-  };
-}
-
-function centroid(points: Coordinate[]): Coordinate {
-  const sum = (key: keyof Coordinate) => points.reduce((total, p) => total + p[key], 0);
-  return { latitude: sum('latitude') / points.length, longitude: sum('longitude') / points.length };
-}
 
 /** The colour the page shows at one point, read from a one-pixel screenshot. */
 async function colourAt(page: Page, x: number, y: number): Promise<Colour> {

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { VANTO_BUILT_IN_ICONS } from '../../foundation/icon/built-in/built-in-icons';
 import { VantoIconRegistry } from '../../foundation/icon/icon.registry';
 import type { FeatureOverlayContext } from '../base-map/map-overlay-ref';
 import type { MapClickEvent, MapFeatureClick } from '../map-events/map-events';
+import { GoogleApiLoaderService } from '../google-map/google-api-loader.service';
 import { MapOptions, MapSettings, MapType } from '../map-settings/map-settings';
 import { VantoOsmMapComponent } from '../osm-map/osm-map.component';
 import {
@@ -12,6 +14,7 @@ import {
   fakeEngines,
   provideFakeOsmMapEngine,
 } from '../osm-map/testing/fake-osm-map-engine';
+import { FakeGoogleMapsHandle, installFakeGoogleMaps } from '../testing/fake-google-maps';
 import { VantoMapComponent } from './map.component';
 
 function settings(type: MapType | 'other' | undefined, options: Partial<MapOptions> = {}) {
@@ -40,6 +43,7 @@ function settings(type: MapType | 'other' | undefined, options: Partial<MapOptio
       (featureClick)="events.push('featureClick ' + $event.length)"
       (mapClick)="events.push('mapClick')"
       (modify)="events.push('modify ' + $event)"
+      (mapTilesLoaded)="events.push('mapTilesLoaded')"
     />
   `,
 })
@@ -53,13 +57,22 @@ class HostComponent {
 
 describe('VantoMapComponent', () => {
   let engines: FakeEngines;
+  let googleLoaded: BehaviorSubject<boolean>;
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
   async function render(initial?: MapSettings | undefined): Promise<void> {
     engines = fakeEngines();
+    googleLoaded ??= new BehaviorSubject(false);
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), provideFakeOsmMapEngine(engines)],
+      providers: [
+        provideTranslateService(),
+        provideFakeOsmMapEngine(engines),
+        {
+          provide: GoogleApiLoaderService,
+          useValue: { apiLoaded: googleLoaded, loadApi: vi.fn() },
+        },
+      ],
     });
     TestBed.inject(VantoIconRegistry).registerIcons(VANTO_BUILT_IN_ICONS);
     fixture = TestBed.createComponent(HostComponent);
@@ -79,21 +92,25 @@ describe('VantoMapComponent', () => {
   const map = () => host.map();
   const tileMap = () =>
     fixture.debugElement.query((node) => node.componentInstance instanceof VantoOsmMapComponent);
+  const drawn = () => fixture.nativeElement.querySelector('vanto-map > *')?.localName;
 
-  afterEach(() => fixture.destroy());
+  afterEach(() => {
+    fixture.destroy();
+    googleLoaded = undefined!;
+  });
 
   describe('renderer', () => {
     it.each`
-      type         | drawsTileMap
-      ${'osm'}     | ${true}
-      ${'google'}  | ${false}
-      ${'other'}   | ${false}
-      ${undefined} | ${false}
-    `('for type $type draws the tile map: $drawsTileMap', async ({ type, drawsTileMap }) => {
+      type         | renderer
+      ${'osm'}     | ${'vanto-osm-map'}
+      ${'google'}  | ${'vanto-google-map'}
+      ${'other'}   | ${undefined}
+      ${undefined} | ${undefined}
+    `('for type $type draws $renderer', async ({ type, renderer }) => {
       await render(settings(type));
 
-      expect(!!tileMap()).toBe(drawsTileMap);
-      expect(!!map().getMap()).toBe(drawsTileMap);
+      expect(drawn()).toBe(renderer);
+      expect(!!map().getMap()).toBe(!!renderer);
     });
 
     it('draws nothing without settings', async () => {
@@ -119,6 +136,7 @@ describe('VantoMapComponent', () => {
 
       expect(engine.destroy).toHaveBeenCalled();
       expect(tileMap()).toBeNull();
+      expect(drawn()).toBe('vanto-google-map');
     });
   });
 
@@ -252,7 +270,7 @@ describe('VantoMapComponent', () => {
     });
 
     it.each(['google', undefined])(
-      'with type %s do nothing and answer as an empty map',
+      'with type %s and no map drawn yet do nothing and answer as an empty map',
       async (type) => {
         await render(type ? settings(type as MapType) : undefined);
         const here = { latitude: 1, longitude: 2 };
@@ -272,5 +290,48 @@ describe('VantoMapComponent', () => {
         }).not.toThrow();
       },
     );
+  });
+
+  describe('with the Google renderer', () => {
+    let fake: FakeGoogleMapsHandle;
+
+    beforeEach(async () => {
+      fake = installFakeGoogleMaps();
+      googleLoaded = new BehaviorSubject(true);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await render(settings('google', { view: { latitude: 54.6, longitude: -5.93, zoom: 14 } }));
+    });
+
+    afterEach(() => {
+      fake.uninstall();
+      vi.restoreAllMocks();
+    });
+
+    const fire = async (name: string, ...args: unknown[]) => {
+      google.maps.event.trigger(fake.maps[0], name, ...args);
+      await settle();
+    };
+
+    it('re-emits its outputs unchanged', async () => {
+      await fire('idle');
+      await fire('tilesloaded');
+      await fire('click', {
+        latLng: new google.maps.LatLng(1, 2),
+        pixel: new google.maps.Point(3, 4),
+      });
+
+      expect(host.events).toEqual(['mapReady', 'mapTilesLoaded', 'mapClick']);
+    });
+
+    it('takes the forwarded operations; updateSize is not among them', async () => {
+      await fire('idle');
+
+      map().zoomIn();
+      map().updateSize();
+
+      expect(host.settings()!.options.view.zoom).toBe(15);
+      expect(fake.maps[0].zoom).toBe(15);
+      expect(map().getBoundingBox()?.topLeft.latitude).toBeGreaterThan(54.6);
+    });
   });
 });

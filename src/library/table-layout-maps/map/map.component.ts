@@ -6,6 +6,8 @@ import type { FitFeaturesOptions, MapBoundingBox, MapPixel } from '../map-events
 import type { MapFeatureData } from '../map-layers/map-icon';
 import type { MapLayer } from '../map-layers/map-layer';
 import type { MapCoordinate } from '../map-settings/map-coordinate';
+// Named in `imports` only, so the compiler loads it with its deferred block.
+import { VantoGoogleMapComponent } from '../google-map/google-map.component';
 import { VantoOsmMapComponent } from '../osm-map/osm-map.component';
 
 const DEFAULT_DURATION_IN_MS = 500;
@@ -18,7 +20,7 @@ const DEFAULT_FIT_PADDING: [number, number, number, number] = [50, 50, 50, 50];
  */
 @Component({
   selector: 'vanto-map',
-  imports: [VantoOsmMapComponent],
+  imports: [VantoOsmMapComponent, VantoGoogleMapComponent],
   templateUrl: './map.component.html',
   styleUrl: './map.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,10 +31,12 @@ export class VantoMapComponent extends VantoBaseMapComponent implements MapRende
     viewChild.required<TemplateRef<FeatureOverlayContext>>('defaultPopupTpl');
 
   private readonly osmMap = viewChild(VantoOsmMapComponent);
+  // Found by its name: naming its class here would load it with this file.
+  private readonly googleMap = viewChild<MapRenderer>('googleMap');
 
-  /** The renderer that exists, if any. */
+  /** The renderer that exists, if any: the tile map, else the Google map. */
   getMap(): MapRenderer | undefined {
-    return this.osmMap();
+    return this.osmMap() ?? this.googleMap();
   }
 
   getBoundingBox(): MapBoundingBox | undefined {

@@ -10,8 +10,8 @@ import Fill from 'ol/style/Fill';
 import Stroke from 'ol/style/Stroke';
 import Style from 'ol/style/Style';
 import type { DevicePosition } from '../geolocation/device-position';
+import { DevicePositionTracker } from '../geolocation/device-position-tracker';
 import type { GeolocationService } from '../geolocation/geolocation.service';
-import type { LocationRequestOptions } from '../geolocation/location-request-options';
 import type { MapCoordinate } from '../map-settings/map-coordinate';
 import type { CurrentLocationOptions } from '../map-settings/map-settings';
 import { LAYER_ID_PROPERTY, LOCATION_LAYER_ID } from './layer-ids';
@@ -42,14 +42,18 @@ export class CurrentLocationLayerManager {
   /** The dot first, the accuracy circle second when there is one. */
   readonly features: Feature[];
   private layer?: OlVectorLayer;
-  private watchId?: string;
-  private destroyed = false;
+  private readonly tracker: DevicePositionTracker;
 
   constructor(
     private readonly target: OlMap,
-    private readonly geolocation: GeolocationService,
-    private readonly options: CurrentLocationOptions = {},
+    geolocation: GeolocationService,
+    options: CurrentLocationOptions = {},
   ) {
+    this.tracker = new DevicePositionTracker(
+      geolocation,
+      () => options,
+      (position) => this.moveTo(position),
+    );
     // No geometry until a position arrives: a dot at the map's origin would claim a position.
     const dot = new Feature();
     dot.setStyle(dotStyle());
@@ -73,48 +77,21 @@ export class CurrentLocationLayerManager {
     if (!this.layer) {
       throw new Error('Location layer has not been set.');
     }
-    const position = await this.geolocation.getCurrentPosition(this.requestOptions());
-    this.moveTo(position);
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+    return this.tracker.read();
   }
 
   /** Follows the position; settles once the watch is registered. */
   watchPosition(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      let registered = false;
-      const follow = (position: DevicePosition | null, error?: unknown) => {
-        if (position) {
-          this.moveTo(position);
-        } else if (!registered) {
-          // Errors after the start are passing losses of the signal; the watch goes on.
-          reject(error);
-        }
-      };
-      const service = this.geolocation;
-      service.watchPosition(follow, this.requestOptions()).then((id) => {
-        registered = true;
-        if (this.destroyed) {
-          // The map went while the watch was being set up: nothing may keep following.
-          this.clearWatch(service, id);
-        } else {
-          this.watchId = id;
-        }
-        resolve();
-      }, reject);
-    });
+    return this.tracker.watch();
   }
 
   /** Removes the layer and ends a running watch. */
   destroy(): void {
-    this.destroyed = true;
     if (this.layer) {
       this.target.removeLayer(this.layer);
       this.layer = undefined;
     }
-    if (this.watchId !== undefined) {
-      this.clearWatch(this.geolocation, this.watchId);
-      this.watchId = undefined;
-    }
+    this.tracker.stop();
   }
 
   private moveTo(position: DevicePosition): void {
@@ -130,24 +107,6 @@ export class CurrentLocationLayerManager {
       // converted to map units at this latitude.
       const metresPerUnit = getPointResolution(projection, 1, centre, 'm');
       accuracy.setGeometry(new Circle(centre, position.coords.accuracy / metresPerUnit));
-    }
-  }
-
-  private requestOptions(): LocationRequestOptions {
-    const { enableHighAccuracy, timeout, maximumAge } = this.options;
-    return Object.fromEntries(
-      Object.entries({ enableHighAccuracy, timeout, maximumAge }).filter(
-        ([, value]) => value !== undefined,
-      ),
-    );
-  }
-
-  private clearWatch(service: GeolocationService, id: string): void {
-    // The web service throws at once where the browser offers no permissions service.
-    try {
-      service.clearWatch(id).catch(() => undefined);
-    } catch {
-      // Nothing is left to stop.
     }
   }
 }

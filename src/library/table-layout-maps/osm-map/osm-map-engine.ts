@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { CurrentLocationTracker } from '../base-map/map-current-location';
 import type { GeolocationService } from '../geolocation/geolocation.service';
 import type {
   FitFeaturesOptions,
@@ -36,14 +37,6 @@ export interface OsmMapEngineHost {
   clicked(features: MapFeatureClick[], click: MapClickEvent, popupData?: MapFeatureData): void;
   /** The user finished an edit of that layer. */
   layerModified(layerId: string): void;
-}
-
-/** The device position on the map. */
-export interface CurrentLocationTracker {
-  /** Reads the position once and moves the dot; yields the position. */
-  updateCurrentLocation(): Promise<MapCoordinate>;
-  /** Follows the position; settles once the watch is registered. */
-  watchPosition(): Promise<void>;
 }
 
 /** The map drawn by the map library, as the component drives it. */

@@ -19,16 +19,12 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
-// Not deferred: a deferred block is a chunk of its own in every build that holds the library,
-// and its code would weigh on the start bundle of an application that draws no map.
-import { VantoDialogComponent } from '../../foundation/dialog/dialog.component';
 import { VantoPlatformService } from '../../foundation/platform/platform.service';
-import { VantoBaseMapComponent } from '../base-map/base-map.component';
+import { VantoLocationNotFoundDialogComponent } from '../base-map/location-not-found-dialog.component';
+import type { CurrentLocationTracker } from '../base-map/map-current-location';
+import { VantoMapRendererBase } from '../base-map/map-renderer-base';
 import type { MapRenderer } from '../base-map/map-renderer';
-import { DevicePosition } from '../geolocation/device-position';
-import { GeolocationError } from '../geolocation/geolocation-error';
-import { GeolocationPermissionState } from '../geolocation/geolocation-permission-state';
-import { GeolocationService } from '../geolocation/geolocation.service';
+import { UnavailableGeolocation } from '../geolocation/unavailable-geolocation';
 import type {
   FitFeaturesOptions,
   MapBoundingBox,
@@ -52,28 +48,6 @@ import { OsmOverlayRef } from './osm-overlay-ref';
 
 const ID_PREFIX = 'vanto-osm-map-';
 
-/** Stands in where the application provides no geolocation: every position request fails. */
-class UnavailableGeolocation extends GeolocationService {
-  override checkPermission(): Promise<GeolocationPermissionState> {
-    return Promise.resolve('denied');
-  }
-
-  override requestPermission(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  override getCurrentPosition(): Promise<DevicePosition> {
-    return Promise.reject(new GeolocationError('geolocation unavailable'));
-  }
-
-  override watchPosition(): Promise<string> {
-    return Promise.reject(new GeolocationError('geolocation unavailable'));
-  }
-
-  override clearWatch(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 const DEFAULT_PAN_DURATION_IN_MS = 500;
 
 /**
@@ -83,13 +57,18 @@ const DEFAULT_PAN_DURATION_IN_MS = 500;
  */
 @Component({
   selector: 'vanto-osm-map',
-  imports: [NgTemplateOutlet, TranslatePipe, VantoButtonComponent, VantoDialogComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    VantoButtonComponent,
+    VantoLocationNotFoundDialogComponent,
+  ],
   templateUrl: './osm-map.component.html',
   styleUrl: './osm-map.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRenderer {
+export class VantoOsmMapComponent extends VantoMapRendererBase implements MapRenderer {
   private static count = 0;
 
   /** Ids of this map's parts, apart from those of any other map on the page. */
@@ -104,22 +83,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   readonly popupRef = new OsmOverlayRef();
   /** The context menu's handle, as its content receives it. */
   readonly contextMenuRef = new OsmOverlayRef();
-  /** Whether a current-location request is running. */
-  readonly loadingGeolocation = signal(false);
-  /** Whether the location-not-found dialog is open. */
-  readonly showLocationErrorModal = signal(false);
-
-  private readonly options = computed(() => this.mapSettings()?.options);
-  private readonly controls = computed(() => this.options()?.controlsOptions);
-  /** Whether the zoom buttons show. */
-  readonly showZoomControls = computed(() => this.controls()?.showZoomControls ?? true);
-  /** Whether the current-location button (and its dialog) show. */
-  readonly showCurrentLocationControl = computed(
-    () => this.controls()?.showCurrentLocationControl ?? !!this.options()?.showCurrentLocation,
-  );
-  readonly controlButtonsShape = computed(() => this.controls()?.buttonShape ?? 'square');
-  readonly controlButtonsSize = computed(() => this.controls()?.buttonSize ?? 'default');
-  readonly controlButtonsType = computed(() => this.controls()?.buttonType ?? 'primary');
   /** Whether a feature click opens the popup. */
   readonly showFeatureOverlay = computed(() => !!this.options()?.showFeatureOverlay);
 
@@ -134,9 +97,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   protected readonly featureData = signal<MapFeatureData>({});
 
   protected readonly closePopup = (): void => this.popupRef.close();
-  protected readonly zoomInClicked = (): void => this.zoomIn();
-  protected readonly zoomOutClicked = (): void => this.zoomOut();
-  protected readonly locationClicked = (): void => void this.goToCurrentLocation();
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private readonly popupElement = viewChild.required<ElementRef<HTMLElement>>('popupElement');
@@ -144,7 +104,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     viewChild.required<ElementRef<HTMLElement>>('contextMenuElement');
   private readonly overviewElement = viewChild.required<ElementRef<HTMLElement>>('overviewElement');
 
-  private readonly geolocation = inject(GeolocationService, { optional: true });
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -160,7 +119,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
   private building = false;
   private startTimer?: ReturnType<typeof setTimeout>;
   private stopOrientationListener?: () => void;
-  private destroyed = false;
 
   constructor() {
     super();
@@ -188,54 +146,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
 
   updateLayers(layers: MapLayer[]): void {
     this.engine?.updateLayers(layers);
-  }
-
-  async updateCurrentLocation(): Promise<void> {
-    const state = (await this.geolocation?.checkPermission()) ?? 'denied';
-    if (state === 'granted') {
-      const tracker = this.engine?.currentLocation;
-      if (tracker && this.options()?.showCurrentLocation) {
-        await tracker.updateCurrentLocation().catch(() => undefined);
-      } else {
-        console.warn('Current location options have not been set.');
-      }
-    } else if (state === 'denied') {
-      this.showLocationErrorModal.set(true);
-    }
-  }
-
-  panToCurrentLocation(showError = true): Promise<void> {
-    return this.goToCurrentLocation(showError);
-  }
-
-  /**
-   * Reads the device position, moves the dot and pans there; with `showError`, a position that
-   * cannot be had opens the location-not-found dialog. Nothing happens while a request runs.
-   */
-  async goToCurrentLocation(showError = true): Promise<void> {
-    if (!this.engine || !this.options()?.showCurrentLocation || this.loadingGeolocation()) {
-      return;
-    }
-    const tracker = this.engine.currentLocation;
-    if (!tracker) {
-      throw new Error('Current Location Layer failed to initialise');
-    }
-    this.loadingGeolocation.set(true);
-    try {
-      let position: MapCoordinate;
-      try {
-        position = await tracker.updateCurrentLocation();
-      } catch {
-        if (showError) {
-          this.showLocationErrorModal.set(true);
-        }
-        return;
-      }
-      // A pan the user cuts short by moving the map is no failure to find the location.
-      await this.engine?.panToLocation(position, DEFAULT_PAN_DURATION_IN_MS).catch(() => undefined);
-    } finally {
-      this.loadingGeolocation.set(false);
-    }
   }
 
   panToLocation(
@@ -283,20 +193,20 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     this.engine?.resetView();
   }
 
-  protected atMinZoom(): boolean {
-    const view = this.options()?.view;
-    return view?.minZoom !== undefined && view.zoom <= view.minZoom;
+  protected isReady(): boolean {
+    return !!this.engine;
   }
 
-  protected atMaxZoom(): boolean {
-    const view = this.options()?.view;
-    return view?.maxZoom !== undefined && view.zoom >= view.maxZoom;
+  protected locationTracker(): CurrentLocationTracker | undefined {
+    return this.engine?.currentLocation;
   }
 
-  protected locationErrorModalChanged(visible: boolean): void {
-    if (!visible) {
-      this.showLocationErrorModal.set(false);
-    }
+  // A pan the user cuts short by moving the map is no failure to find the location.
+  protected panToPosition(position: MapCoordinate): Promise<void> {
+    return (
+      this.engine?.panToLocation(position, DEFAULT_PAN_DURATION_IN_MS).catch(() => undefined) ??
+      Promise.resolve()
+    );
   }
 
   private zoomBy(steps: number): void {
@@ -337,7 +247,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     this.builtWith = settings;
     void this.engine.useSettings(settings).then(() => {
       if (!this.destroyed && this.builtWith === settings) {
-        void this.startCurrentLocation();
+        void this.currentLocation.start();
         this.changeDetector.markForCheck();
       }
     });
@@ -363,7 +273,7 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
     }
     this.engine = engine;
     this.listenForOrientation();
-    void this.startCurrentLocation();
+    void this.currentLocation.start();
     this.zone.run(() => {
       engine.showOverviewMap();
       this.mapReady.emit();
@@ -404,32 +314,6 @@ export class VantoOsmMapComponent extends VantoBaseMapComponent implements MapRe
       work();
       this.changeDetector.markForCheck();
     });
-  }
-
-  /**
-   * Shows the device position as the settings ask; failures are not shown to the user. A pan to
-   * it at start waits for this first reading rather than asking for a second one alongside.
-   */
-  private async startCurrentLocation(): Promise<void> {
-    const options = this.options();
-    if (!options?.showCurrentLocation) {
-      return;
-    }
-    const tracker = this.engine?.currentLocation;
-    const locationOptions = options.currentLocationOptions;
-    try {
-      if (!tracker) {
-        throw new Error('Current location manager failed to initialise.');
-      }
-      await (locationOptions?.watchPosition
-        ? tracker.watchPosition()
-        : tracker.updateCurrentLocation());
-    } catch {
-      // The position shows once it can be had; the screen's own button reports failures.
-    }
-    if (locationOptions?.startAtCurrentLocation && !this.destroyed) {
-      await this.goToCurrentLocation(false);
-    }
   }
 
   /**

@@ -1,8 +1,8 @@
 import type { Provider } from '@angular/core';
 import type { MapCoordinate } from '../../map-settings/map-coordinate';
 import type { MapSettings } from '../../map-settings/map-settings';
+import type { CurrentLocationTracker } from '../../base-map/map-current-location';
 import {
-  CurrentLocationTracker,
   OSM_MAP_ENGINE_LOADER,
   OsmMapEngine,
   OsmMapEngineHost,

@@ -21,6 +21,7 @@ import {
   MapSettings,
   createGeolocationService,
 } from '@vanto/table-layout-maps';
+import { RouterLink } from '@angular/router';
 import { VantoMapComponent } from '@vanto/table-layout-maps/map';
 import {
   CENTRE,
@@ -33,10 +34,11 @@ import {
 } from './map-demo-data';
 
 const SHAPES_LAYER = 'shapes';
+const STOPS_LAYER = 'stops';
 
 @Component({
   selector: 'gallery-map-page',
-  imports: [VantoMapComponent],
+  imports: [RouterLink, VantoMapComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Stands in for the application's root, which provides the build's geolocation.
   providers: [
@@ -47,19 +49,38 @@ const SHAPES_LAYER = 'shapes';
   ],
   template: `
     <h1>Map</h1>
-    <p>
-      <code>vanto-map</code> drawing tiles of the local sandbox with a clustered icon layer of
-      {{ icons() }} stops, a KML route, a GeoJSON layer you can draw lines on, and the device
-      position. Click a stop for its popup, right-click for the context menu.
-    </p>
+    <nav class="map-renderers" aria-label="Renderer">
+      <a routerLink="." [queryParams]="{ renderer: null }" queryParamsHandling="merge">Tile map</a>
+      <a routerLink="." [queryParams]="{ renderer: 'google' }" queryParamsHandling="merge"
+        >Google map</a
+      >
+    </nav>
+    @if (google()) {
+      <p>
+        <code>vanto-map</code> drawing on the Google Maps service with a clustered icon layer of
+        {{ icons() }} stops, a KML route, a GeoJSON zone and the device position. Right-click for
+        the context menu. The Maps script is loaded from the service with the key of
+        <code>?apiKey=</code>; where it cannot be reached the map stays empty and the console says
+        "failed to load api".
+      </p>
+    } @else {
+      <p>
+        <code>vanto-map</code> drawing tiles of the local sandbox with a clustered icon layer of
+        {{ icons() }} stops, a KML route, a GeoJSON layer you can draw lines on, and the device
+        position. Click a stop for its popup, right-click for the context menu.
+      </p>
+    }
 
     <div class="map-tools">
-      <label>
-        <input type="checkbox" [checked]="drawing()" (change)="toggleDrawing()" />
-        Draw lines
-      </label>
+      @if (!google()) {
+        <label>
+          <input type="checkbox" [checked]="drawing()" (change)="toggleDrawing()" />
+          Draw lines
+        </label>
+      }
       <button type="button" (click)="loadNewSettings()">Load new settings</button>
-      <button type="button" (click)="map().fitAllFeatures(shapesLayer)">Fit shapes</button>
+      <button type="button" (click)="fit(shapesLayer)">Fit shapes</button>
+      <button type="button" (click)="fit(stopsLayer)">Fit stops</button>
     </div>
 
     <ng-template #contextMenu let-menu>
@@ -84,6 +105,7 @@ const SHAPES_LAYER = 'shapes';
     <h2>Settings' view</h2>
     <p data-testid="map-view">{{ view() }}</p>
     <p data-testid="drawn-shapes">Shapes in the GeoJSON layer: {{ shapeCount() }}</p>
+    <p data-testid="clicked-feature">Last clicked feature's data: {{ clickedData() }}</p>
 
     <h2>Events</h2>
     <ol data-testid="map-events" class="map-events">
@@ -96,6 +118,14 @@ const SHAPES_LAYER = 'shapes';
     .gallery-map {
       height: 480px;
       border: 1px solid #ddd;
+    }
+    .map-renderers {
+      display: flex;
+      gap: 16px;
+      margin-bottom: 12px;
+    }
+    .map-renderers a {
+      color: #0b3d5c;
     }
     .map-tools {
       display: flex;
@@ -122,14 +152,21 @@ const SHAPES_LAYER = 'shapes';
 export class MapPageComponent {
   /** Number of stops beside the fixed ones, from the `icons` query parameter. */
   readonly icons = input(300, { transform: (value: unknown) => numberAttribute(value, 300) });
-  /** Zoom of the start view, from the `zoom` query parameter. */
   /** Another sandbox's address, from `?sandbox=`: the browser tests start one of their own. */
   readonly sandbox = input<string | undefined>();
+  /** "google" draws on the Google Maps service, from `?renderer=`; the tile map otherwise. */
+  readonly renderer = input<string | undefined>();
+  /** The Google Maps key, from `?apiKey=`; the gallery holds none of its own. */
+  readonly apiKey = input<string | undefined>();
+  /** Zoom of the start view, from the `zoom` query parameter. */
   readonly zoom = input(START_ZOOM, {
     transform: (value: unknown) => numberAttribute(value, START_ZOOM),
   });
 
   protected readonly shapesLayer = SHAPES_LAYER;
+  protected readonly stopsLayer = STOPS_LAYER;
+  protected readonly google = computed(() => this.renderer() === 'google');
+  protected readonly clickedData = signal('none');
   protected readonly map = viewChild.required(VantoMapComponent);
   protected readonly drawing = signal(false);
   protected readonly events = signal<string[]>([]);
@@ -140,7 +177,8 @@ export class MapPageComponent {
   protected readonly settings = computed(() => {
     const generation = this.generation();
     return new MapSettings({
-      type: 'osm',
+      type: this.google() ? 'google' : 'osm',
+      apiKey: this.apiKey(),
       mapId: 'gallery-map',
       tileLayerUrl: sandboxTileUrl(this.sandbox() ?? DEV_SANDBOX),
       view: {
@@ -180,6 +218,14 @@ export class MapPageComponent {
     for (const [layerId, ids] of byLayer) {
       this.log(`featureClick ${layerId}: ${ids.join(', ')}`);
     }
+    this.clickedData.set(JSON.stringify(features[0]?.featureData ?? {}));
+  }
+
+  /** Fits a layer; a renderer that cannot fit it says why. */
+  protected fit(layerId: string): void {
+    this.map()
+      .fitAllFeatures(layerId)
+      .catch((error: Error) => this.log(`fit ${layerId} failed: ${error.message}`));
   }
 
   protected mapClicked(click: MapClickEvent): void {
@@ -225,7 +271,7 @@ export class MapPageComponent {
         drawStyle: { strokeColor: '#0b3d5c', strokeWidth: 3 },
       }),
       new IconLayer({
-        id: 'stops',
+        id: STOPS_LAYER,
         visible: true,
         clustered: true,
         cursorOnFeatureHover: 'pointer',

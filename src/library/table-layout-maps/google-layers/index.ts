@@ -1,0 +1,10 @@
+export * from './google-vector-layer.directive';
+export * from './google-kml-layer.component';
+export * from './google-geojson-layer.directive';
+export * from './google-current-location-layer.component';
+export * from './google-marker-clusterer';
+export * from './google-cluster-renderer';
+export * from './google-map-idle.helper';
+export { parseKmlColor } from './kml-reader';
+export { GOOGLE_MARKER_IMAGE_LOADER } from './marker-image';
+export type { ImageSize, MarkerImageLoader } from './marker-image';
