@@ -37,6 +37,7 @@ describe('AndroidBackButtonService', () => {
     });
     service = TestBed.inject(AndroidBackButtonService);
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('registers at the page-navigation priority', () => {
     service.createNavigationEndSub();

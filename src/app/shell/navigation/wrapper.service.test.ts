@@ -1,9 +1,12 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { WrapperService } from './wrapper.service';
 
-@Component({ template: '' })
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class PageComponent {}
 
 describe('WrapperService', () => {
@@ -27,6 +30,7 @@ describe('WrapperService', () => {
       .getShowWrapper()
       .subscribe((show) => shown.push(show));
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('counts the wrapper as hidden until the first navigation completes', () => {
     expect(shown).toEqual([false]);
