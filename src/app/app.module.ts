@@ -14,7 +14,6 @@ import {
   WindowResizeService,
 } from '@vanto/foundation';
 import { GeolocationService, createGeolocationService } from '@vanto/table-layout-maps';
-import { en_GB, provideNzI18n } from 'ng-zorro-antd/i18n';
 import { environment } from '../environments/environment';
 import { appRoutes } from './app.routes';
 import { APP_CONFIG } from './core/config/app-config';
@@ -35,14 +34,14 @@ import { AppComponent } from './shell/root/app.component';
  * The root module: the application-wide services and the values the library and the kits need,
  * then the root screen. The tab frame, onboarding, push banner and notification cards are the
  * root screen's deferred parts, so a screen that draws none of them downloads none of their code.
+ * For the same reason nothing of the desktop kit is registered here (its English texts come with
+ * the desktop forms that show them): any of its code in the first bundle would reach phones too.
  */
 @NgModule({
   imports: [BrowserModule, VantoRootModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    // The desktop kit's English texts; its dates follow the framework's built-in English locale.
-    provideNzI18n(en_GB),
     provideHttpPipeline(),
     {
       provide: PermissionsService,
