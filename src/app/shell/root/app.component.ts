@@ -113,9 +113,11 @@ export class AppComponent {
 
   /** The start-up sequence, each step finished before the next begins. */
   async initApp(): Promise<void> {
-    const startTime = Date.now();
     // In the web build this completes without showing anything: nothing would hide it there.
     await this.splashScreen.show();
+    // Counted from the moment the splash screen is up (its plug-in loads first), so that it
+    // stays at least its minimum time.
+    const startTime = Date.now();
     this.host.removeAttribute('ng-version');
     this.setMobileTabs();
     await this.registerIcons();

@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
+  afterNextRender,
   booleanAttribute,
   inject,
   input,
@@ -57,17 +59,23 @@ export class MobileAppFrameComponent {
   /** A first screen (a tab's page or the onboarding slides) is on show. */
   readonly shown = output<void>();
 
-  /** Whether a tab's page has shown; the push banner waits for it. */
+  /** Whether a tab's page has been drawn; the push banner waits for it. */
   protected readonly tabShown = signal(false);
+
+  private readonly injector = inject(Injector);
+  private firstTab = true;
 
   constructor() {
     inject(VantoMobileKit);
   }
 
   protected tabChanged(tab: string): void {
-    if (!this.tabShown()) {
-      this.tabShown.set(true);
+    if (this.firstTab) {
+      this.firstTab = false;
       this.shown.emit();
+      // After the drawing that follows, so that the banner's kit is fetched only once the
+      // first screen counts as ready.
+      afterNextRender(() => this.tabShown.set(true), { injector: this.injector });
     }
     this.tabChange.emit(tab);
   }
