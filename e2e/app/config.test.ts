@@ -33,7 +33,7 @@ function watchConsole(page: Page, types: ReturnType<ConsoleMessage['type']>[]): 
 }
 
 async function expectRootScreen(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Vyre passenger information' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Departures', level: 1 })).toBeVisible();
 }
 
 test.describe('start-up configuration', () => {
@@ -89,7 +89,10 @@ test.describe('start-up configuration', () => {
 
         await expectRootScreen(page);
         expect(requests).toEqual([DEFAULT_FILE, `${CONFIGS}127.0.0.1.json`, DEFAULT_FILE]);
-        expect(messages.filter((text) => !NOT_FOUND_LINE.test(text))).toEqual([]);
+        // The one line the start writes whatever the configuration: the wrapper's.
+        expect(
+          messages.filter((text) => !NOT_FOUND_LINE.test(text) && text !== 'show wrapper true'),
+        ).toEqual([]);
       });
     });
   });

@@ -12,7 +12,7 @@ async function startWithStoredToken(page: Page, token: string) {
     [STORED_TOKEN, token],
   );
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vyre passenger information' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Departures', level: 1 })).toBeVisible();
 }
 
 test('a stored sign-in that has not expired is restored at start and reads its account', async ({

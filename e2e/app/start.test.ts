@@ -1,16 +1,113 @@
+import type { Page } from '@playwright/test';
+import { BASE } from '../sandbox/sandbox-apis';
 import { expect, test } from '../support/fixtures';
+import { STORED_TOKEN, addScenario, sandboxToken } from '../support/sandbox';
 
-test.describe('web build', () => {
-  test('opens on its root screen', async ({ page }) => {
-    await page.goto('/');
+const departures = (page: Page) => page.getByRole('heading', { name: 'Departures', level: 1 });
 
-    await expect(page.getByRole('heading', { name: 'Vyre passenger information' })).toBeVisible();
-    await expect(page.getByText('Web build 1.8.39 (77)')).toBeVisible();
+test.describe('addresses in a desktop browser', () => {
+  for (const address of ['/', '/home', '/no/such/page', '/about-us', '/situations-list']) {
+    test(`a first load of ${address} lands on the departures`, async ({ page }) => {
+      await page.goto(address);
+
+      await expect(departures(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/departures$/);
+    });
+  }
+
+  test('a deep link opens its feature with its query', async ({ page }) => {
+    await page.goto('/timetables?serviceId=7&direction=INBOUND');
+
+    await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/timetables\?serviceId=7&direction=INBOUND$/);
+  });
+});
+
+test.describe('the tab bar', () => {
+  for (const { width, tabs } of [
+    { width: 960, tabs: ['Journey', 'Departures', 'Timetables'] },
+    { width: 961, tabs: [] },
+  ]) {
+    test(`a window ${width} px wide shows ${tabs.length ? 'the tab bar' : 'no tab bar'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto('/');
+
+      await expect(departures(page)).toBeVisible();
+      await expect(page.locator('ion-tab-button')).toHaveText(tabs);
+    });
+  }
+
+  test('comes and goes as the window crosses 960 px, and its tabs open their features', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/departures');
+    await expect(departures(page)).toBeVisible();
+
+    await page.setViewportSize({ width: 800, height: 800 });
+    await page.getByRole('tab', { name: 'Journey' }).click();
+    await expect(page.getByRole('heading', { name: 'Journey planner', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/journey-planner$/);
+
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await expect(page.locator('ion-tab-button')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Journey planner', level: 1 })).toBeVisible();
+  });
+});
+
+test.describe('the wrapper parameter', () => {
+  test.use({ viewport: { width: 800, height: 800 } });
+
+  test('wrapper=false hides the tab bar for the rest of the run', async ({ page }) => {
+    await page.goto('/?wrapper=false');
+    await expect(departures(page)).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+
+    // Later addresses without the parameter leave it hidden.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/timetables');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
   });
 
-  test('serves the application for a deep link', async ({ page }) => {
-    await page.goto('/departures?stopId=unknown');
+  for (const value of ['FALSE', 'true', '0']) {
+    test(`wrapper=${value} leaves the tab bar shown`, async ({ page }) => {
+      await page.goto(`/departures?wrapper=${value}`);
 
-    await expect(page.getByRole('heading', { name: 'Vyre passenger information' })).toBeVisible();
+      await expect(page.locator('ion-tab-button')).toHaveCount(3);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+    });
+  }
+});
+
+test.describe('errors of the application HTTP service', () => {
+  // The browser logs the failed answer itself.
+  test.use({ allowedConsoleErrors: [/status of 500/] });
+
+  test('a failed read of the account at start shows its message once', async ({
+    page,
+    request,
+  }) => {
+    await addScenario(request, {
+      path: `${BASE.authenticated}/user/read`,
+      status: 500,
+      body: { errorMessage: 'The account service is resting' },
+      // Answered once the start-up steps are through, so both reports of it reach the screen.
+      delayMs: 1500,
+    });
+    const token = await sandboxToken(600);
+    await page.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [STORED_TOKEN, token],
+    );
+
+    await page.goto('/');
+
+    await expect(page.getByText('The account service is resting')).toHaveCount(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
   });
 });

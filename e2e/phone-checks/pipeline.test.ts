@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import users from '../../sandbox/data/accounts/users.json';
 import { BASE } from '../sandbox/sandbox-apis';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
+import { usedPhone } from '../support/phone-state';
 import { addScenario, type LoggedRequest } from '../support/sandbox';
 
 // What "Call authenticated API" sends: an empty update of the signed-in account.
@@ -24,13 +25,16 @@ async function apiCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
     .filter((call) => call.path === USER_UPDATE || call.path === DEVICE_LOGIN);
 }
 
-async function openSignedIn(page: Page) {
-  // The browser's device bridge keeps its identity here; this one is registered in the sandbox.
-  await page.addInitScript((id) => window.localStorage.setItem('_capuid', id), phoneId);
+/** The phone after onboarding, with a registered device; the check page shows once it has started. */
+async function openSignedIn(page: Page, request: APIRequestContext) {
+  await usedPhone(page, { deviceId: phoneId });
   await page.goto('/__checks/pipeline');
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.locator('#pipeline-check-signed-in')).toHaveText('yes');
+  // The device login of the start is done before any page shows; what follows is the test's.
+  const startCalls = (await apiCalls(request)).length;
   return {
+    calls: async () => (await apiCalls(request)).slice(startCalls),
     callUser: () => page.getByRole('button', { name: 'Call authenticated API' }).click(),
     result: page.locator('#pipeline-check-result'),
     signedIn: page.locator('#pipeline-check-signed-in'),
@@ -43,7 +47,7 @@ test.describe('expired session in the phone build', () => {
     request,
   }) => {
     await addScenario(request, { path: USER_UPDATE, times: 1, ...EXPIRED });
-    const check = await openSignedIn(page);
+    const check = await openSignedIn(page, request);
 
     const deviceLogin = page.waitForResponse((r) => r.url().endsWith(DEVICE_LOGIN));
     await check.callUser();
@@ -51,7 +55,7 @@ test.describe('expired session in the phone build', () => {
 
     await expect(check.result).toHaveText('authenticated: 200');
     await expect(check.signedIn).toHaveText('yes');
-    const [first, login, replay, ...more] = await apiCalls(request);
+    const [first, login, replay, ...more] = await check.calls();
     expect([first.path, login.path, replay.path]).toEqual([USER_UPDATE, DEVICE_LOGIN, USER_UPDATE]);
     expect(more).toEqual([]);
     expect(login.body).toEqual({ deviceId: phoneId, rememberMe: true });
@@ -88,13 +92,13 @@ test.describe('expired session in the phone build', () => {
       request,
     }) => {
       await c.arrange(request);
-      const check = await openSignedIn(page);
+      const check = await openSignedIn(page, request);
 
       await check.callUser();
 
       await expect(check.result).toHaveText('authenticated: failed 401');
       await page.waitForTimeout(1000);
-      expect((await apiCalls(request)).map((call) => call.path)).toEqual(c.calls);
+      expect((await check.calls()).map((call) => call.path)).toEqual(c.calls);
       await expect(check.signedIn).toHaveText(c.signedIn);
     });
   }

@@ -2,7 +2,8 @@ import { devices } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 
 const { userAgent, viewport, isMobile, hasTouch } = devices['Pixel 7'];
-test.use({ userAgent, viewport, isMobile, hasTouch });
+// The made-up identity of the browser's device bridge has no account: its device login is refused.
+test.use({ userAgent, viewport, isMobile, hasTouch, allowedConsoleErrors: [/status of 401/] });
 
 test('the phone build starts once both the configuration and the device are read', async ({
   page,
@@ -19,7 +20,7 @@ test('the phone build starts once both the configuration and the device are read
 
   // The screen exists only after every start-up task succeeded, the device task included;
   // in a browser the device bridge answers from its web implementation.
-  await expect(page.getByText('Phone build 1.8.39 (77)')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Local Storage Settings' })).toBeVisible();
   expect([...configRequests].sort()).toEqual([
     '/assets/configs/127.0.0.1.json',
     '/assets/configs/default.json',

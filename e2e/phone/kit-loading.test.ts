@@ -1,13 +1,40 @@
 import { devices } from '@playwright/test';
-import { kitScriptsBeforeReady } from '../support/kit-loading';
+import { kitScriptsBeforeReady, kitScriptsFetched } from '../support/kit-loading';
 import { expect, test } from '../support/fixtures';
+import { installNativeBridge } from '../support/native-bridge';
+import { ANSWERED, usedPhone } from '../support/phone-state';
 
 const { userAgent, viewport, isMobile, hasTouch } = devices['Pixel 7'];
 test.use({ userAgent, viewport, isMobile, hasTouch });
 
-test('the phone build shows its first screen without fetching either kit', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('Phone build 1.8.39 (77)')).toBeVisible();
+const kitsOf = (scripts: Record<string, string[]>) => [...new Set(Object.values(scripts).flat())];
 
-  expect(await kitScriptsBeforeReady(page, 'dist/phone')).toEqual({});
+// The phone's first screen (the onboarding slides, or the tabs) draws the mobile kit, so that
+// kit may come before it shows; the desktop kit never may.
+test.describe('a new phone', () => {
+  // Its made-up identity has no account: the device login is refused.
+  test.use({ allowedConsoleErrors: [/status of 401/] });
+
+  test('shows the onboarding slides with the mobile kit alone', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Local Storage Settings' })).toBeVisible();
+
+    expect(kitsOf(await kitScriptsBeforeReady(page, 'dist/phone'))).toEqual(['mobile']);
+  });
+});
+
+test.describe('a phone that has been through onboarding', () => {
+  test('and listens for push notifications shows its tabs with the mobile kit alone, and fetches the banner kit only then', async ({
+    page,
+  }) => {
+    await installNativeBridge(page, { push: { receive: 'granted', display: 'granted' } });
+    await usedPhone(page, { permissions: { ...ANSWERED, acceptedPushNotifications: true } });
+    await page.goto('/');
+    await expect(page.locator('ion-tab-button')).toHaveCount(4);
+
+    expect(kitsOf(await kitScriptsBeforeReady(page, 'dist/phone'))).toEqual(['mobile']);
+    await expect
+      .poll(async () => kitsOf(await kitScriptsFetched(page, 'dist/phone')))
+      .toContain('desktop');
+  });
 });

@@ -1,13 +1,21 @@
 import {
+  ApplicationRef,
+  DoBootstrap,
   NgModule,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterOutlet, provideRouter } from '@angular/router';
-import { IS_NATIVE_BUILD, VantoRootModule, WindowResizeService } from '@vanto/foundation';
+import { provideRouter } from '@angular/router';
+import {
+  IS_NATIVE_BUILD,
+  VantoPlatformService,
+  VantoRootModule,
+  WindowResizeService,
+} from '@vanto/foundation';
 import { GeolocationService, createGeolocationService } from '@vanto/table-layout-maps';
 import { environment } from '../environments/environment';
+import { appRoutes } from './app.routes';
 import { APP_CONFIG } from './core/config/app-config';
 import { provideStartup } from './core/config/startup.providers';
 import { provideHttpPipeline } from './core/http/http.providers';
@@ -18,25 +26,23 @@ import { PermissionsService } from './core/permissions/permissions.service';
 import { WebPermissionsService } from './core/permissions/web-permissions.service';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { StorageService } from './core/storage/storage.service';
-import { ToastComponent } from './core/toast/toast.component';
 import { DEV_ROUTES } from './dev/dev-routes';
 import { provideTranslations } from './shell/i18n/translations.providers';
-import { RootComponent } from './shell/root/root.component';
+import { AppComponent } from './shell/root/app.component';
 
+/**
+ * The root module: the application-wide services and the values the library and the kits need,
+ * then the root screen. The tab frame, onboarding, push banner and notification cards are the
+ * root screen's deferred parts, so a screen that draws none of them downloads none of their code.
+ * For the same reason nothing of the desktop kit is registered here (its English texts come with
+ * the desktop forms that show them): any of its code in the first bundle would reach phones too.
+ */
 @NgModule({
-  declarations: [RootComponent],
-  imports: [BrowserModule, VantoRootModule, RouterOutlet, ToastComponent],
+  imports: [BrowserModule, VantoRootModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideStartup(),
     provideHttpPipeline(),
-    provideTranslations(),
-    // Every other address shows the root screen until the feature routes exist.
-    provideRouter([...DEV_ROUTES, { path: '**', children: [] }]),
-    { provide: IS_NATIVE_BUILD, useValue: environment.native },
-    { provide: GeolocationService, useFactory: createGeolocationService, deps: [IS_NATIVE_BUILD] },
-    WindowResizeService,
     {
       provide: PermissionsService,
       useFactory: permissionsServiceFactory,
@@ -52,7 +58,20 @@ import { RootComponent } from './shell/root/root.component';
     // One consent record: whichever name a reader asks for, it gets the build's instance.
     { provide: WebPermissionsService, useExisting: PermissionsService },
     { provide: NativePermissionsService, useExisting: PermissionsService },
+    VantoPlatformService,
+    WindowResizeService,
+    { provide: IS_NATIVE_BUILD, useValue: environment.native },
+    { provide: GeolocationService, useFactory: createGeolocationService, deps: [IS_NATIVE_BUILD] },
+    provideStartup(),
+    provideTranslations(),
+    // The check pages of the checks builds come first: the last root route takes every path.
+    provideRouter([...DEV_ROUTES, ...appRoutes()]),
   ],
-  bootstrap: [RootComponent],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  // The root screen is standalone, so that its tab frame can be deferred; a module's
+  // `bootstrap` list takes declared components only.
+  ngDoBootstrap(app: ApplicationRef): void {
+    app.bootstrap(AppComponent);
+  }
+}
