@@ -28,6 +28,9 @@ await Promise.all([
   import('./library/forms/slider/slider.desktop'),
   import('./library/forms/slider/slider.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
+  // Navigation.
+  import('./library/table-layout-maps/menu/menu.desktop'),
+  import('./library/table-layout-maps/menu/menu.mobile'),
 ]);
 
 export {};

@@ -131,6 +131,11 @@ export const galleryRoutes: Routes = [
     loadComponent: () =>
       import('./pages/tooltip/tooltip-page.component').then((m) => m.TooltipPageComponent),
   },
+  {
+    path: 'menu',
+    title: 'Menu',
+    loadChildren: () => import('./pages/menu/menu.routes').then((m) => m.menuRoutes),
+  },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
     path: 'http',
