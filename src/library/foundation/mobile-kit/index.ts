@@ -1,1 +1,2 @@
 export * from './mobile-kit.config';
+export * from './mobile-kit';
