@@ -21,13 +21,26 @@ describe('ApiKeyInterceptor', () => {
     ${`${TEST_APIS.cms.baseUrl}/content/footers`}         | ${'cms-key'}
     ${`${TEST_APIS.cms.baseUrl}/public/content/footers`}  | ${'cms-key'}
     ${`${TEST_APIS.public.baseUrl}/situations/stops`}     | ${'public-key'}
-    ${`https://cms.example.test/public/situations`}       | ${'cms-key'}
-    ${`${GATEWAY}/assets/configs/default.json`}           | ${'authenticated-key'}
     ${'/assets/icons/cms-public-situation.json'}          | ${'cms-key'}
+    ${'/assets/configs/default.json'}                     | ${'authenticated-key'}
   `('$url carries $key', ({ url, key }) => {
     send(url);
 
     const request = backend.expectOne(url).request;
     expect(request.headers.getAll('Ocp-Apim-Subscription-Key')).toEqual([key]);
+  });
+
+  it.each`
+    case                                  | url
+    ${'a tile server'}                    | ${'https://tiles.example.test/osm/1/2/3.png'}
+    ${'a KML file elsewhere'}             | ${'https://maps.example.test/public/cms/routes.kml'}
+    ${'the gateway outside the APIs'}     | ${`${GATEWAY}/assets/configs/default.json`}
+    ${'a path that only starts like one'} | ${`${TEST_APIS.authenticated.baseUrl}x/user`}
+    ${'a host that only starts like one'} | ${'https://gateway.test.example.org/vyre/v1/public/departures'}
+    ${'another port of the gateway'}      | ${'https://gateway.test:8443/vyre/v1/public/departures'}
+  `('$case gets no key', ({ url }) => {
+    send(url);
+
+    expect(backend.expectOne(url).request.headers.has('Ocp-Apim-Subscription-Key')).toBe(false);
   });
 });

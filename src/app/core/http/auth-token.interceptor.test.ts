@@ -124,6 +124,31 @@ describe('AuthTokenInterceptor', () => {
       );
     });
 
+    it.each`
+      case                                  | url
+      ${'a KML file on another host'}       | ${'https://maps.example.test/routes.kml'}
+      ${'a page of the application'}        | ${'/help/page.html'}
+      ${'a path that only starts like one'} | ${`${AUTHENTICATED}x/user`}
+    `('neither sends the token to nor takes one from $case', ({ url }) => {
+      auth.updateToken(STORED);
+      const { request } = send(url, { Anonymous: '' });
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(request.request.headers.has('Anonymous')).toBe(false);
+
+      // Its answer carries no token, which from an API would mean the session ended.
+      request.flush({});
+      expect(authQuery.authToken).toBe(STORED);
+      expect(pipeline.toasts()).toEqual([]);
+    });
+
+    it('takes no token from an answer of another host', () => {
+      send('https://maps.example.test/routes.kml').request.flush(
+        {},
+        { headers: { Authorization: 'Bearer foreign' } },
+      );
+      expect(authQuery.loggedIn).toBe(false);
+    });
+
     it('takes no token from an asset file', () => {
       send('/assets/i18n/en.json').request.flush({}, { headers: { Authorization: 'nope' } });
       expect(authQuery.loggedIn).toBe(false);

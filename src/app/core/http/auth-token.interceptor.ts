@@ -4,6 +4,7 @@ import { Observable, tap } from 'rxjs';
 import { AuthQuery } from '../auth/auth.query';
 import { AuthService } from '../auth/auth.service';
 import { ErrorType } from '../models/error-type';
+import { ApiUrls } from './api-urls';
 import { ErrorToastService } from './error-toast.service';
 import { PipelineStep } from './pipeline-step';
 
@@ -13,18 +14,23 @@ export const whitelistedUrls = ['login', 'mobile-login'];
 /**
  * Token step. The server renews the token on every successful response, so the client adopts
  * each new one, and a successful response without one while signed in means the server has
- * ended the session.
+ * ended the session. Only the configured APIs take part: an address on any other host gets no
+ * token, and its answer neither renews nor ends the sign-in.
  */
 @Injectable()
 export class AuthTokenInterceptor extends PipelineStep {
   private readonly authQuery = inject(AuthQuery);
   private readonly auth = inject(AuthService);
   private readonly errorToast = inject(ErrorToastService);
+  private readonly urls = inject(ApiUrls);
 
   protected step(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Static files are no API calls: they neither carry nor renew the sign-in.
     if (request.url.includes('/assets')) {
       return next.handle(request);
+    }
+    if (!this.urls.isApiUrl(request.url)) {
+      return next.handle(withoutAnonymous(request));
     }
     return next.handle(this.withToken(request)).pipe(
       tap((event) => {
@@ -37,7 +43,7 @@ export class AuthTokenInterceptor extends PipelineStep {
 
   private withToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
     if (request.headers.has('Anonymous')) {
-      return request.clone({ headers: request.headers.delete('Anonymous') });
+      return withoutAnonymous(request);
     }
     const token = this.authQuery.authToken;
     if (!token || whitelistedUrls.some((url) => request.url.includes(url))) {
@@ -63,6 +69,13 @@ export class AuthTokenInterceptor extends PipelineStep {
       );
     }
   }
+}
+
+/** The marker is the client's own: it never goes out. */
+function withoutAnonymous(request: HttpRequest<unknown>): HttpRequest<unknown> {
+  return request.headers.has('Anonymous')
+    ? request.clone({ headers: request.headers.delete('Anonymous') })
+    : request;
 }
 
 /** A logout, or an account deletion, ends the session because the user asked: no expiry. */

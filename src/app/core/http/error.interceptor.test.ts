@@ -193,7 +193,7 @@ describe('ErrorInterceptor', () => {
       pipeline.backend.expectNone(USER);
     });
 
-    it('replays each of two expired requests after its own device login', () => {
+    it('replays requests that expire together after one shared device login', () => {
       const first = call(pipeline, USER);
       const second = call(pipeline, `${PUBLIC}/alerts`);
       pipeline.backend.expectOne(USER).flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
@@ -201,16 +201,45 @@ describe('ErrorInterceptor', () => {
         .expectOne(`${PUBLIC}/alerts`)
         .flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
 
-      const logins = pipeline.backend.match(DEVICE_LOGIN);
-      expect(logins).toHaveLength(2);
-      logins.forEach((login) => login.flush({}, { headers: { Authorization: 'Bearer d' } }));
-      pipeline.backend.expectOne(USER).flush({}, { headers: { Authorization: 'Bearer d1' } });
-      pipeline.backend
-        .expectOne(`${PUBLIC}/alerts`)
-        .flush([], { headers: { Authorization: 'Bearer d2' } });
+      answerDeviceLogin({ Authorization: 'Bearer shared' });
+      const replays = [USER, `${PUBLIC}/alerts`].map((url) => pipeline.backend.expectOne(url));
+      expect(replays.map((replay) => replay.request.headers.get('Authorization'))).toEqual([
+        'Bearer shared',
+        'Bearer shared',
+      ]);
+      replays.forEach((replay) => replay.flush({}, { headers: { Authorization: 'Bearer next' } }));
 
       expect(first.response?.status).toBe(200);
       expect(second.response?.status).toBe(200);
+      expect(pipeline.authQuery.authToken).toBe('Bearer next');
+    });
+
+    it('fails every request waiting on a device login that fails', () => {
+      const first = call(pipeline, USER);
+      const second = call(pipeline, `${PUBLIC}/alerts`);
+      pipeline.backend.expectOne(USER).flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
+      pipeline.backend
+        .expectOne(`${PUBLIC}/alerts`)
+        .flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
+      pipeline.backend.expectOne(DEVICE_LOGIN).flush({}, { status: 500, statusText: 'x' });
+
+      expect([first, second].map((outcome) => (outcome.error as HttpErrorResponse).url)).toEqual([
+        DEVICE_LOGIN,
+        DEVICE_LOGIN,
+      ]);
+    });
+
+    it('signs in afresh for a request that expires after the last device login answered', () => {
+      expireFirstAttempt();
+      answerDeviceLogin();
+      pipeline.backend.expectOne(USER).flush({}, { headers: { Authorization: 'Bearer d1' } });
+
+      const later = expireFirstAttempt(`${PUBLIC}/alerts`);
+      answerDeviceLogin({ Authorization: 'Bearer d2' });
+      const replay = pipeline.backend.expectOne(`${PUBLIC}/alerts`);
+      expect(replay.request.headers.get('Authorization')).toBe('Bearer d2');
+      replay.flush([], { headers: { Authorization: 'Bearer d3' } });
+      expect(later.response?.status).toBe(200);
     });
   });
 

@@ -1,8 +1,14 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
-import { Observable, catchError, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, share, switchMap, throwError } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ErrorType } from '../models/error-type';
 import { ToastService } from '../toast/toast.service';
@@ -13,6 +19,8 @@ import { errorBodyField, serverMessageOf } from './error-body';
 /**
  * Error step: a server error of type SESSION_EXPIRED ends the sign-in (and, on a phone, signs
  * the device in again and replays the request once); other error responses become a toast.
+ * Requests that expire while a device login is on its way wait for that one login: a login of
+ * their own each would replace the token the others were just replayed with.
  */
 @Injectable()
 export class ErrorInterceptor extends PipelineStep {
@@ -20,6 +28,11 @@ export class ErrorInterceptor extends PipelineStep {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly isNative = inject(IS_NATIVE_BUILD);
+  /** The device login on its way, shared by every request that expired meanwhile. */
+  private readonly deviceLogin: Observable<HttpResponse<unknown>> = this.auth
+    .loginNativeDevice()
+    // Reset once it has answered, so a later expiry signs in afresh.
+    .pipe(share());
 
   protected step(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -52,7 +65,7 @@ export class ErrorInterceptor extends PipelineStep {
       return throwError(() => failure);
     }
     // Neither the device login's failure nor the replay's comes back through this step.
-    return this.auth.loginNativeDevice().pipe(
+    return this.deviceLogin.pipe(
       switchMap((login) => {
         const token = login.headers.get('Authorization');
         if (!token) {

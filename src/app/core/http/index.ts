@@ -3,6 +3,7 @@ export * from './http-context.tokens';
 export * from './app-http.service';
 export * from './error-toast.service';
 export * from './api-key.interceptor';
+export * from './api-urls';
 export * from './auth-token.interceptor';
 export * from './error.interceptor';
 export * from './retry.interceptor';

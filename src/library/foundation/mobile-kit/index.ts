@@ -1,2 +1,3 @@
 export * from './mobile-kit.config';
+// Only screens that draw the kit may use this: it brings the whole kit set-up with it.
 export * from './mobile-kit';

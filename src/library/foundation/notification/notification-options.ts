@@ -6,4 +6,6 @@ export interface VantoNotificationOptions {
   duration?: number;
   /** Whether the closing countdown pauses while the pointer is over the card. */
   pauseOnHover?: boolean;
+  /** Handed to the card's template as its `data`, so each card can show what it was opened for. */
+  data?: object;
 }

@@ -8,9 +8,10 @@ import { VantoNotificationContext, VantoNotificationService } from './notificati
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="trigger">Show</button>
-    <ng-template #card let-card>
+    <ng-template #card let-card let-data="data">
       <p>
         Trip update <span class="message-id">{{ card.instance.messageId }}</span>
+        <span class="data">{{ data?.text }}</span>
       </p>
       <button type="button" (click)="notifications.clearNotification(card.instance.messageId)">
         Close
@@ -150,6 +151,16 @@ describe('VantoNotificationService', () => {
       expect(column.classList).toContain('ant-notification-bottomRight');
       expect(column.style.bottom).toBe('30px');
     });
+  });
+
+  it('hands each card the data it was shown with', async () => {
+    await show({ data: { text: 'Route 12 diverted' } });
+    await show({ data: { text: 'Route 4 cancelled' } });
+
+    expect([0, 1].map((number) => card(number)!.querySelector('.data')!.textContent)).toEqual([
+      'Route 12 diverted',
+      'Route 4 cancelled',
+    ]);
   });
 
   it('closes only the card whose message id is given', async () => {

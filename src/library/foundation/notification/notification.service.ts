@@ -67,6 +67,7 @@ export class VantoNotificationService {
       // The kit's own defaults would close every card after 4.5 s and pause on hover.
       nzDuration: options?.duration || 0,
       nzPauseOnHover: options?.pauseOnHover === true,
+      nzData: options?.data,
       nzClass: `${CARD_CLASS} notification-${number}`,
     });
     const focusedBefore = this.document.activeElement;

@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { IS_NATIVE_BUILD, VantoPlatformService } from '@vanto/foundation';
+import { appRoutes } from './app.routes';
+
+type Platform = 'desktop' | 'android' | 'ios';
+
+function startRouter(build: 'web' | 'phone', platform: Platform = 'desktop'): Router {
+  const native = build === 'phone';
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(appRoutes(native)),
+      { provide: IS_NATIVE_BUILD, useValue: native },
+      {
+        provide: VantoPlatformService,
+        useValue: { isIos: () => platform === 'ios', isAndroid: () => platform === 'android' },
+      },
+    ],
+  });
+  return TestBed.inject(Router);
+}
+
+/** Opens the address and waits until the router has settled, redirects included. */
+async function open(router: Router, url: string): Promise<void> {
+  await router.navigateByUrl(url);
+  await vi.waitFor(() => expect(router.getCurrentNavigation()).toBeNull());
+}
+
+describe('appRoutes', () => {
+  it.each`
+    build      | platform     | url                                  | lands
+    ${'web'}   | ${'desktop'} | ${'/'}                               | ${'/departures'}
+    ${'web'}   | ${'desktop'} | ${'/no/such/page'}                   | ${'/departures'}
+    ${'web'}   | ${'desktop'} | ${'/?wrapper=false'}                 | ${'/departures?wrapper=false'}
+    ${'web'}   | ${'desktop'} | ${'/home'}                           | ${'/departures'}
+    ${'web'}   | ${'android'} | ${'/home'}                           | ${'/home'}
+    ${'web'}   | ${'ios'}     | ${'/home'}                           | ${'/home'}
+    ${'web'}   | ${'desktop'} | ${'/about-us'}                       | ${'/departures'}
+    ${'web'}   | ${'desktop'} | ${'/legal'}                          | ${'/departures'}
+    ${'web'}   | ${'desktop'} | ${'/situations-list?situationIds=3'} | ${'/departures'}
+    ${'web'}   | ${'desktop'} | ${'/departures/departureAlarm'}      | ${'/departures'}
+    ${'web'}   | ${'desktop'} | ${'/help-feedback'}                  | ${'/help-feedback'}
+    ${'phone'} | ${'desktop'} | ${'/'}                               | ${'/home'}
+    ${'phone'} | ${'desktop'} | ${'/no/such/page'}                   | ${'/home'}
+    ${'phone'} | ${'desktop'} | ${'/about-us'}                       | ${'/about-us'}
+    ${'phone'} | ${'desktop'} | ${'/departures/departureAlarm'}      | ${'/departures/departureAlarm'}
+  `('$build build on $platform: a first load of $url lands on $lands', async (row) => {
+    const router = startRouter(row.build, row.platform);
+
+    await open(router, row.url);
+
+    expect(router.url).toBe(row.lands);
+  });
+
+  it.each(['/about-us', '/legal', '/situations-list'])(
+    'web build: %s from another page leaves the visitor on that page, without its query',
+    async (url) => {
+      const router = startRouter('web');
+      await open(router, '/timetables?serviceId=7');
+
+      await open(router, url);
+
+      expect(router.url).toBe('/timetables');
+    },
+  );
+
+  it.each`
+    url                           | heading
+    ${'/departures'}              | ${'Departures'}
+    ${'/journey-planner/results'} | ${'Journey planner'}
+    ${'/timetables'}              | ${'Timetables'}
+    ${'/user-profile/login'}      | ${'User profile'}
+    ${'/admin'}                   | ${'Administration'}
+    ${'/departure-screens'}       | ${'Departure screens'}
+    ${'/user-alerts'}             | ${'User alerts'}
+  `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
+    startRouter('web');
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl(url);
+
+    expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading);
+  });
+});

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Routes } from '@angular/router';
+
+/** The page a feature shows until its own screens exist: its name as the page heading. */
+@Component({
+  selector: 'vyre-feature-placeholder-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <main class="vyre-feature-placeholder">
+      <h1>{{ title }}</h1>
+    </main>
+  `,
+  styles: `
+    .vyre-feature-placeholder {
+      padding: 1rem;
+      font-family: system-ui, sans-serif;
+    }
+  `,
+})
+export class FeaturePlaceholderPage {
+  protected readonly title: string = inject(ActivatedRoute).snapshot.data['title'] ?? '';
+}
+
+/** A feature's routes while it has no screens: every path of it shows the placeholder page. */
+export function placeholderRoutes(title: string, routes: Routes = []): Routes {
+  return [
+    ...routes.map((route) => ({ component: FeaturePlaceholderPage, data: { title }, ...route })),
+    { path: '**', component: FeaturePlaceholderPage, data: { title } },
+  ];
+}
