@@ -67,6 +67,21 @@ test.describe('in a wide window', () => {
   });
 });
 
+test.describe('embedded with wrapper=false', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('leaves out header and footer for the run, and still asks about cookies', async ({
+    page,
+  }) => {
+    await page.goto(`${PAGE}?wrapper=false`);
+
+    await expect(wideHeading(page)).toBeVisible();
+    await expect(bannerButton(page, 'Accept all')).toBeVisible();
+    await expect(header(page)).toHaveCount(0);
+    await expect(page.locator('vyre-web-footer')).toHaveCount(0);
+  });
+});
+
 test.describe('at phone width', () => {
   test.use({ viewport: { width: 960, height: 800 } });
 
