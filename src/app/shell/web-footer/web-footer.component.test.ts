@@ -10,7 +10,7 @@ const HOST_LINKS: FooterLink[] = [
   { href: 'https://www.example.invalid/coming-soon', translateToken: 'general.comingSoon' },
 ];
 
-async function renderFooter(config: { showVersion: boolean; footerLinks?: FooterLink[] }) {
+async function renderFooter(config: { showVersion?: boolean; footerLinks?: FooterLink[] }) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -45,11 +45,12 @@ describe('WebFooterComponent', () => {
 
   // The tests run the production constants, whose infrastructure name is the empty text.
   it.each`
-    case                                  | showVersion | footerLinks   | links | version
-    ${'links and the version line'}       | ${true}     | ${HOST_LINKS} | ${3}  | ${'1.8.39 [77] '}
-    ${'no links: the version line alone'} | ${true}     | ${undefined}  | ${0}  | ${'1.8.39 [77] '}
-    ${'no version: the links alone'}      | ${false}    | ${HOST_LINKS} | ${3}  | ${null}
-    ${'neither: an empty bar'}            | ${false}    | ${undefined}  | ${0}  | ${null}
+    case                                  | showVersion  | footerLinks   | links | version
+    ${'links and the version line'}       | ${true}      | ${HOST_LINKS} | ${3}  | ${'1.8.39 [77] '}
+    ${'no links: the version line alone'} | ${true}      | ${undefined}  | ${0}  | ${'1.8.39 [77] '}
+    ${'no version: the links alone'}      | ${false}     | ${HOST_LINKS} | ${3}  | ${null}
+    ${'neither: an empty bar'}            | ${false}     | ${undefined}  | ${0}  | ${null}
+    ${'no version setting: shown'}        | ${undefined} | ${undefined}  | ${0}  | ${'1.8.39 [77] '}
   `('$case', async ({ showVersion, footerLinks, links, version }) => {
     const footer = await renderFooter({ showVersion, footerLinks });
 

@@ -18,5 +18,6 @@ export class WebFooterComponent {
   readonly version = environment.version;
   readonly build = environment.build;
   readonly versionSuffix = environment.infrastructure;
-  protected readonly showVersion = this.config.showVersion;
+  // The default configuration shows it; only a host that says false hides it.
+  protected readonly showVersion = this.config.showVersion ?? true;
 }
