@@ -30,9 +30,9 @@ await Promise.all([
   import('./library/forms/slider/slider.desktop'),
   import('./library/forms/slider/slider.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
-  // Navigation.
+  // Navigation. The menu's mobile form is loaded by its own tests: it defines the kit's content
+  // element, which the map's tests expect to define themselves.
   import('./library/table-layout-maps/menu/menu.desktop'),
-  import('./library/table-layout-maps/menu/menu.mobile'),
 ]);
 
 export {};

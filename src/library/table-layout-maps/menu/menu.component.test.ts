@@ -26,6 +26,9 @@ class HostComponent {
   readonly layout = signal<MenuLayout>('horizontal');
 }
 
+// Loaded here rather than in the test set-up (see there), before any test, so that it draws at once.
+await import('./menu.mobile');
+
 const forms = ['desktop', 'mobile'] as const;
 
 const ARROWS = ['up', 'down'].map((direction) => ({
