@@ -14,6 +14,8 @@ await Promise.all([
   import('./library/foundation/dialog/dialog.mobile'),
   import('./library/foundation/dropdown/dropdown.desktop'),
   import('./library/foundation/dropdown/dropdown.mobile'),
+  // The page shell's phone form.
+  import('./app/shell/page/page.mobile'),
   // Form controls.
   import('./library/forms/input/input.desktop'),
   import('./library/forms/input/input.mobile'),

@@ -17,6 +17,10 @@ export const DEV_ROUTES: Routes = [
       import('./user-check/user-check.component').then((m) => m.UserCheckComponent),
   },
   {
+    path: '__checks/page',
+    loadChildren: () => import('./page-check/page-check.routes').then((m) => m.PAGE_CHECK_ROUTES),
+  },
+  {
     path: '__checks/toasts',
     loadComponent: () =>
       import('./toast-check/toast-check.component').then((m) => m.ToastCheckComponent),

@@ -1,0 +1,2 @@
+export * from './auto-focus.directive';
+export * from './auto-focus.module';

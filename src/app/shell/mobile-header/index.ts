@@ -1,0 +1,2 @@
+export * from './mobile-header.component';
+export * from './mobile-header.module';

@@ -1,0 +1,2 @@
+export * from './cookies-banner.service';
+export * from './web-cookies-request.component';
