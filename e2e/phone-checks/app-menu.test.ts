@@ -3,6 +3,8 @@ import { expect, test } from '../support/fixtures';
 
 const { userAgent, viewport, isMobile, hasTouch } = devices['Pixel 7'];
 test.use({ userAgent, viewport, isMobile, hasTouch });
+// The browser's made-up device identity has no account: the start-up's device login is refused.
+test.use({ allowedConsoleErrors: [/status of 401/] });
 
 const PAGE = '/__checks/page';
 const STORED = {
@@ -83,7 +85,7 @@ test('"Clear Cookies" asks, and Cancel keeps everything', async ({ page }) => {
   expect((await storedKeys(page)).sort()).toEqual(Object.keys(STORED).sort());
 });
 
-test('"Clear Cookies" then Ok empties storage and starts afresh from the start page', async ({
+test('"Clear Cookies" then Ok empties storage and starts afresh with the onboarding', async ({
   page,
 }) => {
   await menuButton(page).click();
@@ -94,6 +96,6 @@ test('"Clear Cookies" then Ok empties storage and starts afresh from the start p
     clearDialog(page).getByRole('button', { name: 'Ok' }).click(),
   ]);
 
-  await expect(page.getByText('Phone build 1.8.39 (77)')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Local Storage Settings' })).toBeVisible();
   expect(await storedKeys(page)).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IS_NATIVE_BUILD, VantoPlatformService } from '@vanto/foundation';
+import { IS_NATIVE_BUILD, VantoPlatformService, WindowResizeService } from '@vanto/foundation';
 import { appRoutes } from './app.routes';
 
 type Platform = 'desktop' | 'android' | 'ios';
@@ -9,9 +9,12 @@ type Platform = 'desktop' | 'android' | 'ios';
 function startRouter(build: 'web' | 'phone', platform: Platform = 'desktop'): Router {
   const native = build === 'phone';
   TestBed.configureTestingModule({
+    // The page shell's header, footer and banner are not what these tests are about.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideRouter(appRoutes(native)),
       { provide: IS_NATIVE_BUILD, useValue: native },
+      WindowResizeService,
       {
         provide: VantoPlatformService,
         useValue: { isIos: () => platform === 'ios', isAndroid: () => platform === 'android' },
@@ -80,6 +83,9 @@ describe('appRoutes', () => {
 
     await harness.navigateByUrl(url);
 
-    expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading);
+    // Passenger features stand in the page shell, which draws the page in its outlet.
+    await vi.waitFor(() =>
+      expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
+    );
   });
 });

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { NativeOnlyGuard } from '../../app/shell/navigation/native-only.guard';
-import { placeholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
+import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
 
 /** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
 @NgModule({
   imports: [
     RouterModule.forChild(
       // The departure alarm rings on the phone only.
-      placeholderRoutes('Departures', [{ path: 'departureAlarm', canActivate: [NativeOnlyGuard] }]),
+      pagePlaceholderRoutes('Departures', [
+        { path: 'departureAlarm', canActivate: [NativeOnlyGuard] },
+      ]),
     ),
   ],
 })

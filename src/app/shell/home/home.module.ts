@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../placeholder/feature-placeholder.page';
+import { pagePlaceholderRoutes } from '../placeholder/feature-placeholder.page';
 
 /** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Favourites'))] })
+@NgModule({ imports: [RouterModule.forChild(pagePlaceholderRoutes('Favourites'))] })
 export class HomeModule {}

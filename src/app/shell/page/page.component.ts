@@ -14,7 +14,6 @@ import { IS_NATIVE_BUILD, WindowResizeService } from '@vanto/foundation';
 import { Subscription, filter, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthQuery } from '../../core/auth/auth.query';
-import { AndroidBackButtonService } from '../navigation/android-back-button.service';
 import { WrapperService } from '../navigation/wrapper.service';
 import { WebCookiesRequestComponent } from '../web-cookies-request/web-cookies-request.component';
 import { WebFooterComponent } from '../web-footer/web-footer.component';
@@ -55,7 +54,6 @@ export class PageComponent implements OnInit {
 
   private readonly route = inject(ActivatedRoute);
   private readonly authQuery = inject(AuthQuery);
-  private readonly backButtons = inject(AndroidBackButtonService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private backButtonSub?: Subscription;
@@ -98,9 +96,13 @@ export class PageComponent implements OnInit {
   ionViewDidEnter(): void {
     const entry = ++this.viewEntries;
     this.backButtonSub?.unsubscribe();
-    void this.enclosingOutlet().then((outlet) => {
+    void this.enclosingOutlet().then(async (outlet) => {
+      // The back-button service brings the kit's navigation: loaded only once the kit calls.
+      const { AndroidBackButtonService } =
+        await import('../navigation/android-back-button.service');
       if (entry === this.viewEntries && !this.destroyRef.destroyed) {
-        this.backButtonSub = this.backButtons.createNavigationEndSub(outlet);
+        const backButtons = this.injector.get(AndroidBackButtonService);
+        this.backButtonSub = backButtons.createNavigationEndSub(outlet);
       }
     });
   }

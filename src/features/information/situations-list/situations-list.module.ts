@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../../app/shell/placeholder/feature-placeholder.page';
+import { pagePlaceholderRoutes } from '../../../app/shell/placeholder/feature-placeholder.page';
 
 /** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Situations'))] })
+@NgModule({ imports: [RouterModule.forChild(pagePlaceholderRoutes('Situations'))] })
 export class SituationsListModule {}
