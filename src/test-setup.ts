@@ -5,6 +5,19 @@ if (!('part' in Element.prototype)) {
   });
 }
 
+// The mobile kit's date-time picker watches whether it is on screen, which jsdom cannot tell.
+if (!('IntersectionObserver' in globalThis)) {
+  globalThis.IntersectionObserver = class {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds = [];
+    observe = (): undefined => undefined;
+    unobserve = (): undefined => undefined;
+    disconnect = (): undefined => undefined;
+    takeRecords = (): IntersectionObserverEntry[] => [];
+  } as unknown as typeof IntersectionObserver;
+}
+
 // Widget forms load on their first use. Loaded here once, so that tests draw them at once, as the
 // app does once a form is in use, and faked timers do not hold up the first draw.
 await Promise.all([

@@ -104,15 +104,21 @@ test.describe('vanto-datetime', () => {
     });
   }
 
-  test('a day and a time picked on the desktop panels are taken at once', async ({ page }) => {
+  test('a day and a time picked on the desktop panels are taken as Done confirms them', async ({
+    page,
+  }) => {
     const departure = control(page, 'desktop', 0);
     await departure.locator('.date-field .vanto-datetime-picker-btn button').click();
     const datePanel = page.getByRole('dialog', { name: 'Choose a Date' });
     await expect(datePanel).toBeVisible();
+    await expect(datePanel.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    // The month grid lies in the kit's shadow root, which these locators pierce.
+    const day = (month: number, date: number, year = 2025) =>
+      datePanel.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
     // Days past the maximum cannot be picked.
-    await expect(datePanel.locator('td[title="2026-01-01"]')).toHaveClass(/disabled/);
+    await expect(day(1, 1, 2026)).toBeDisabled();
 
-    await datePanel.locator('td[title="2025-12-20"]').click();
+    await day(12, 20).click();
     await datePanel.getByRole('button', { name: 'Done' }).click();
 
     await expect(datePanel).toBeHidden();
@@ -123,12 +129,29 @@ test.describe('vanto-datetime', () => {
 
     await departure.locator('.time-field .vanto-datetime-picker-btn button').click();
     const timePanel = page.getByRole('dialog', { name: 'Choose a Time' });
-    await timePanel.locator('.ant-picker-time-panel-column').first().getByText('14').click();
+    const hours = timePanel.locator('ion-picker-column').first();
+    await hours.locator('ion-picker-column-option').getByText('14', { exact: true }).click();
+    await expect(hours).toHaveJSProperty('value', 14);
     await timePanel.getByRole('button', { name: 'Done' }).click();
 
+    await expect(timePanel).toBeHidden();
     await expect(field(departure, 'time')).toHaveValue('14:00', { timeout: 500 });
     await expect(state(page, 'desktop', 'Departure', 'value')).toHaveText(
       '"2025-12-20T14:00:00.000Z"',
+    );
+  });
+
+  test('Cancel closes a desktop panel and drops what was picked on it', async ({ page }) => {
+    const departure = control(page, 'desktop', 0);
+    await departure.locator('.date-field .vanto-datetime-picker-btn button').click();
+    const datePanel = page.getByRole('dialog', { name: 'Choose a Date' });
+    await datePanel.locator('button[data-year="2025"][data-month="12"][data-day="20"]').click();
+    await datePanel.getByRole('button', { name: 'Cancel' }).click();
+
+    await expect(datePanel).toBeHidden();
+    await expect(field(departure, 'date')).toHaveValue('15/12/2025');
+    await expect(state(page, 'desktop', 'Departure', 'value')).toHaveText(
+      '"2025-12-15T10:00:00.000Z"',
     );
   });
 

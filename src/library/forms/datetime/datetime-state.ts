@@ -63,6 +63,10 @@ export abstract class VantoDatetimeState {
   abstract closeTimePicker(): void;
   abstract updateDateValue(event: VantoDatetimePickerChange | null | undefined): void;
   abstract updateTimeValue(event: VantoDatetimePickerChange | null | undefined): void;
+  /** The band of the chosen row of each picker's wheels, once drawn. */
+  abstract selectDatePickerHighlight(): Element | null;
+  abstract selectTimePickerHighlight(): Element | null;
+  /** Once a picker's band is drawn: open panels placed again, the band in the theme's colour. */
   abstract updateDateStyles(): void;
   abstract updateTimeStyles(): void;
 

@@ -26,6 +26,8 @@ import { VantoDatetimeComponent, VantoDateTimeInput } from './datetime.component
       [maximumValue]="max()"
       [timezone]="timezone()"
       [styleId]="styleId()"
+      [styleClass]="styleClass()"
+      [preferWheel]="preferWheel()"
       errorMessage="Check the date"
     />
   `,
@@ -40,6 +42,8 @@ class HostComponent {
   readonly max = signal<VantoDateTimeInput | undefined>(undefined);
   readonly timezone = signal<string | undefined>(undefined);
   readonly styleId = signal<string | undefined>(undefined);
+  readonly styleClass = signal<string | undefined>(undefined);
+  readonly preferWheel = signal(false);
   control = new FormControl<Dayjs | null>(null);
   readonly datetime = viewChild.required(VantoDatetimeComponent);
 }
@@ -379,82 +383,115 @@ describe('VantoDatetimeComponent', () => {
       expect(ctl.host.control.pristine).toBe(true);
     });
 
-    it('takes a day picked on the desktop panel when Done is pressed', async () => {
-      await create('desktop', at('2025-12-15T10:00'));
-      pickerButton('date').click();
-      await settle();
-      const panel = document.querySelector<HTMLElement>('[role=dialog].date-picker-modal')!;
-      expect(panel.getAttribute('aria-labelledby')).toBe(`${component().id}-date-title`);
-      expect(document.getElementById(`${component().id}-date-title`)!.textContent).toContain(
-        'Choose a Date',
-      );
+    // Bounds given in UTC, read in New York, whose wall clock the kit's picker shows.
+    it.each`
+      which     | preferWheel | presentation | wheels   | panelClass
+      ${'date'} | ${false}    | ${'date'}    | ${false} | ${'date-picker-modal'}
+      ${'date'} | ${true}     | ${'date'}    | ${true}  | ${'date-picker-modal'}
+      ${'time'} | ${false}    | ${'time'}    | ${false} | ${'leave-panel'}
+    `(
+      'holds the kit picker in a $which panel: $presentation, wheels $wheels, in the zone',
+      async ({ which, preferWheel, presentation, wheels, panelClass }) => {
+        await create('desktop', at('2025-12-15T10:00', 'America/New_York'), (h) => {
+          h.timezone.set('America/New_York');
+          h.preferWheel.set(preferWheel);
+          h.styleClass.set('leave-panel');
+          h.min.set(at('2025-12-01T12:00', 'UTC'));
+          h.max.set(at('2025-12-31T23:00', 'UTC'));
+        });
+        await openPanel(which);
 
-      panel.querySelector<HTMLElement>('td[title="2025-12-20"]')!.click();
+        const panel = document.querySelector<HTMLElement>('[role=dialog]')!;
+        expect(panel.getAttribute('aria-modal')).toBe('true');
+        expect(panel.classList).toContain(panelClass);
+        expect(panel.classList).toContain('leave-panel');
+        const title = document.getElementById(panel.getAttribute('aria-labelledby')!)!;
+        expect(title.textContent!.trim()).toBe(
+          which === 'date' ? 'Choose a Date' : 'Choose a Time',
+        );
+        const picker = kitPicker();
+        expect(picker).toMatchObject({
+          mode: 'ios',
+          presentation,
+          preferWheel: wheels,
+          value: '2025-12-15T10:00:00-05:00',
+          min: '2025-12-01T07:00:00-05:00',
+          max: '2025-12-31T18:00:00-05:00',
+        });
+        expect(buttonLabelled(panel, 'Cancel')).toBeDefined();
+        expect(buttonLabelled(panel, 'Done')).toBeDefined();
+      },
+    );
+
+    it.each`
+      which     | choice                   | value
+      ${'date'} | ${'2025-12-20T10:00:00'} | ${'20/12/2025 10:00'}
+      ${'time'} | ${'2025-12-15T14:30:00'} | ${'15/12/2025 14:30'}
+    `(
+      'takes a change of the $which panel at once and closes it',
+      async ({ which, choice, value }) => {
+        await create('desktop', at('2025-12-15T10:00'));
+        await openPanel(which);
+        kitPicker().dispatchEvent(new CustomEvent('ionChange', { detail: { value: choice } }));
+        await settle();
+
+        expect(shown()).toBe(value);
+        expect(ctl.host.control.dirty).toBe(true);
+        expect(document.querySelector('[role=dialog]')).toBeNull();
+      },
+    );
+
+    it('takes a day picked in the month grid when Done is pressed', async () => {
+      await create('desktop', at('2025-12-15T10:00'));
+      await openPanel('date');
+      kitPicker()
+        .shadowRoot!.querySelector<HTMLElement>('button[data-month="12"][data-day="20"]')!
+        .click();
       await settle();
       expect(shown()).toBe('15/12/2025 10:00');
-      buttonLabelled(panel, 'Done').click();
+
+      buttonLabelled(document.querySelector('[role=dialog]')!, 'Done').click();
       await settle();
 
       expect(shown()).toBe('20/12/2025 10:00');
       expect(document.querySelector('[role=dialog]')).toBeNull();
     });
 
-    it("offers on the desktop clock only the hours the bounds leave on the value's day", async () => {
+    it.each(['Cancel', 'Done'])(
+      'closes a panel with nothing chosen on %s, leaving the control untouched',
+      async (label) => {
+        await create('desktop');
+        await openPanel('date');
+        buttonLabelled(document.querySelector('[role=dialog]')!, label).click();
+        await settle();
+
+        expect(document.querySelector('[role=dialog]')).toBeNull();
+        expect(ctl.host.control.value).toBeNull();
+        expect(ctl.host.control.pristine).toBe(true);
+      },
+    );
+
+    it("offers on the clock only the hours the bounds leave on the value's day", async () => {
       await create('desktop', at('2025-12-31T10:00'), (h) => {
         h.min.set(at('2025-12-31T08:30'));
         h.max.set(at('2025-12-31T18:00'));
       });
-      pickerButton('time').click();
-      await settle();
+      await openPanel('time');
 
-      const hours = document.querySelectorAll('.ant-picker-time-panel-column')[0];
-      const disabled = [...hours.querySelectorAll('.ant-picker-time-panel-cell-disabled')].map(
-        (cell) => Number(cell.textContent),
-      );
-      expect(disabled).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 19, 20, 21, 22, 23]);
+      const hours = kitPicker().shadowRoot!.querySelector('ion-picker-column')!;
+      const offered = [...hours.querySelectorAll('ion-picker-column-option')]
+        .filter((option) => !(option as HTMLIonPickerColumnOptionElement).disabled)
+        .map((option) => (option as HTMLIonPickerColumnOptionElement).value);
+      expect(offered).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
     });
 
-    it('turns day, month and year wheels with preferWheel, keeping the day within the month', async () => {
-      @Component({
-        imports: [VantoDatetimeComponent, ReactiveFormsModule],
-        changeDetection: ChangeDetectionStrategy.OnPush,
-        template: `<vanto-datetime
-          platform="desktop"
-          preferWheel
-          [showTime]="false"
-          [formControl]="control"
-          [maximumValue]="max"
-        />`,
-      })
-      class WheelHost {
-        readonly platform = signal<VantoPlatform>('desktop');
-        readonly control = new FormControl<Dayjs | null>(at('2025-01-31T00:00'));
-        readonly max = at('2025-12-31T18:00');
-      }
-      const fixture = TestBed.createComponent(WheelHost);
-      fixture.detectChanges();
-      await vi.advanceTimersByTimeAsync(250);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      fixture.nativeElement.querySelector('.vanto-datetime-picker-btn button').click();
-      await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      await fixture.whenStable();
+    it("colours the band of the wheels' chosen row once the kit has drawn it", async () => {
+      await create('desktop', at('2025-12-15T10:00'));
+      await openPanel('time');
 
-      const wheel = (name: string) => document.querySelector(`ul[aria-label="${name}"]`)!;
-      const cell = (name: string, label: string) =>
-        [...wheel(name).querySelectorAll('button')].find((b) => b.textContent!.trim() === label)!;
-      expect(cell('Year', '2026').disabled).toBe(true);
-      cell('Month', 'Feb').click();
-      fixture.detectChanges();
-      expect(wheel('Day').querySelectorAll('li')).toHaveLength(28);
-      expect(wheel('Day').querySelector('.vanto-date-wheel-selected')!.textContent!.trim()).toBe(
-        '28',
-      );
-
-      buttonLabelled(document.querySelector('[role=dialog]')!, 'Done').click();
-      fixture.detectChanges();
-      expect(fixture.componentInstance.control.value!.format('DD/MM/YYYY')).toBe('28/02/2025');
+      const band = component().selectTimePickerHighlight() as HTMLElement;
+      expect(band.style.background).toContain('--datetime-picker-highlight-background-color');
+      expect(component().selectDatePickerHighlight()).toBeNull();
     });
 
     it('opens one desktop panel at a time, and Cancel keeps the value', async () => {
@@ -501,6 +538,17 @@ describe('VantoDatetimeComponent', () => {
 
   function pickerButton(which: 'date' | 'time'): HTMLButtonElement {
     return element().querySelector(`.${which}-field .vanto-datetime-picker-btn button`)!;
+  }
+
+  /** Opens a desktop panel and lets the kit draw its picker. */
+  async function openPanel(which: 'date' | 'time'): Promise<void> {
+    pickerButton(which).click();
+    await settle(50);
+    await settle(50);
+  }
+
+  function kitPicker(): HTMLIonDatetimeElement {
+    return document.querySelector<HTMLIonDatetimeElement>('[role=dialog] ion-datetime')!;
   }
 
   function buttonLabelled(container: HTMLElement, label: string): HTMLButtonElement {

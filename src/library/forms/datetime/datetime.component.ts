@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   OnChanges,
   SimpleChanges,
   ViewEncapsulation,
@@ -40,6 +41,10 @@ import {
 
 /** A date-time as callers hand it over: a dayjs value, a `Date` or a date-time text. */
 export type VantoDateTimeInput = Dayjs | Date | string;
+
+/** The band of a picker's chosen row, in the theme's colour over the library's default. */
+const HIGHLIGHT_BACKGROUND =
+  'var(--datetime-picker-highlight-background-color, var(--datetime-picker-highlight-background-color-default, #eef1f6))';
 
 /** The error key under which the form control reports the field messages it shows. */
 export const VANTO_DATETIME_ERROR_KEY = 'vantoDateTime';
@@ -164,6 +169,7 @@ export class VantoDatetimeComponent
   readonly timeFieldId = computed(() => fieldId(this.styleId(), 'Time'));
 
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
   private readonly requiredText = toSignal(this.translate.stream('vanto.general.required'), {
     initialValue: '',
   });
@@ -423,16 +429,43 @@ export class VantoDatetimeComponent
     return this.rangeError(dateTime, 'minute');
   }
 
-  updateDateStyles(): void {
-    this.desktopForm?.updatePanelPositions();
+  /** The band of the date picker's wheels, once drawn (the month grid's year wheels have one). */
+  selectDatePickerHighlight(): Element | null {
+    return this.pickerBand('date');
   }
 
+  /** The band of the time picker's wheels, once drawn. */
+  selectTimePickerHighlight(): Element | null {
+    return this.pickerBand('time');
+  }
+
+  /** The date picker has drawn its band: open panels are placed again and the band coloured. */
+  updateDateStyles(): void {
+    this.restylePicker(this.selectDatePickerHighlight());
+  }
+
+  /** The time picker has drawn its band: open panels are placed again and the band coloured. */
   updateTimeStyles(): void {
-    this.desktopForm?.updatePanelPositions();
+    this.restylePicker(this.selectTimePickerHighlight());
   }
 
   attachDesktopForm(form: VantoDatetimeDesktopForm): void {
     this.desktopForm = form;
+  }
+
+  /** The kit draws the band in its wheel's own shadow root, inside the picker's. */
+  private pickerBand(kind: 'date' | 'time'): Element | null {
+    const picker = this.document.getElementById(`${this.id}-${kind}-picker`);
+    const wheels = picker?.shadowRoot?.querySelector('ion-picker');
+    return wheels?.shadowRoot?.querySelector('.picker-highlight') ?? null;
+  }
+
+  /** A panel was placed while its picker had not yet taken its size. */
+  private restylePicker(band: Element | null): void {
+    this.desktopForm?.updatePanelPositions();
+    if (band instanceof HTMLElement) {
+      band.style.background = HIGHLIGHT_BACKGROUND;
+    }
   }
 
   private readDate(text: string): void {

@@ -6,13 +6,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgControl, ReactiveFormsModule } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
 import { VantoMobileKit } from '../../foundation/mobile-kit/mobile-kit';
 import { VantoInputComponent } from '../input/input.component';
+import { VantoDatetimePickerComponent } from './datetime-picker.component';
 import { VantoDatetimeState } from './datetime-state';
 
 /**
@@ -22,12 +22,12 @@ import { VantoDatetimeState } from './datetime-state';
 @Component({
   selector: 'vanto-datetime-mobile',
   imports: [
-    IonDatetime,
     IonModal,
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     VantoButtonComponent,
+    VantoDatetimePickerComponent,
     VantoInputComponent,
   ],
   templateUrl: './datetime.mobile.html',
@@ -35,9 +35,6 @@ import { VantoDatetimeState } from './datetime-state';
   // The sheets are drawn by the kit outside this element.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The kit's picker would otherwise find the public component's form binding and patch its
-  // control's methods to copy state classes; the control keeps the form's state itself.
-  providers: [{ provide: NgControl, useValue: null }],
 })
 export class VantoDatetimeMobileComponent {
   protected readonly state = inject(VantoDatetimeState);

@@ -1,6 +1,5 @@
 export * from './kit-styles.service';
 export * from './nz-button.styles';
-export * from './nz-date-picker.styles';
 export * from './nz-drawer.styles';
 export * from './nz-dropdown.styles';
 export * from './nz-empty.styles';
