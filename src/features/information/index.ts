@@ -1,0 +1,7 @@
+// Shared by the departures, journey-planner and timetables features: stops, services,
+// situations, facilities, alerts and map layers.
+export * from './service-direction';
+export * from './lookup-results';
+export * from './situations';
+export * from './assets';
+export * from './alerts';
