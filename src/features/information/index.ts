@@ -5,3 +5,4 @@ export * from './lookup-results';
 export * from './situations';
 export * from './assets';
 export * from './alerts';
+export * from './location-filter';
