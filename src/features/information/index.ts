@@ -6,3 +6,5 @@ export * from './situations';
 export * from './assets';
 export * from './alerts';
 export * from './location-filter';
+export * from './map-state';
+export * from './stops';
