@@ -8,3 +8,4 @@ export * from './alerts';
 export * from './location-filter';
 export * from './map-state';
 export * from './stops';
+export * from './map-layers';
