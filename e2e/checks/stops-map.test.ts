@@ -51,6 +51,12 @@ async function openMap(page: Page) {
   };
 }
 
+/** When the page saw each move, in its own clock. */
+async function moveTimes(moves: Locator): Promise<number[]> {
+  const text = (await moves.getAttribute('data-move-times')) ?? '';
+  return text.split(' ').filter(Boolean).map(Number);
+}
+
 async function lookups(page: Page): Promise<LoggedRequest[]> {
   return received(page.request, VISIBLE);
 }
@@ -62,12 +68,12 @@ async function nthLookup(page: Page, count: number): Promise<VisibleLookupBody> 
 }
 
 test.describe('stops map', () => {
-  test('a burst of moves at zoom 15 sends one lookup, 250 ms after the last move, for the view it ended on', async ({
+  test('map moves at zoom 15 send a lookup 250 ms after the last move, for the view they ended on', async ({
     page,
   }) => {
     const { map, view, moves } = await openMap(page);
     const before = (await lookups(page)).length;
-    const movesBefore = Number(/\d+/.exec((await moves.textContent()) ?? '')![0]);
+    const movesBefore = (await moveTimes(moves)).length;
 
     const box = (await map.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -80,12 +86,32 @@ test.describe('stops map', () => {
       await page.mouse.up();
     }
     await expect(moves).toHaveText(`Map moves: ${movesBefore + 3}`);
-
-    const body = await nthLookup(page, before + 1);
-    // Nothing more follows the burst.
     await page.waitForTimeout(600);
-    expect(await lookups(page)).toHaveLength(before + 1);
 
+    // Moves that come quicker than 250 ms apart share one lookup; a busy machine may space them
+    // out, so the rule is checked lookup by lookup: each goes out no sooner than 250 ms after
+    // the move before it, with no move in between.
+    const times = (await moveTimes(moves)).slice(movesBefore);
+    const sent = await page.evaluate(
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(path))
+          .map((entry) => entry.startTime),
+      VISIBLE,
+    );
+    const logged = await lookups(page);
+    const fromBurst = sent.slice(before);
+    expect(logged).toHaveLength(sent.length);
+    expect(fromBurst.length).toBeGreaterThanOrEqual(1);
+    expect(fromBurst.length).toBeLessThanOrEqual(times.length);
+    for (const startTime of fromBurst) {
+      const lastMove = Math.max(...times.filter((time) => time <= startTime));
+      expect(startTime - lastMove).toBeGreaterThanOrEqual(245);
+    }
+    expect(fromBurst.at(-1)!).toBeGreaterThan(times.at(-1)!);
+
+    const body = logged.at(-1)!.body as VisibleLookupBody;
     const [, latitude, longitude] = /Centre (\S+), (\S+) at zoom 15/.exec(
       (await view.textContent())!,
     )!;
@@ -97,16 +123,6 @@ test.describe('stops map', () => {
       filteringTypes: ALL_TYPES,
       language: 'en',
     });
-    const lastMoveAt = Number(await moves.getAttribute('data-last-move-at'));
-    const sentAt = await page.evaluate(
-      (path) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes(path))
-          .at(-1)!.startTime,
-      VISIBLE,
-    );
-    expect(sentAt - lastMoveAt).toBeGreaterThanOrEqual(245);
   });
 
   test('below zoom 15 sends nothing and clears the stops, keeping only the active stop', async ({

@@ -48,8 +48,8 @@ export class StopsMapCheckComponent {
   protected readonly settings = this.mapSettings();
   protected readonly view = signal(this.viewText());
   protected readonly moves = signal(0);
-  /** `performance.now()` of the last reported move, so browser tests can time the lookup. */
-  protected readonly lastMoveAt = signal<number | null>(null);
+  /** `performance.now()` of every reported move, so browser tests can time the lookups. */
+  protected readonly moveTimes = signal<number[]>([]);
   protected readonly stopId = signal('');
 
   private readonly visible$ = this.stopsQuery.visibleStops$;
@@ -93,7 +93,7 @@ export class StopsMapCheckComponent {
     this.stops.visibleStopsLookup();
     this.view.set(this.viewText());
     this.moves.update((count) => count + 1);
-    this.lastMoveAt.set(performance.now());
+    this.moveTimes.update((times) => [...times, Math.round(performance.now())]);
   }
 
   protected chooseFromMap(clicks: MapFeatureClick[]): void {
