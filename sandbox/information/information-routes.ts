@@ -11,9 +11,11 @@ import {
 } from './information-fixtures.ts';
 
 /** The record the public API publishes: the fixture without the sandbox's own references. */
-function published(situation: SituationFixture) {
-  const { stops: _stops, services: _services, ...record } = situation;
-  return record;
+function published(situation: SituationFixture): Omit<SituationFixture, 'stops' | 'services'> {
+  const record: Partial<SituationFixture> = { ...situation };
+  delete record.stops;
+  delete record.services;
+  return record as Omit<SituationFixture, 'stops' | 'services'>;
 }
 
 function isPublishedAt(situation: SituationFixture, moment: number): boolean {
