@@ -15,6 +15,9 @@ import { SESSION_HEADER, Sessions } from './control/sessions.ts';
 import { installErrorReplies } from './error-replies.ts';
 import { API_BASE_PATHS, loadGatewayKeys } from './gateway/apis.ts';
 import { installGateway } from './gateway/gateway.ts';
+import { alertRoutes } from './information/alert-routes.ts';
+import { loadInformationFixtures } from './information/information-fixtures.ts';
+import { informationRoutes } from './information/information-routes.ts';
 import { lookupRoutes } from './lookups/lookup-routes.ts';
 import { loadRegion } from './region/fixtures.ts';
 import { publicRoutes } from './region/public-routes.ts';
@@ -52,6 +55,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const region = loadRegion(dataDir);
   const accounts = loadAccounts(dataDir);
   const cmsFixtures = loadCmsFixtures(dataDir, region);
+  const information = loadInformationFixtures(dataDir, region);
   const issuer = new TokenIssuer(accounts.tokens, now);
   const sessions = new Sessions({ requestLogLimit: options.requestLogLimit });
 
@@ -73,6 +77,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
   await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
   await app.register(lookupRoutes(dataDir, region, now), { prefix: API_BASE_PATHS.public });
+  await app.register(informationRoutes(region, information), { prefix: API_BASE_PATHS.public });
+  await app.register(alertRoutes(dataDir, region, sessions, issuer), {
+    prefix: API_BASE_PATHS.public,
+  });
   const book = new AccountBook(accounts, sessions);
   await app.register(loginRoutes(book, issuer), { prefix: API_BASE_PATHS.public });
   await app.register(registrationRoutes(book), { prefix: API_BASE_PATHS.public });

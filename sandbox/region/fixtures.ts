@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { streetStops, type StreetStopsFixture } from './street-stops.ts';
 
 export interface RegionInfo {
   name: string;
@@ -87,7 +88,14 @@ function byKey<T>(items: T[], key: (item: T) => string, file: string): Map<strin
 export function loadRegion(dataDir: string): Region {
   const dir = join(dataDir, 'region');
   const info = readJson<RegionInfo>(dir, 'region.json');
-  const stops = byKey(readJson<StopFixture[]>(dir, 'stops.json'), (s) => s.id, 'stops.json');
+  const stops = byKey(
+    [
+      ...readJson<StopFixture[]>(dir, 'stops.json'),
+      ...streetStops(readJson<StreetStopsFixture>(dir, 'street-stops.json')),
+    ],
+    (s) => s.id,
+    'stops.json and street-stops.json',
+  );
   const stopAreas = byKey(
     readJson<StopAreaFixture[]>(dir, 'stop-areas.json'),
     (a) => a.id,

@@ -25,4 +25,9 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () =>
       import('./toast-check/toast-check.component').then((m) => m.ToastCheckComponent),
   },
+  {
+    path: '__checks/stops-map',
+    loadChildren: () =>
+      import('./stops-map-check/stops-map-check.routes').then((m) => m.STOPS_MAP_CHECK_ROUTES),
+  },
 ];

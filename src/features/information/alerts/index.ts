@@ -1,0 +1,4 @@
+export * from './alert-registration';
+export * from './alerts.store';
+export * from './alerts.query';
+export * from './alerts.service';

@@ -1,0 +1,11 @@
+// Shared by the departures, journey-planner and timetables features: stops, services,
+// situations, facilities, alerts and map layers.
+export * from './service-direction';
+export * from './lookup-results';
+export * from './situations';
+export * from './assets';
+export * from './alerts';
+export * from './location-filter';
+export * from './map-state';
+export * from './stops';
+export * from './map-layers';

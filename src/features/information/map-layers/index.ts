@@ -1,0 +1,5 @@
+export * from './map-layer-ids';
+export * from './timetable-stop';
+export * from './bike-scheme';
+export * from './base-map-settings';
+export * from './map-icons.service';
