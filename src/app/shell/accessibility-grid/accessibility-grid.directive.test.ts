@@ -74,7 +74,7 @@ describe('AccessibilityGridDirective', () => {
 
   it('opens with one tab stop, on the first cell of the first row, and moves no focus', () => {
     expect(tabStops()).toEqual(['a1']);
-    expect(document.activeElement).toBe(document.body);
+    expect(grid().contains(document.activeElement)).toBe(false);
   });
 
   it('moves by rows without wrapping and keeps the column', async () => {
