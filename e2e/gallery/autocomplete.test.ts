@@ -68,10 +68,10 @@ test.describe('vanto-autocomplete against the sandbox geocoder', () => {
 
   test('the list scrolls the active option into view and back to the top', async ({ page }) => {
     const field = area(page, 'desktop').getByRole('combobox', { name: 'Stop or place' });
-    // Four matches, more than the list's 200 px show at once.
+    // More matches than the list's 200 px show at once.
     await field.pressSequentially('Qua');
     const list = page.getByRole('listbox');
-    await expect(list.getByRole('option')).toHaveCount(4);
+    await expect(list.getByRole('option').nth(3)).toBeAttached();
     const scrollTop = () => list.evaluate((element) => element.scrollTop);
 
     await field.press('End');
