@@ -13,6 +13,7 @@ import { installTranslations } from '../i18n/translations';
 import { AndroidBackButtonService } from '../navigation/android-back-button.service';
 import { WrapperService } from '../navigation/wrapper.service';
 import { PageComponent } from './page.component';
+import { FirstScreenService } from '../first-screen/first-screen.service';
 
 @Component({
   selector: 'vyre-phone-page',
@@ -53,6 +54,7 @@ interface SetUp {
   width?: number;
   wrapper?: boolean;
   loggedIn?: boolean;
+  firstScreenShown?: boolean;
 }
 
 describe('PageComponent', () => {
@@ -68,6 +70,7 @@ describe('PageComponent', () => {
     width = 1280,
     wrapper = true,
     loggedIn = false,
+    firstScreenShown = true,
   }: SetUp = {}) {
     setWindowWidth(width);
     showLogin = new BehaviorSubject(false);
@@ -104,6 +107,9 @@ describe('PageComponent', () => {
       ],
     });
     await installTranslations(TestBed.inject(TranslateService));
+    if (firstScreenShown) {
+      TestBed.inject(FirstScreenService).markShown();
+    }
     navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
     harness = await RouterTestingHarness.create();
   }
@@ -162,6 +168,16 @@ describe('PageComponent', () => {
         expect(shown()).toEqual({ header, page, footer, cookieBanner });
       },
     );
+
+    it('brings the cookie banner only once the first screen has been drawn', async () => {
+      await setUp({ firstScreenShown: false });
+      await open('/departures');
+      expect(shown().cookieBanner).toBe(false);
+
+      TestBed.inject(FirstScreenService).markShown();
+      await settle();
+      expect(shown().cookieBanner).toBe(true);
+    });
 
     it('follows the window across the phone width without a navigation', async () => {
       await setUp({ width: 1280 });

@@ -19,6 +19,7 @@ import { WebCookiesRequestComponent } from '../web-cookies-request/web-cookies-r
 import { WebFooterComponent } from '../web-footer/web-footer.component';
 import { WebHeaderComponent } from '../web-header/web-header.component';
 import { PageMobileComponent } from './page.mobile';
+import { FirstScreenService } from '../first-screen/first-screen.service';
 
 /**
  * The frame of every passenger feature path: at phone width the path's phone page (outlet
@@ -41,6 +42,7 @@ import { PageMobileComponent } from './page.mobile';
 })
 export class PageComponent implements OnInit {
   readonly isNative = inject(IS_NATIVE_BUILD);
+  protected readonly firstScreenShown = inject(FirstScreenService).shown;
 
   private readonly mobileWidth = signal(
     this.isNative || isPhoneWidth(inject(DOCUMENT).defaultView?.innerWidth ?? 0),

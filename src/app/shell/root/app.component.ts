@@ -32,6 +32,7 @@ import { WrapperService } from '../navigation/wrapper.service';
 import { MobileAppFrameComponent } from './mobile-app-frame/mobile-app-frame.component';
 import { MobileTab } from './mobile-tab';
 import { NativeStartUpService } from './native-start-up.service';
+import { FirstScreenService } from '../first-screen/first-screen.service';
 
 /** The performance mark set when the first screen is drawn. */
 export const READY_MARK = 'vyre:ready';
@@ -84,6 +85,7 @@ export class AppComponent {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreenService);
   private screenShown = false;
 
   constructor() {
@@ -148,6 +150,7 @@ export class AppComponent {
         read: () => {
           // Benchmarks and browser tests read what was fetched before this point.
           performance.mark(READY_MARK);
+          this.firstScreen.markShown();
           this.preloadToastButton();
         },
       },
