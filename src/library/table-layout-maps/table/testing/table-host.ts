@@ -2,6 +2,7 @@ import {
   ANIMATION_MODULE_TYPE,
   ChangeDetectionStrategy,
   Component,
+  TemplateRef,
   signal,
   viewChild,
 } from '@angular/core';
@@ -9,7 +10,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { VANTO_BUILT_IN_ICONS, VantoIconRegistry } from '@vanto/foundation';
 import { WindowResizeService } from '../../../foundation/window-resize/window-resize.service';
-import { TableData, TablePaginationLookup, TableRow, TableSelection } from '../table-data';
+import {
+  TableCellContext,
+  TableData,
+  TablePaginationLookup,
+  TableRow,
+  TableSelection,
+} from '../table-data';
 import { VantoTableComponent } from '../table.component';
 import { VANTO_TABLE_SETTINGS } from '../table.settings';
 
@@ -44,6 +51,12 @@ import { VANTO_TABLE_SETTINGS } from '../table.settings';
       </vanto-table>
     </div>
     <button type="button" class="after">After</button>
+    <ng-template #cellTemplate let-data="data" let-col="col">
+      <b class="own-cell">{{ col.header }}: {{ data.name }}</b>
+    </ng-template>
+    <ng-template #filterTemplate>
+      <button type="button" class="own-filter">Own filter</button>
+    </ng-template>
   `,
 })
 export class TableHostComponent {
@@ -66,6 +79,8 @@ export class TableHostComponent {
   readonly lookup: TablePaginationLookup = (...args) => void this.lookups.push(args);
   readonly events: { name: string; value: unknown }[] = [];
   readonly table = viewChild.required(VantoTableComponent);
+  readonly cellTemplate = viewChild.required<TemplateRef<TableCellContext>>('cellTemplate');
+  readonly filterTemplate = viewChild.required<TemplateRef<unknown>>('filterTemplate');
 }
 
 /** The test bed of a table test: icons, texts and resize service, delays of the real length. */
@@ -151,4 +166,31 @@ export function fleet(): TableRow[] {
     { id: 2, name: 'abbey', depot: 'South', seats: 12 },
     { id: 3, name: 'Castle', depot: 'North', seats: 33 },
   ];
+}
+
+/** Draws a host that `set` prepared, and lets its first timers run. */
+export async function drawTable(set: (host: TableHostComponent) => void) {
+  const fixture = TestBed.createComponent(TableHostComponent);
+  set(fixture.componentInstance);
+  fixture.detectChanges();
+  const view = new TableView(fixture);
+  await view.settle();
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    view,
+    table: fixture.componentInstance.table(),
+  };
+}
+
+/** Fakes the timers a table test runs on, and sets up its test bed. */
+export function useTableTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    configureTableTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
