@@ -186,7 +186,10 @@ export async function drawTable(set: (host: TableHostComponent) => void) {
 /** Fakes the timers a table test runs on, and sets up its test bed. */
 export function useTableTests(): void {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    // Date too: the debounced streams read the clock of the scheduler that runs them.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     configureTableTests();
   });
   afterEach(() => {
