@@ -997,9 +997,12 @@ export class VantoTableComponent implements OnChanges, OnInit, AfterViewInit {
     return !this.isBodyFocused() && this.focusedColIndex() === 0 ? 0 : -1;
   }
 
-  /** Tab index of a filter trigger. */
+  /**
+   * Tab index of a filter trigger: a stop beside its header cell while that cell is the focused
+   * one, so that the table keeps one tab stop (the focused cell and what is in it).
+   */
   filterTriggerTabIndex(cellIndex: number): number {
-    return this.focusedColIndex() === cellIndex ? 0 : -1;
+    return !this.isBodyFocused() && this.focusedColIndex() === cellIndex ? 0 : -1;
   }
 
   /** Tab index of a data cell. */
@@ -1012,9 +1015,9 @@ export class VantoTableComponent implements OnChanges, OnInit, AfterViewInit {
     return this.isFocusedCell(rowIndex, 0) ? 0 : -1;
   }
 
-  /** Tab index of the buttons and checkboxes inside a data cell. */
+  /** Tab index of the buttons and checkboxes inside a data cell: stops of the focused cell. */
   controlTabIndex(rowIndex: number, cellIndex: number): number {
-    return this.focusedRowIndex() === rowIndex && this.focusedColIndex() === cellIndex ? 0 : -1;
+    return this.isFocusedCell(rowIndex, cellIndex) ? 0 : -1;
   }
 
   private isFocusedCell(rowIndex: number, cellIndex: number): boolean {
