@@ -1,3 +1,4 @@
+import { InteractivityChecker } from '@angular/cdk/a11y';
 import { NgClass, NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
@@ -78,6 +79,9 @@ const SELECTION_MODES = ['single', 'multiple', 'checkbox'];
 /** The kit's scrolling boxes. */
 const SCROLLERS =
   'cdk-virtual-scroll-viewport, .ant-table-body, .ant-table-content, .ant-table-header';
+/** Elements that may take part in the tab order. */
+const TABBABLE =
+  'a[href], area[href], button, input, select, textarea, iframe, [tabindex], [contenteditable]';
 /** Controls inside a data cell that act on Enter themselves. */
 const CELL_CONTROLS = 'button, [role="checkbox"], a[href], input, select, textarea';
 
@@ -292,6 +296,9 @@ export class VantoTableComponent implements OnChanges, OnInit, AfterViewInit {
   /** Columns the table has shown: a new data set keeps their sorts, new ones sort by default. */
   private readonly knownColumns = new WeakSet<TableColumn>();
   private missingKeyReported = false;
+  private readonly interactivity = inject(InteractivityChecker);
+  /** Boxes of rows that stand in for a header tab stop, each listened to once. */
+  private readonly standIns = new WeakSet<HTMLElement>();
 
   constructor() {
     useKitStyles(NzTableStylesComponent, NzEmptyStylesComponent, NzSpinStylesComponent);
@@ -302,11 +309,51 @@ export class VantoTableComponent implements OnChanges, OnInit, AfterViewInit {
         this.updateScrollHeight();
       });
     this.followBlockSizes();
-    // The browser makes scrolling boxes tab stops of their own; the table has one tab stop.
-    afterEveryRender({
-      write: () =>
-        this.host.querySelectorAll<HTMLElement>(SCROLLERS).forEach((box) => (box.tabIndex = -1)),
-    });
+    afterEveryRender({ write: () => this.keepOneTabStop() });
+  }
+
+  /**
+   * The browser makes scrolling boxes tab stops of their own; the table has one tab stop. A box
+   * of rows must still be reached by the keyboard (Safari reaches no other way), so while the
+   * stop is in the header the rows' box is a stand-in for it: focus entering the box from
+   * outside goes on to the header's stop, and focus tabbing into it from that stop goes on past
+   * the table.
+   */
+  private keepOneTabStop(): void {
+    this.host.querySelectorAll<HTMLElement>(SCROLLERS).forEach((box) => (box.tabIndex = -1));
+    const rows = this.isVirtual()
+      ? this.host.querySelector<HTMLElement>('cdk-virtual-scroll-viewport')
+      : null;
+    if (!rows) {
+      return;
+    }
+    const standIn =
+      !this.isBodyFocused() && !this.loading() && !!this.filteredTableData()?.rows?.length;
+    rows.tabIndex = standIn ? 0 : -1;
+    if (!this.standIns.has(rows)) {
+      this.standIns.add(rows);
+      rows.addEventListener('focus', (event) => this.onRowsBoxFocus(event, rows));
+    }
+  }
+
+  private onRowsBoxFocus(event: FocusEvent, rows: HTMLElement): void {
+    const from = event.relatedTarget as Node | null;
+    if (from && this.host.contains(from)) {
+      const next = [...this.document.querySelectorAll<HTMLElement>(TABBABLE)].find(
+        (element) =>
+          !this.host.contains(element) &&
+          this.host.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING &&
+          this.interactivity.isFocusable(element) &&
+          this.interactivity.isTabbable(element),
+      );
+      if (next) {
+        next.focus();
+      } else {
+        rows.blur();
+      }
+    } else {
+      this.headerCell(this.focusedColIndex())?.focus();
+    }
   }
 
   /**
