@@ -177,6 +177,54 @@ describe('VantoTableComponent', () => {
     });
   });
 
+  describe('sizes', () => {
+    // jsdom scrolls nothing; the virtual viewport asks elements to.
+    beforeEach(() => {
+      Element.prototype.scrollTo = () => undefined;
+    });
+    afterEach(() => {
+      delete (Element.prototype as Partial<Element>).scrollTo;
+    });
+
+    const groups = {
+      headerGroups: [{ headerGroup: [{ header: 'Vehicle', colspan: 2 }] }],
+      footer: [{ footerGroup: [{ footer: 'Total', colspan: 2 }] }],
+    };
+
+    it.each([
+      ['fills the parent less the header, groups and footer', 600, true, null, '438px'],
+      ['never goes below nothing', 100, true, null, '0px'],
+      ['takes every row without a scroll area', 600, false, null, '162px'],
+      ['keeps a height the screen gives', 600, true, '250px', '250px'],
+    ])('%s', async (_, parentHeight, scrollable, given, expected) => {
+      const { view, table } = await drawTable((h) => {
+        h.scrollable.set(scrollable);
+        h.scrollHeight.set(given);
+        h.data.set({ cols: [NAME, DEPOT], rows: fleet(), ...groups });
+      });
+      const parent = view.element.querySelector('.parent')!;
+      Object.defineProperty(parent, 'clientHeight', { configurable: true, value: parentHeight });
+
+      window.dispatchEvent(new Event('resize'));
+      await view.settle();
+
+      expect(table.getScrollHeight()).toBe(expected);
+    });
+
+    it('gives columns without a width an equal share, and the content the sum of px widths', async () => {
+      const free: TableColumn = { field: 'depot', header: 'Depot' };
+      const { table } = await drawTable((h) =>
+        h.data.set({
+          cols: [{ ...NAME, width: '120px' }, free, { field: 'id', header: 'Id', width: '30px' }],
+          rows: fleet(),
+        }),
+      );
+
+      expect(free.width).toBe('33.333333333333336%');
+      expect(table.getScrollWidth()).toBe('150px');
+    });
+  });
+
   describe('selection', () => {
     it('selects one row in "single" mode, a tick after reporting the click', async () => {
       const rows = fleet();
