@@ -58,7 +58,6 @@ import {
   TablePaginationQuery,
   TableRow,
   TableSelection,
-  TableSortEntry,
   TableSortOrder,
 } from './table-data';
 import { rowMatchesSearch, rowPassesCriteria } from './table-filters';
@@ -976,17 +975,11 @@ export class VantoTableComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   private askWithColumnState(): void {
-    const query = this.applyPaginatedFilterAndSort();
-    this.onQueryParamsChange({
-      pageIndex: query.pageIndex,
-      pageSize: query.pageSize,
-      sort: query.sort,
-      filter: [],
-    });
+    this.onQueryParamsChange(this.applyPaginatedFilterAndSort());
   }
 
   /** Marks the columns the sort list names; entries naming no column's field change nothing. */
-  markColsForSorting(params: Pick<NzTableQueryParams, 'sort'>): void {
+  markColsForSorting(params: { sort: readonly { key: string; value: string | null }[] }): void {
     const cols = this.tableDataAsSet()?.cols ?? [];
     for (const { key, value } of params.sort) {
       const col = key ? cols.find((candidate) => candidate.field === key) : undefined;
@@ -1008,7 +1001,7 @@ export class VantoTableComponent implements OnChanges, OnInit, AfterViewInit {
     if (!this.paginated()) {
       return;
     }
-    this.markColsForSorting(params as { sort: TableSortEntry[] });
+    this.markColsForSorting(params);
     const query = this.applyPaginatedFilterAndSort();
     const last = this.paginatedSearch;
     if (last && queryText(last) === queryText(query)) {
