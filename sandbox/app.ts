@@ -13,6 +13,7 @@ import { loadCmsFixtures } from './cms/fixtures.ts';
 import { controlRoutes, CONTROL_PREFIX } from './control/control-routes.ts';
 import { SESSION_HEADER, Sessions } from './control/sessions.ts';
 import { installErrorReplies } from './error-replies.ts';
+import { fleetRoutes } from './gallery/fleet-routes.ts';
 import { API_BASE_PATHS, loadGatewayKeys } from './gateway/apis.ts';
 import { installGateway } from './gateway/gateway.ts';
 import { alertRoutes } from './information/alert-routes.ts';
@@ -91,6 +92,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(cmsRoutes({ fixtures: cmsFixtures, sessions, issuer }), {
     prefix: API_BASE_PATHS.cms,
   });
+  await app.register(fleetRoutes(), { prefix: API_BASE_PATHS.public });
 
   return app;
 }

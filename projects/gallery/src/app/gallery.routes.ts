@@ -168,6 +168,12 @@ export const galleryRoutes: Routes = [
         (m) => m.AutocompletePageComponent,
       ),
   },
+  {
+    path: 'table',
+    title: 'Data table',
+    loadComponent: () =>
+      import('./pages/table/table-page.component').then((m) => m.TablePageComponent),
+  },
   // Last in the menu: the gallery's browser tests tab from it into the page.
   {
     path: 'http',

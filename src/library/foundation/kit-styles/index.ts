@@ -10,5 +10,6 @@ export * from './nz-notification.styles';
 export * from './nz-slider.styles';
 export * from './nz-spin.styles';
 export * from './nz-switch.styles';
+export * from './nz-table.styles';
 export * from './nz-tabs.styles';
 export * from './nz-tooltip.styles';
