@@ -6,7 +6,14 @@ import { STORED_TOKEN, addScenario, sandboxToken } from '../support/sandbox';
 const departures = (page: Page) => page.getByRole('heading', { name: 'Departures', level: 1 });
 
 test.describe('addresses in a desktop browser', () => {
-  for (const address of ['/', '/home', '/no/such/page', '/about-us', '/situations-list']) {
+  for (const address of [
+    '/',
+    '/home',
+    '/no/such/page',
+    '/about-us',
+    '/legal',
+    '/situations-list',
+  ]) {
     test(`a first load of ${address} lands on the departures`, async ({ page }) => {
       await page.goto(address);
 
@@ -14,6 +21,14 @@ test.describe('addresses in a desktop browser', () => {
       await expect(page).toHaveURL(/\/departures$/);
     });
   }
+
+  test('the help page opens in every build', async ({ page }) => {
+    await page.goto('/help-feedback');
+
+    await expect(page.getByRole('heading', { name: 'Help & Feedback', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'How do I track a live bus?' })).toBeVisible();
+    await expect(page).toHaveURL(/\/help-feedback$/);
+  });
 
   test('a deep link opens its feature with its query', async ({ page }) => {
     await page.goto('/timetables?serviceId=7&direction=INBOUND');

@@ -78,7 +78,7 @@ test.describe('a phone that has been through onboarding', () => {
   }) => {
     await page.goto('/about-us');
 
-    await expect(page.getByRole('heading', { name: 'About us', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About', level: 1 })).toBeVisible();
     await page.getByRole('tab', { name: 'Timetables' }).click();
     await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
     await expect(page).toHaveURL(/\/timetables$/);

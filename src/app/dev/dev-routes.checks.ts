@@ -30,4 +30,9 @@ export const DEV_ROUTES: Routes = [
     loadChildren: () =>
       import('./stops-map-check/stops-map-check.routes').then((m) => m.STOPS_MAP_CHECK_ROUTES),
   },
+  {
+    path: '__checks/grid',
+    loadComponent: () =>
+      import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),
+  },
 ];

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../placeholder/feature-placeholder.page';
+import { AboutUsPage } from './about-us.page';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('About us'))] })
+/** The about page, loaded on the first visit to "about-us". */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: AboutUsPage }]), AboutUsPage],
+})
 export class AboutUsModule {}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../placeholder/feature-placeholder.page';
+import { HelpFeedbackPage } from './help-feedback.page';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Help and feedback'))] })
+/** The help and feedback page, loaded on the first visit to "help-feedback". */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: HelpFeedbackPage }]), HelpFeedbackPage],
+})
 export class HelpFeedbackModule {}

@@ -1,7 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../placeholder/feature-placeholder.page';
+import { LegalPage } from './legal.page';
+import { ThirdPartySoftwarePage } from './third-party-software.page';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Legal'))] })
+/** The legal menu and the software notices, loaded on the first visit to "legal". */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: LegalPage },
+      { path: 'third-party-software', component: ThirdPartySoftwarePage },
+    ]),
+    LegalPage,
+    ThirdPartySoftwarePage,
+  ],
+})
 export class LegalModule {}
