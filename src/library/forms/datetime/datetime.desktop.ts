@@ -9,10 +9,9 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
-import { VantoInputComponent } from '../input/input.component';
+import { VantoDatetimeFieldComponent, VantoDatetimeFieldKind } from './datetime-field.component';
 import { VantoDatetimePickerComponent } from './datetime-picker.component';
 import { VantoDatetimeDesktopForm, VantoDatetimeState } from './datetime-state';
 
@@ -33,11 +32,10 @@ const PANEL_POSITIONS: ConnectedPosition[] = [
   imports: [
     A11yModule,
     CdkConnectedOverlay,
-    ReactiveFormsModule,
     TranslatePipe,
     VantoButtonComponent,
+    VantoDatetimeFieldComponent,
     VantoDatetimePickerComponent,
-    VantoInputComponent,
   ],
   templateUrl: './datetime.desktop.html',
   styleUrl: './datetime.desktop.scss',
@@ -48,6 +46,10 @@ const PANEL_POSITIONS: ConnectedPosition[] = [
 export class VantoDatetimeDesktopComponent implements VantoDatetimeDesktopForm {
   protected readonly state = inject(VantoDatetimeState);
   protected readonly positions = PANEL_POSITIONS;
+  protected readonly panels = [
+    { kind: 'date', titleKey: 'vanto.dateTime.dateSelectionTitle' },
+    { kind: 'time', titleKey: 'vanto.dateTime.timeSelectionTitle' },
+  ] as const;
   protected readonly dateOrigin = viewChild('dateOrigin', { read: ElementRef });
   protected readonly timeOrigin = viewChild('timeOrigin', { read: ElementRef });
   private readonly overlays = viewChildren(CdkConnectedOverlay);
@@ -71,7 +73,20 @@ export class VantoDatetimeDesktopComponent implements VantoDatetimeDesktopForm {
     trap.focusTrap.focusInitialElement();
   }
 
-  protected originOf(origin: ElementRef | undefined): ElementRef {
+  protected originOf(kind: VantoDatetimeFieldKind): ElementRef {
+    const origin = kind === 'date' ? this.dateOrigin() : this.timeOrigin();
     return origin ?? new ElementRef(this.host);
+  }
+
+  protected isPanelOpen(kind: VantoDatetimeFieldKind): boolean {
+    return kind === 'date' ? this.state.isDatePickerOpen() : this.state.isTimePickerOpen();
+  }
+
+  protected closePanel(kind: VantoDatetimeFieldKind): void {
+    if (kind === 'date') {
+      this.state.closeDatePicker();
+    } else {
+      this.state.closeTimePicker();
+    }
   }
 }

@@ -6,12 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
 import { VantoMobileKit } from '../../foundation/mobile-kit/mobile-kit';
-import { VantoInputComponent } from '../input/input.component';
+import { VantoDatetimeFieldComponent, VantoDatetimeFieldKind } from './datetime-field.component';
 import { VantoDatetimePickerComponent } from './datetime-picker.component';
 import { VantoDatetimeState } from './datetime-state';
 
@@ -24,11 +23,10 @@ import { VantoDatetimeState } from './datetime-state';
   imports: [
     IonModal,
     NgTemplateOutlet,
-    ReactiveFormsModule,
     TranslatePipe,
     VantoButtonComponent,
+    VantoDatetimeFieldComponent,
     VantoDatetimePickerComponent,
-    VantoInputComponent,
   ],
   templateUrl: './datetime.mobile.html',
   styleUrl: './datetime.mobile.scss',
@@ -39,14 +37,18 @@ import { VantoDatetimeState } from './datetime-state';
 export class VantoDatetimeMobileComponent {
   protected readonly state = inject(VantoDatetimeState);
   /** The sheet that is presented, if any. */
-  protected readonly sheet = signal<'date' | 'time' | null>(null);
+  protected readonly sheet = signal<VantoDatetimeFieldKind | null>(null);
+  protected readonly sheets = [
+    { kind: 'date', titleKey: 'vanto.dateTime.dateSelectionTitle' },
+    { kind: 'time', titleKey: 'vanto.dateTime.timeSelectionTitle' },
+  ] as const;
   private readonly translate = inject(TranslateService);
 
   constructor() {
     inject(VantoMobileKit);
   }
 
-  protected openSheet(sheet: 'date' | 'time'): void {
+  protected openSheet(sheet: VantoDatetimeFieldKind): void {
     if (!this.state.isDisabled()) {
       this.sheet.set(sheet);
     }
@@ -63,7 +65,7 @@ export class VantoDatetimeMobileComponent {
       ?.setAttribute('aria-label', this.translate.instant(titleKey));
   }
 
-  protected sheetDismissed(sheet: 'date' | 'time'): void {
+  protected sheetDismissed(sheet: VantoDatetimeFieldKind): void {
     if (this.sheet() === sheet) {
       this.sheet.set(null);
     }
