@@ -22,10 +22,13 @@ function options(): MapOptions {
 
 describe('BaseMapSettings', () => {
   const width = window.innerWidth;
-  afterEach(() => (window.innerWidth = width));
+  // Defined rather than assigned: other tests of the run may have made the property read-only.
+  const setWidth = (value: number) =>
+    Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value });
+  afterEach(() => setWidth(width));
 
   function build(innerWidth: number, native = false) {
-    window.innerWidth = innerWidth;
+    setWidth(innerWidth);
     const given = options();
     return {
       given,
