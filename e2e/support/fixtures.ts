@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { expect, test as sessionTest } from './sandbox-session';
 import { TEST_PORTS } from './test-servers';
 
@@ -40,6 +41,7 @@ export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>(
 
       expect([...foreignServers], 'local servers the tests did not start').toEqual([]);
       if (page.url() !== 'about:blank') {
+        await settleAnimations(page);
         const results = await new AxeBuilder({ page }).analyze();
         const serious = results.violations
           .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -56,5 +58,24 @@ export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>(
     { auto: true },
   ],
 });
+
+/**
+ * Axe judges the page as it settles: a drawer sliding in or a toast fading in would otherwise
+ * read as faint text, depending on when the test ended.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .evaluate(async () => {
+      for (const animation of document.getAnimations()) {
+        try {
+          animation.finish();
+        } catch {
+          // An endless one (a spinner) has no end to jump to.
+        }
+      }
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    })
+    .catch(() => undefined);
+}
 
 export { expect };
