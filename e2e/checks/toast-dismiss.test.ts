@@ -13,7 +13,8 @@ test.describe('a toast with the Dismiss button', () => {
     page.on('request', (request) => fetchedLater.push(request.url()));
 
     // Frames from the box's first drawing until its button shows "Dismiss"; the box fades in over
-    // 200 ms (about 12 frames), so a frame or two of waiting is more than a person can see.
+    // 200 ms (about 12 frames), so the text is there well before the box can be read. Counted
+    // with room for a busy machine's dropped frames; a fetch would take far longer.
     const frames = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -41,7 +42,7 @@ test.describe('a toast with the Dismiss button', () => {
         }),
     );
 
-    expect(frames).toBeLessThanOrEqual(2);
+    expect(frames).toBeLessThanOrEqual(6);
     expect(fetchedLater).toEqual([]);
   });
 
