@@ -66,6 +66,18 @@ export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>(
 async function settleAnimations(page: Page): Promise<void> {
   await page
     .evaluate(async () => {
+      // The mobile kit's elements take their styles once hydrated; until then their text may
+      // show in the browser's default colours.
+      const unhydrated = () =>
+        [...document.querySelectorAll('*')].some(
+          (element) =>
+            element.localName.startsWith('ion-') &&
+            customElements.get(element.localName) !== undefined &&
+            !element.classList.contains('hydrated'),
+        );
+      for (let wait = 0; wait < 40 && unhydrated(); wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       for (const animation of document.getAnimations()) {
         try {
           animation.finish();
