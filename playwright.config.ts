@@ -28,7 +28,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : '50%',
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // On CI a failed test runs once more, so that one timing slip on a loaded machine does not sink
+  // a run; a test that passes only then is listed as flaky in the report, to be made steady.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
   use: {

@@ -16,6 +16,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('vanto-checkbox', () => {
   test('the desktop checkbox carries an id counted per checkbox', async ({ page }) => {
+    // The forms draw in deferred blocks: counted once all four are there.
+    await expect(form(page, 'desktop').getByRole('checkbox')).toHaveCount(4);
     const ids = await form(page, 'desktop')
       .getByRole('checkbox')
       .evaluateAll((boxes) => boxes.map((box) => box.id));
