@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { VantoMobileKit } from '../../foundation/mobile-kit/mobile-kit';
 import { VantoToggleState } from './toggle-state';
+import { NzSwitchStylesComponent, useKitStyles } from '../../foundation/kit-styles';
 
 /** The kit label's positions for the library's label positions ("inline" is the kit's default). */
 const LABEL_POSITIONS: Record<string, 'stacked' | 'fixed' | undefined> = {
@@ -12,8 +13,8 @@ const LABEL_POSITIONS: Record<string, 'stacked' | 'fixed' | undefined> = {
 
 /**
  * The mobile form of `vanto-toggle`: a kit list item with the same switch as the desktop form.
- * The switch is drawn here in the desktop kit's look (its style sheet is global) rather than with
- * the desktop kit's code, which a phone would otherwise download for one button.
+ * The switch is drawn here in the desktop kit's look (the kit's sheet alone) rather than with the
+ * desktop kit's code, which a phone would otherwise download for one button.
  */
 @Component({
   selector: 'vanto-toggle-mobile',
@@ -58,6 +59,7 @@ export class VantoToggleMobileComponent {
   protected readonly labelPosition = computed(() => LABEL_POSITIONS[this.state.labelPosition()]);
 
   constructor() {
+    useKitStyles(NzSwitchStylesComponent);
     inject(VantoMobileKit);
   }
 }
