@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CdkTextareaAutosize } from '@angular/cdk/text-field';
 import { VantoFormLabelComponent } from '../form-control/form-label.component';
+import { VantoTextareaFieldDirective } from './textarea-field.directive';
 import { VantoTextareaState } from './textarea-state';
 import { NzInputStylesComponent, useKitStyles } from '../../foundation/kit-styles';
 
@@ -10,7 +11,7 @@ import { NzInputStylesComponent, useKitStyles } from '../../foundation/kit-style
  */
 @Component({
   selector: 'vanto-textarea-mobile',
-  imports: [CdkTextareaAutosize, VantoFormLabelComponent],
+  imports: [CdkTextareaAutosize, VantoTextareaFieldDirective, VantoFormLabelComponent],
   templateUrl: './textarea.mobile.html',
   styleUrl: './textarea.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
