@@ -9,3 +9,4 @@ export * from './location-filter';
 export * from './map-state';
 export * from './stops';
 export * from './map-layers';
+export * from './toggle-button';
