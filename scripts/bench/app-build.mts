@@ -28,6 +28,10 @@ export async function buildApp(build: AppBuild, repoRoot: string): Promise<void>
     cwd: repoRoot,
     timeoutMs: BUILD_TIMEOUT_MS,
   });
+  await runCommand('node', ['scripts/preload-initial-chunks.mjs', build.dir], {
+    cwd: repoRoot,
+    timeoutMs: 60_000,
+  });
 }
 
 /** Fails with what to do when a build to measure without building is missing. */
