@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { addScenario, received } from '../support/sandbox';
 import { expect, test } from '../support/fixtures';
+import { expectNothingRan } from '../support/situation-details';
 
 // One hour ahead of UTC in winter: validity times show in the device's zone, not as sent.
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -47,14 +48,7 @@ test.describe('situations and facilities of a stop', () => {
     );
     await expect(details).toContainText('Ask staff for help or read more.');
     await expect(details.locator('strong')).toHaveText('platform 2');
-    await expect(details.locator('script')).toHaveCount(0);
-    await expect(details.locator('[onerror]')).toHaveCount(0);
-    await expect(details.getByText('read more')).not.toHaveAttribute('href', /^javascript:/);
-    expect(
-      await page.evaluate(
-        () => (window as { __situationScriptRan?: boolean }).__situationScriptRan,
-      ),
-    ).toBeUndefined();
+    await expectNothingRan(page, details);
 
     const [situations] = await received(page.request, '/situations/stops');
     const [assets] = await received(page.request, '/stopsAssets');
@@ -97,12 +91,7 @@ test.describe('situations and facilities of a stop', () => {
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0))
       .toBe(true);
-    await expect(details.locator('[onerror], script')).toHaveCount(0);
-    expect(
-      await page.evaluate(
-        () => (window as { __situationScriptRan?: boolean }).__situationScriptRan,
-      ),
-    ).toBeUndefined();
+    await expectNothingRan(page, details);
   });
 
   test('the facilities show under their heading with notes, hidden ratings and safe links', async ({

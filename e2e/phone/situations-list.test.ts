@@ -2,7 +2,7 @@ import { devices, type Page } from '@playwright/test';
 import { addScenario, received } from '../support/sandbox';
 import { expect, test } from '../support/fixtures';
 import { fireNativeEvent, installNativeBridge } from '../support/native-bridge';
-import { ANSWERED, usedPhone } from '../support/phone-state';
+import { phoneListeningForPush, usedPhone } from '../support/phone-state';
 
 const { userAgent, viewport, isMobile, hasTouch } = devices['Pixel 7'];
 // One hour ahead of UTC in winter: validity times show in the phone's zone, not as sent.
@@ -148,13 +148,7 @@ test.describe('opened by its address', () => {
 test('a second notification tapped while the list shows replaces its situations', async ({
   page,
 }) => {
-  await installNativeBridge(page, { push: { receive: 'granted', display: 'granted' } });
-  await usedPhone(page, { permissions: { ...ANSWERED, acceptedPushNotifications: true } });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Favourites', level: 1 })).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => document.querySelector('vyre-native-notifications') !== null))
-    .toBe(true);
+  await phoneListeningForPush(page);
   const tap = (situationIds: string) =>
     fireNativeEvent(page, 'pushNotificationActionPerformed', {
       actionId: 'tap',
