@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type LoggedRequest, received } from '../support/sandbox';
 import { expect, test } from '../support/fixtures';
+import { expectNothingRan } from '../support/situation-details';
 
 // The departures map's start (assets/configs/default.json) and a stop with no neighbour near it.
 const START = { latitude: 54.6, longitude: -5.93, zoom: 15 };
@@ -184,14 +185,7 @@ test.describe('stops map', () => {
     ).toBeVisible();
     const details = panel.locator('.situation-details');
     await expect(details.locator('strong')).toHaveText('platform 2');
-    await expect(details.locator('script')).toHaveCount(0);
-    await expect(details.locator('[onerror]')).toHaveCount(0);
-    await expect(details.getByText('read more')).not.toHaveAttribute('href', /^javascript:/);
-    expect(
-      await page.evaluate(
-        () => (window as { __situationScriptRan?: boolean }).__situationScriptRan,
-      ),
-    ).toBeUndefined();
+    await expectNothingRan(page, details);
   });
 
   test('the filter buttons are named for what they do, "All" toggles every type, and the next lookup follows', async ({

@@ -1,7 +1,7 @@
 import { devices } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { fireNativeEvent, installNativeBridge } from '../support/native-bridge';
-import { ANSWERED, usedPhone } from '../support/phone-state';
+import { phoneListeningForPush, usedPhone } from '../support/phone-state';
 
 const { userAgent, viewport, isMobile, hasTouch } = devices['Pixel 7'];
 test.use({ userAgent, viewport, isMobile, hasTouch });
@@ -14,16 +14,7 @@ const DIVERSION = {
 };
 
 test.describe('push notifications allowed', () => {
-  test.beforeEach(async ({ page }) => {
-    await installNativeBridge(page, { push: { receive: 'granted', display: 'granted' } });
-    await usedPhone(page, { permissions: { ...ANSWERED, acceptedPushNotifications: true } });
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Favourites', level: 1 })).toBeVisible();
-    // The banner listens once its code is in, soon after the first page shows.
-    await expect
-      .poll(() => page.evaluate(() => document.querySelector('vyre-native-notifications') !== null))
-      .toBe(true);
-  });
+  test.beforeEach(async ({ page }) => phoneListeningForPush(page));
 
   test('a notification received in the app shows as a banner that leads to its situations', async ({
     page,

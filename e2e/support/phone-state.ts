@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { installNativeBridge } from './native-bridge';
+import { expect } from './sandbox-session';
 import users from '../../sandbox/data/accounts/users.json';
 
 /** A device the sandbox has an account for: its device login succeeds. */
@@ -35,4 +37,18 @@ export async function usedPhone(
     },
     [STORED_PERMISSIONS, permissions, state.deviceId ?? REGISTERED_DEVICE] as const,
   );
+}
+
+/**
+ * Opens a used phone that allows push notifications on its home page, and waits until the
+ * banner listens for them, which it does once its code is in, soon after the first page shows.
+ */
+export async function phoneListeningForPush(page: Page): Promise<void> {
+  await installNativeBridge(page, { push: { receive: 'granted', display: 'granted' } });
+  await usedPhone(page, { permissions: { ...ANSWERED, acceptedPushNotifications: true } });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Favourites', level: 1 })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('vyre-native-notifications') !== null))
+    .toBe(true);
 }

@@ -31,6 +31,13 @@ export const DEV_ROUTES: Routes = [
       import('./stops-map-check/stops-map-check.routes').then((m) => m.STOPS_MAP_CHECK_ROUTES),
   },
   {
+    path: '__checks/situations',
+    loadComponent: () =>
+      import('./situations-check/situations-check.component').then(
+        (m) => m.SituationsCheckComponent,
+      ),
+  },
+  {
     path: '__checks/grid',
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),

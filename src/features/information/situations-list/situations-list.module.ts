@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { pagePlaceholderRoutes } from '../../../app/shell/placeholder/feature-placeholder.page';
+import { SituationsListPage } from './situations-list.page';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(pagePlaceholderRoutes('Situations'))] })
+/** The situations list, loaded on the first visit to "situations-list" (phone build only). */
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: SituationsListPage }]),
+    SituationsListPage,
+  ],
+})
 export class SituationsListModule {}

@@ -1,1 +1,2 @@
 export * from './date-time.pipe';
+export * from './date-time-pipe.module';

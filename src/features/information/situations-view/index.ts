@@ -1,0 +1,3 @@
+export * from './situation-severity-icon.component';
+export * from './situations.component';
+export * from './situations-component.module';
