@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -27,7 +26,6 @@ import { UserAlertsBase } from './user-alerts-base';
     AutoFocusModule,
     VantoPageModule,
     TranslatePipe,
-    IonContent,
     IonList,
     IonListHeader,
     IonItem,
