@@ -1,12 +1,23 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD, VantoPlatformService, WindowResizeService } from '@vanto/foundation';
 import { appRoutes } from './app.routes';
+import { APP_CONFIG, AppConfig } from './core/config/app-config';
+import { TEST_APIS } from './core/http/testing/pipeline-testing';
+import { installTranslations } from './shell/i18n/translations';
 
 type Platform = 'desktop' | 'android' | 'ios';
 
-function startRouter(build: 'web' | 'phone', platform: Platform = 'desktop'): Router {
+function startRouter(
+  build: 'web' | 'phone',
+  platform: Platform = 'desktop',
+  providers: (Provider | EnvironmentProviders)[] = [],
+): Router {
   const native = build === 'phone';
   TestBed.configureTestingModule({
     // The page shell's header, footer and banner are not what these tests are about.
@@ -19,6 +30,7 @@ function startRouter(build: 'web' | 'phone', platform: Platform = 'desktop'): Ro
         provide: VantoPlatformService,
         useValue: { isIos: () => platform === 'ios', isAndroid: () => platform === 'android' },
       },
+      ...providers,
     ],
   });
   return TestBed.inject(Router);
@@ -76,7 +88,6 @@ describe('appRoutes', () => {
     ${'/user-profile/login'}      | ${'User profile'}
     ${'/admin'}                   | ${'Administration'}
     ${'/departure-screens'}       | ${'Departure screens'}
-    ${'/user-alerts'}             | ${'User alerts'}
   `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
     startRouter('web');
     const harness = await RouterTestingHarness.create();
@@ -86,6 +97,25 @@ describe('appRoutes', () => {
     // Passenger features stand in the page shell, which draws the page in its outlet.
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
+    );
+  });
+
+  it('loads the alerts page of /user-alerts on its first visit', async () => {
+    startRouter('web', 'desktop', [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: APP_CONFIG, useValue: { apis: TEST_APIS } as unknown as AppConfig },
+      // The page's buttons pick their form by the device.
+      VantoPlatformService,
+    ]);
+    await installTranslations(TestBed.inject(TranslateService));
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/user-alerts');
+
+    await vi.waitFor(() =>
+      expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe('Alerts'),
     );
   });
 });

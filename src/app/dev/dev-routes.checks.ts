@@ -42,4 +42,9 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),
   },
+  {
+    path: '__checks/alerts',
+    loadComponent: () =>
+      import('./alerts-check/alerts-check.component').then((m) => m.AlertsCheckComponent),
+  },
 ];

@@ -12,3 +12,5 @@ export * from './map-layers';
 export * from './toggle-button';
 export * from './situations-view';
 export * from './asset-view';
+export * from './alert-buttons';
+export * from './user-alerts';

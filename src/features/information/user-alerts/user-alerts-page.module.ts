@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { pagePlaceholderRoutes } from '../../../app/shell/placeholder/feature-placeholder.page';
+import { UserAlertsPage } from './user-alerts.page';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(pagePlaceholderRoutes('User alerts'))] })
+/** The phone's alerts page, loaded on the first visit to "user-alerts". */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: UserAlertsPage }]), UserAlertsPage],
+})
 export class UserAlertsPageModule {}

@@ -1,0 +1,4 @@
+export * from './alert-toggle-base';
+export * from './stop-alert-registration-button.component';
+export * from './service-alert-registration-button.component';
+export * from './operator-alert-registration-button.component';

@@ -1,0 +1,3 @@
+export * from './user-alert-sections';
+export * from './user-alerts-base';
+export * from './user-alerts.component';
