@@ -10,3 +10,5 @@ export * from './map-state';
 export * from './stops';
 export * from './map-layers';
 export * from './toggle-button';
+export * from './information-holders';
+export * from './stop-name';
