@@ -12,3 +12,4 @@ export * from './map-layers';
 export * from './toggle-button';
 export * from './information-holders';
 export * from './stop-name';
+export * from './favourite-buttons';
