@@ -38,6 +38,11 @@ export const DEV_ROUTES: Routes = [
       ),
   },
   {
+    path: '__checks/favourites',
+    loadChildren: () =>
+      import('./favourites-check/favourites-check.routes').then((m) => m.FAVOURITES_CHECK_ROUTES),
+  },
+  {
     path: '__checks/grid',
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),

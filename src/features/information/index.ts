@@ -14,3 +14,6 @@ export * from './situations-view';
 export * from './asset-view';
 export * from './alert-buttons';
 export * from './user-alerts';
+export * from './information-holders';
+export * from './stop-name';
+export * from './favourite-buttons';

@@ -271,8 +271,8 @@ describe('PageComponent', () => {
       const page = await open('/departures');
 
       page.ionViewDidEnter();
-      await settle();
-      expect(backButtonSubs).toHaveLength(1);
+      // The back-button service loads on first use, which may take longer than a settle.
+      await vi.waitFor(() => expect(backButtonSubs).toHaveLength(1));
       // Not in a page stack here: the handler then passes every press on.
       expect(backButtonOutlets).toEqual([undefined]);
 
@@ -280,7 +280,7 @@ describe('PageComponent', () => {
       expect(backButtonSubs[0]!.closed).toBe(true);
 
       page.ionViewDidEnter();
-      await settle();
+      await vi.waitFor(() => expect(backButtonSubs).toHaveLength(2));
       await harness.navigateByUrl('/user-profile');
       expect(backButtonSubs.map((sub) => sub.closed)).toEqual([true, true]);
     });

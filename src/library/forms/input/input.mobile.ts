@@ -60,6 +60,7 @@ export class VantoInputMobileComponent {
         .then((native) => {
           if (native && !destroyRef.destroyed) {
             this.native.set(native);
+            this.keepBoundName(native, destroyRef);
             this.state.attachInputElement(native, () => void kit.setFocus());
           }
         });
@@ -75,6 +76,20 @@ export class VantoInputMobileComponent {
    * The native input sits inside the kit's field, out of the template's reach, so its name and
    * descriptions are written onto it by hand.
    */
+  /**
+   * The kit links its field to the label again whenever its label changes (it gives the slotted
+   * label its id late), which would hide a bound name behind the visible label.
+   */
+  private keepBoundName(native: HTMLInputElement, destroyRef: DestroyRef): void {
+    const observer = new MutationObserver(() => {
+      if (this.state.accessibleName() && native.hasAttribute('aria-labelledby')) {
+        native.removeAttribute('aria-labelledby');
+      }
+    });
+    observer.observe(native, { attributes: true, attributeFilter: ['aria-labelledby'] });
+    destroyRef.onDestroy(() => observer.disconnect());
+  }
+
   private writeAriaAttributes(): void {
     effect(() => {
       const native = this.native();
