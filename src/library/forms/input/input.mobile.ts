@@ -73,10 +73,6 @@ export class VantoInputMobileComponent {
   }
 
   /**
-   * The native input sits inside the kit's field, out of the template's reach, so its name and
-   * descriptions are written onto it by hand.
-   */
-  /**
    * The kit links its field to the label again whenever its label changes (it gives the slotted
    * label its id late), which would hide a bound name behind the visible label.
    */
@@ -90,6 +86,10 @@ export class VantoInputMobileComponent {
     destroyRef.onDestroy(() => observer.disconnect());
   }
 
+  /**
+   * The native input sits inside the kit's field, out of the template's reach, so its name and
+   * descriptions are written onto it by hand.
+   */
   private writeAriaAttributes(): void {
     effect(() => {
       const native = this.native();
