@@ -103,15 +103,19 @@ test.describe('vanto-select on the desktop', () => {
     await page.keyboard.press('ArrowDown');
     const list = desktopList(page);
     await expect(list).toBeFocused();
+    // The active option is drawn after the key's change detection: polled, not read once.
     const active = async () =>
-      list.locator(`#${await list.getAttribute('aria-activedescendant')}`).textContent();
+      (
+        await list.locator(`#${await list.getAttribute('aria-activedescendant')}`).textContent()
+      )?.trim();
 
-    expect((await active())?.trim()).toBe('Bus');
+    await expect.poll(active).toBe('Bus');
     await page.keyboard.press('ArrowUp');
-    expect((await active())?.trim()).toBe('Cable car');
+    await expect.poll(active).toBe('Cable car');
     await page.keyboard.press('Home');
-    expect((await active())?.trim()).toBe('Bus');
+    await expect.poll(active).toBe('Bus');
     await page.keyboard.press('End');
+    await expect.poll(active).toBe('Cable car');
     // The list scrolls just far enough to show the active option whole.
     const lastShown = await list.evaluate((element) => {
       const last = element.querySelector('.active')!.getBoundingClientRect();
@@ -120,7 +124,7 @@ test.describe('vanto-select on the desktop', () => {
     expect(lastShown).toBe(true);
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
-    expect((await active())?.trim()).toBe('Bus');
+    await expect.poll(active).toBe('Bus');
     await page.keyboard.press('f');
     await expect(list.locator('.active')).toHaveText('Ferry');
 

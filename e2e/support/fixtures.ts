@@ -46,7 +46,12 @@ export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>(
         const serious = results.violations
           .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
           .map(
-            (violation) => `${violation.id}: ${violation.help} (${violation.nodes.length} nodes)`,
+            (violation) =>
+              `${violation.id}: ${violation.help} (${violation.nodes.length} nodes: ` +
+              `${violation.nodes
+                .slice(0, 3)
+                .map((node) => node.target.join(' '))
+                .join(', ')})`,
           );
         expect(serious, 'serious or critical accessibility violations').toEqual([]);
       }
@@ -64,6 +69,9 @@ export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>(
  * read as faint text, depending on when the test ended.
  */
 async function settleAnimations(page: Page): Promise<void> {
+  // What the first screen fetches once drawn (the cookie banner, say) comes in after the test's
+  // last step; judged while it slides in, its text reads faint.
+  await page.waitForLoadState('networkidle', { timeout: 1500 }).catch(() => undefined);
   await page
     .evaluate(async () => {
       // The mobile kit's elements take their styles once hydrated; until then their text may

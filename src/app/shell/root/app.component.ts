@@ -119,7 +119,7 @@ export class AppComponent {
     await this.splashScreen.show();
     // Counted from the moment the splash screen is up (its plug-in loads first), so that it
     // stays at least its minimum time.
-    const startTime = Date.now();
+    const startTime = performance.now();
     this.host.removeAttribute('ng-version');
     this.setMobileTabs();
     await this.registerIcons();

@@ -40,7 +40,7 @@ describe('NativeStartUpService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
     });
     login = () => of(OK);
     users = new BehaviorSubject<UserAccount | null>(null);
@@ -209,7 +209,7 @@ describe('NativeStartUpService', () => {
     `(
       'start-up steps taking $elapsed ms: hides $hiddenAfter ms later',
       async ({ elapsed, hiddenAfter }) => {
-        const startTime = Date.now() - elapsed;
+        const startTime = performance.now() - elapsed;
 
         service.hideSplashScreen(startTime);
         if (hiddenAfter > 0) {

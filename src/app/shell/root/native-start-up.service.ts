@@ -76,9 +76,12 @@ export class NativeStartUpService {
     }
   }
 
-  /** Hides the splash screen once `MIN_SPLASH_SCREEN_MS` have passed since `startTime`. */
+  /**
+   * Hides the splash screen once `MIN_SPLASH_SCREEN_MS` have passed since `startTime`, a
+   * `performance.now()` reading: whole-millisecond clock readings could hide it a fraction early.
+   */
   hideSplashScreen(startTime: number): void {
-    const remaining = MIN_SPLASH_SCREEN_MS - (Date.now() - startTime);
+    const remaining = MIN_SPLASH_SCREEN_MS - (performance.now() - startTime);
     const hide = () =>
       this.splashScreen.hide().catch(() => console.warn('could not hide the splash screen'));
     if (remaining <= 0) {
