@@ -31,6 +31,11 @@ export const DEV_ROUTES: Routes = [
       import('./stops-map-check/stops-map-check.routes').then((m) => m.STOPS_MAP_CHECK_ROUTES),
   },
   {
+    path: '__checks/departures',
+    loadChildren: () =>
+      import('./departures-check/departures-check.routes').then((m) => m.DEPARTURES_CHECK_ROUTES),
+  },
+  {
     path: '__checks/grid',
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),
