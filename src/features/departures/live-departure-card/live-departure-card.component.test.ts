@@ -119,12 +119,20 @@ describe('LiveDepartureCardComponent', () => {
     it.each([
       [
         'a prediction',
-        departure({ serviceNumber: '39A', destination: 'Kilnworth Halt', realTimeDeparture: inSeconds(330) }),
+        departure({
+          serviceNumber: '39A',
+          destination: 'Kilnworth Halt',
+          realTimeDeparture: inSeconds(330),
+        }),
         'View details for the 39A service to Kilnworth Halt departing in 5 mins',
       ],
       [
         'a timetabled time',
-        departure({ serviceNumber: '9', destination: 'Harbour Steps', scheduledDeparture: '2025-06-02T11:04:00+00:00' }),
+        departure({
+          serviceNumber: '9',
+          destination: 'Harbour Steps',
+          scheduledDeparture: '2025-06-02T11:04:00+00:00',
+        }),
         'View details for the 9 service to Harbour Steps departing at 12:04 (scheduled)',
       ],
     ])('names the service and %s', async (_case, value, label) => {

@@ -5,7 +5,12 @@ describe('isSameIdList', () => {
     ['the same ids in another order', ['a', 'b', 'c'], ['c', 'a', 'b'], true],
     ['a list and a longer one holding it', ['a', 'b'], ['a', 'b', 'c'], false],
     ['a list and a shorter one', ['a', 'b', 'c'], ['a', 'b'], false],
-    ['three ids with one twice, and the same ids with another twice', ['a', 'a', 'b'], ['a', 'b', 'b'], true],
+    [
+      'three ids with one twice, and the same ids with another twice',
+      ['a', 'a', 'b'],
+      ['a', 'b', 'b'],
+      true,
+    ],
     ['lists of one different id each', ['a'], ['b'], false],
     ['two empty lists', [], [], true],
     ['two missing lists', undefined, undefined, true],

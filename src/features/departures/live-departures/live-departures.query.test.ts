@@ -174,7 +174,11 @@ describe('LiveDeparturesQuery', () => {
 
     it('takes the first listed departures in the answer order, not in the shown order', () => {
       const { query, load } = setUpDepartures({ maxLiveDepartures: 2 });
-      load([predicted('late', 1800, 'J1'), predicted('later', 2400, 'J2'), predicted('early', 600, 'J3')]);
+      load([
+        predicted('late', 1800, 'J1'),
+        predicted('later', 2400, 'J2'),
+        predicted('early', 600, 'J3'),
+      ]);
 
       expect(query.getDeparturesForAlarm().map((d) => d.serviceNumber)).toEqual(['late', 'later']);
     });

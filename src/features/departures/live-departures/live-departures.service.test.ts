@@ -133,7 +133,12 @@ describe('LiveDeparturesService', () => {
 
     it.each([
       ['an HTTP failure', 500, { errorMessage: 'down' }, HttpErrorResponse],
-      ['an answer without a departure list', 200, { stopBoardCancellation: null }, MissingDeparturesError],
+      [
+        'an answer without a departure list',
+        200,
+        { stopBoardCancellation: null },
+        MissingDeparturesError,
+      ],
       ['an empty answer', 200, null, MissingDeparturesError],
     ])(
       'ends with %s, which fails the stream and leaves the last answer and filter',
@@ -182,19 +187,31 @@ describe('LiveDeparturesService', () => {
     it.each<[string, LiveDeparture[][], string[][], (string | undefined)[]]>([
       [
         'keeps a hidden service hidden when the same stops answer again',
-        [[A, B], [A, B]],
+        [
+          [A, B],
+          [A, B],
+        ],
         [['BRW1001'], ['BRW1001']],
         ['S-7'],
       ],
       [
         'counts the same stops in another order as the same',
-        [[A, B], [B, A]],
-        [['BRW3001', 'BRW3002'], ['BRW3002', 'BRW3001']],
+        [
+          [A, B],
+          [B, A],
+        ],
+        [
+          ['BRW3001', 'BRW3002'],
+          ['BRW3002', 'BRW3001'],
+        ],
         ['S-7'],
       ],
       [
         'adds a service new to the same stops, visible, at the end',
-        [[A, B], [C, A, B]],
+        [
+          [A, B],
+          [C, A, B],
+        ],
         [['BRW1001'], ['BRW1001']],
         ['S-7', 'S-12'],
       ],
@@ -206,7 +223,10 @@ describe('LiveDeparturesService', () => {
       ],
       [
         'shows every service again for other stops',
-        [[A, B], [A, B]],
+        [
+          [A, B],
+          [A, B],
+        ],
         [['BRW1001'], ['BRW1003']],
         ['S-7', 'S-9'],
       ],
@@ -216,7 +236,12 @@ describe('LiveDeparturesService', () => {
         [['BRW1001'], ['BRW1001']],
         ['S-7'],
       ],
-      ['empties the filter with an empty answer of other stops', [[A, B], []], [['BRW1001'], ['BRW1003']], []],
+      [
+        'empties the filter with an empty answer of other stops',
+        [[A, B], []],
+        [['BRW1001'], ['BRW1003']],
+        [],
+      ],
     ])('%s', (_case, answers, stops, expected) => {
       const { service, query, load } = setUpDepartures();
       const visibleIds = latest(query.visibleServiceIds$);
@@ -268,23 +293,24 @@ describe('LiveDeparturesService', () => {
     it.each([
       ['without a vehicle', undefined],
       ['with a null journey reference', { datedVehicleJourneyRef: null, reference: 'LNB-39A-1' }],
-    ])('%s is service, scheduled time, direction and destination run together', (_case, vehicle) => {
-      const { query, load } = setUpDepartures();
+    ])(
+      '%s is service, scheduled time, direction and destination run together',
+      (_case, vehicle) => {
+        const { query, load } = setUpDepartures();
 
-      load([
-        departure({
-          serviceID: '39A',
-          scheduledDeparture: '2025-06-02T12:04:00+01:00',
-          serviceDirection: 'OUTBOUND',
-          destination: 'Destination One',
-          vehicle,
-        }),
-      ]);
+        load([
+          departure({
+            serviceID: '39A',
+            scheduledDeparture: '2025-06-02T12:04:00+01:00',
+            serviceDirection: 'OUTBOUND',
+            destination: 'Destination One',
+            vehicle,
+          }),
+        ]);
 
-      expect(query.departures[0]._id).toBe(
-        '39A2025-06-02T12:04:00+01:00OUTBOUNDDestination One',
-      );
-    });
+        expect(query.departures[0]._id).toBe('39A2025-06-02T12:04:00+01:00OUTBOUNDDestination One');
+      },
+    );
 
     it('never holds the text "undefined" for a departure without service id', () => {
       const { query, load } = setUpDepartures();

@@ -100,7 +100,12 @@ export function setUpDepartures(
     /** Asks for the stops and answers with these departures. */
     load(departures: LiveDeparture[], stopIds = ['BRW1001']): TestRequest {
       service
-        .fetchLiveDepartures({ stopIds, stopName: 'Lantern Row', stopType: 'BUS_STOP', refresh: false })
+        .fetchLiveDepartures({
+          stopIds,
+          stopName: 'Lantern Row',
+          stopType: 'BUS_STOP',
+          refresh: false,
+        })
         .subscribe({ error: () => undefined });
       const request = pipeline.backend.expectOne(DEPARTURES_URL);
       request.flush({ stopDepartures: departures, stopBoardCancellation: null });
