@@ -139,6 +139,15 @@ for (const view of VIEWS) {
 
       // The tour coach names no service, so it offers no details.
       await expect(rows(page).nth(4).getByRole('button')).toHaveCount(0);
+      await rows(page).first().getByRole('button').focus();
+      for (let row = 1; row <= 5; row++) {
+        await page.keyboard.press('ArrowDown');
+      }
+      await expect(rows(page).nth(5).getByRole('button')).toBeFocused();
+      await page.keyboard.press('ArrowUp');
+      // Passing the coach's row, the grid keeps one stop for the keyboard, on that row.
+      await expect(rows(page).nth(4).locator('[tabindex="0"]')).toHaveCount(1);
+      await expect(page.getByRole('grid').locator('[tabindex="0"]')).toHaveCount(1);
       await expect(
         rows(page).first().getByRole('button', {
           name: 'View details for the 39A service to Kilnworth Halt departing in Due',

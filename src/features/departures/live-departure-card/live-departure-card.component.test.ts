@@ -107,11 +107,12 @@ describe('LiveDepartureCardComponent', () => {
       expect(card.querySelector('.vyre-card-route')).toBeNull();
     });
 
-    it('leave out the action button of a departure without service id', async () => {
+    it('leave out the action button of a departure without service id, keeping its cell for the keyboard', async () => {
       const card = await render(departure({ serviceID: undefined }));
 
-      expect(card.querySelector('.vyre-card-action')).toBeNull();
-      expect(cells(card)).toHaveLength(4);
+      expect(card.querySelector('button')).toBeNull();
+      expect(cells(card)).toHaveLength(5);
+      expect(cells(card)[4]).toBe('');
     });
   });
 

@@ -4,6 +4,7 @@ import {
   computed,
   inject,
   input,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
@@ -47,6 +48,7 @@ export class LiveDepartureCardComponent extends AccessibilityGridRowDirective {
   private readonly translate = inject(TranslateService);
   private readonly situationsQuery = inject(SituationsQuery);
   private readonly actionCells = viewChildren(AccessibilityGridCellDirective);
+  private readonly actionButton = viewChild(VantoButtonComponent);
 
   /** Rail services are known by their destination, not by a number. */
   readonly showServiceNumber = computed(
@@ -78,6 +80,10 @@ export class LiveDepartureCardComponent extends AccessibilityGridRowDirective {
   /** The keyboard reaches the action button only. */
   override get gridCells(): readonly AccessibilityGridCellDirective[] {
     return this.actionCells();
+  }
+
+  focusAction(): void {
+    this.actionButton()?.focus();
   }
 
   /**
