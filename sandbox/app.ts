@@ -20,6 +20,7 @@ import { alertRoutes } from './information/alert-routes.ts';
 import { loadInformationFixtures } from './information/information-fixtures.ts';
 import { informationRoutes } from './information/information-routes.ts';
 import { lookupRoutes } from './lookups/lookup-routes.ts';
+import { loadBusStation, withBusStation } from './region/bus-station.ts';
 import { loadRegion } from './region/fixtures.ts';
 import { publicRoutes } from './region/public-routes.ts';
 import { TILE_PREFIX, tileRoutes } from './tiles/tile-routes.ts';
@@ -53,7 +54,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const now = options.now ?? (() => new Date());
   const keys = loadGatewayKeys(dataDir);
-  const region = loadRegion(dataDir);
+  const fixtureRegion = loadRegion(dataDir);
+  const busStation = loadBusStation(dataDir, fixtureRegion);
+  const region = withBusStation(fixtureRegion, busStation);
   const accounts = loadAccounts(dataDir);
   const cmsFixtures = loadCmsFixtures(dataDir, region);
   const information = loadInformationFixtures(dataDir, region);
@@ -76,7 +79,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   await app.register(controlRoutes(sessions), { prefix: CONTROL_PREFIX });
   await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
-  await app.register(publicRoutes(region, now), { prefix: API_BASE_PATHS.public });
+  await app.register(publicRoutes(region, busStation, now), { prefix: API_BASE_PATHS.public });
   await app.register(lookupRoutes(dataDir, region, now), { prefix: API_BASE_PATHS.public });
   await app.register(informationRoutes(region, information), { prefix: API_BASE_PATHS.public });
   await app.register(alertRoutes(dataDir, region, sessions, issuer), {

@@ -24,7 +24,8 @@ export interface LiveDeparture {
   scheduledDeparture: string;
   cancelled: boolean;
   serviceNumber: string;
-  serviceID: string;
+  /** Absent for a departure that names no service (the bus station's tour coach). */
+  serviceID?: string;
   serviceDisplayName: string;
   serviceDirection: string;
   operator: DepartureOperator;
@@ -44,7 +45,13 @@ export interface LiveDeparturesResponse {
 
 const MINUTE = 60_000;
 
-function departureOperator(operator: OperatorFixture): DepartureOperator {
+/** A departure with the scheduled instant the answer is ordered by. */
+export interface TimedDeparture {
+  at: number;
+  departure: LiveDeparture;
+}
+
+export function departureOperator(operator: OperatorFixture): DepartureOperator {
   return {
     operatorCode: operator.code,
     operatorName: operator.name,
@@ -61,7 +68,7 @@ function patternDepartures(
   region: Region,
   pattern: DeparturePattern,
   nextMinute: number,
-): { at: number; departure: LiveDeparture }[] {
+): TimedDeparture[] {
   const { timeZone } = region.info;
   const service = region.services.get(pattern.serviceId) as ServiceFixture;
   const operator = region.operators.get(service.operatorCode) as OperatorFixture;
@@ -100,11 +107,15 @@ function patternDepartures(
   });
 }
 
-/** The stops' departures from the fixture patterns, timed from `now` and in timetable order. */
+/**
+ * The stops' departures from the fixture patterns, with any `extra` ones, timed from `now` and
+ * in timetable order.
+ */
 export function departuresFor(
   region: Region,
   stopIds: readonly string[],
   now: Date,
+  extra: readonly TimedDeparture[] = [],
 ): LiveDeparturesResponse {
   // Patterns count from the next whole minute: timetabled times stay on the minute and the
   // first departure is never behind the clock.
@@ -112,7 +123,8 @@ export function departuresFor(
   const wanted = new Set(stopIds);
   const timed = region.patterns
     .filter((pattern) => wanted.has(pattern.stopId))
-    .flatMap((pattern) => patternDepartures(region, pattern, nextMinute));
+    .flatMap((pattern) => patternDepartures(region, pattern, nextMinute))
+    .concat(extra);
   timed.sort((a, b) => a.at - b.at);
   return { stopDepartures: timed.map((t) => t.departure), stopBoardCancellation: null };
 }

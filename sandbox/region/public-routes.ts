@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
 import { asObject } from '../request-body.ts';
+import { type BusStation, busStationDepartures } from './bus-station.ts';
 import { departuresFor } from './departures.ts';
 import type { Region } from './fixtures.ts';
 import { lookupLocation } from './locations.ts';
 
 /** The public API's stop lookup and live departures, answered from the region fixtures. */
-export function publicRoutes(region: Region, now: () => Date) {
+export function publicRoutes(region: Region, busStation: BusStation, now: () => Date) {
   return async function register(app: FastifyInstance): Promise<void> {
     app.post('/singleLocationLookup', async (request, reply) => {
       const body = asObject(request.body);
@@ -41,7 +42,9 @@ export function publicRoutes(region: Region, now: () => Date) {
           errorType: 'NOT_FOUND',
         });
       }
-      return departuresFor(region, stopIds as string[], now());
+      const at = now();
+      const asked = stopIds as string[];
+      return departuresFor(region, asked, at, busStationDepartures(region, busStation, asked, at));
     });
   };
 }

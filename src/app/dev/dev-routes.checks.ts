@@ -43,6 +43,11 @@ export const DEV_ROUTES: Routes = [
       import('./favourites-check/favourites-check.routes').then((m) => m.FAVOURITES_CHECK_ROUTES),
   },
   {
+    path: '__checks/departures',
+    loadChildren: () =>
+      import('./departures-check/departures-check.routes').then((m) => m.DEPARTURES_CHECK_ROUTES),
+  },
+  {
     path: '__checks/grid',
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),

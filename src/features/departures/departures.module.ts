@@ -1,17 +1,46 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  DeparturesMapModule,
+  LocationFilterModule,
+  LocationFilterService,
+  StopsModule,
+} from '@features/information';
 import { NativeOnlyGuard } from '../../app/shell/navigation/native-only.guard';
 import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
+import { DEPARTURES_PROVIDERS, DEPARTURES_STOP_TYPES } from './departures.providers';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
+/**
+ * The paths of the feature, each in the page shell. Until their pages exist each shows the
+ * feature's name; any other path under `departures` does too.
+ */
+const DEPARTURES_ROUTES: Routes = pagePlaceholderRoutes('Departures', [
+  { path: '', pathMatch: 'full' },
+  { path: 'search', pathMatch: 'full' },
+  { path: 'liveDepartures' },
+  // The departure alarm rings on the phone only.
+  { path: 'departureAlarm', canActivate: [NativeOnlyGuard] },
+  { path: 'serviceDetails' },
+  { path: 'stopInformation' },
+  { path: 'serviceInformation' },
+]);
+
+/**
+ * The departures feature, loaded on the first visit of `departures` and kept until the app
+ * ends, so leaving for another tab and coming back finds the last stop's departures again. Its
+ * stops and location filter are its own.
+ */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      // The departure alarm rings on the phone only.
-      pagePlaceholderRoutes('Departures', [
-        { path: 'departureAlarm', canActivate: [NativeOnlyGuard] },
-      ]),
-    ),
+    RouterModule.forChild(DEPARTURES_ROUTES),
+    LocationFilterModule,
+    StopsModule,
+    DeparturesMapModule,
   ],
+  providers: DEPARTURES_PROVIDERS,
 })
-export class DeparturesModule {}
+export class DeparturesModule {
+  constructor() {
+    inject(LocationFilterService).initLocationTypes(DEPARTURES_STOP_TYPES);
+  }
+}

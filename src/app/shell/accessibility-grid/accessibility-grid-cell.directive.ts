@@ -61,7 +61,8 @@ export class AccessibilityGridCellDirective {
     }
   }
 
+  // A library button counts from the start: its native button is drawn later, or in a shadow tree.
   private hasButton(): boolean {
-    return this.host.querySelector('button') !== null;
+    return this.host.querySelector('button, vanto-button') !== null;
   }
 }

@@ -1,0 +1,31 @@
+import { Provider } from '@angular/core';
+import { BUS_STOP_TYPES, LocationType, TRAIN_STOP_TYPES, TRAM_STOP_TYPES } from '@app/core';
+import { DeparturesMapStore, MapStore } from '@features/information';
+import { DeparturesUiStore } from './departures-ui/departures-ui.store';
+import { LiveDeparturesRefresherService } from './live-departures/live-departures-refresher.service';
+import { LiveDeparturesQuery } from './live-departures/live-departures.query';
+import { LiveDeparturesService } from './live-departures/live-departures.service';
+import { LiveDeparturesStore } from './live-departures/live-departures.store';
+import { DepartureServiceDetailsStore } from './service-details/departure-service-details.store';
+
+/** The stop types the departures map and stop lists offer: the bus, train and tram groups. */
+export const DEPARTURES_STOP_TYPES: readonly LocationType[] = Object.freeze([
+  ...BUS_STOP_TYPES,
+  ...TRAIN_STOP_TYPES,
+  ...TRAM_STOP_TYPES,
+]);
+
+/**
+ * The departures feature's own stores, queries and services, one instance each for as long as
+ * the feature is loaded. The map store is the feature's "departures-map", under `MapStore`, so the
+ * shared map service and query work on it.
+ */
+export const DEPARTURES_PROVIDERS: Provider[] = [
+  DepartureServiceDetailsStore,
+  LiveDeparturesService,
+  LiveDeparturesQuery,
+  LiveDeparturesStore,
+  DeparturesUiStore,
+  { provide: MapStore, useClass: DeparturesMapStore },
+  LiveDeparturesRefresherService,
+];
