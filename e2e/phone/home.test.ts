@@ -18,7 +18,7 @@ const STOPS = [
   { id: 'S2', name: 'Central Station', type: 'TRAIN_STATION', order: 1 },
   { id: 'S3', name: 'Market Square', shortCode: 'MS3', type: 'TRAM_STOP', order: 2 },
 ];
-const SERVICE = { id: 'V1', serviceNumber: '46A', mode: 'BUS', direction: 'INBOUND', order: 0 };
+const SERVICE = { id: 'V1', serviceNumber: '46A', mode: 'BUS', order: 0 };
 const JOURNEY = {
   origin: place('J-from', 'Harbour Street'),
   destination: place('J-to', 'Market Square'),
@@ -55,6 +55,8 @@ const popover = (page: Page) => page.locator('ion-popover.mobile-dropdown');
 const menuEntries = (page: Page) => popover(page).locator('ion-item:not(.vanto-visually-hidden)');
 
 async function openMenu(page: Page, name: string): Promise<void> {
+  // A menu still closing takes no tap: the next one opens once it is gone.
+  await expect(popover(page)).toHaveCount(0);
   await page.getByRole('button', { name }).click();
   await expect(popover(page)).toBeVisible();
 }
@@ -180,14 +182,22 @@ test.describe('three favourite stops', () => {
   });
 });
 
-test('a favourite service opens its timetable in its direction', async ({ page }) => {
-  await storedFavourites(page, { favouriteServices: [SERVICE] });
-  await page.goto('/home');
+for (const { direction, query } of [
+  { direction: 'INBOUND', query: 'serviceId=V1&direction=INBOUND' },
+  // The timetable takes a service without a direction as outbound.
+  { direction: undefined, query: 'serviceId=V1' },
+]) {
+  test(`a favourite service ${direction ? 'opens its timetable in its direction' : 'without a direction opens its timetable'}`, async ({
+    page,
+  }) => {
+    await storedFavourites(page, { favouriteServices: [{ ...SERVICE, direction }] });
+    await page.goto('/home');
 
-  await labels(page, 'services').first().click();
+    await labels(page, 'services').first().click();
 
-  await expect(page).toHaveURL(/\/timetables\/serviceDetails\?serviceId=V1&direction=INBOUND$/);
-});
+    await expect(page).toHaveURL(new RegExp(`/timetables/serviceDetails\\?${query}$`));
+  });
+}
 
 test('a favourite journey opens its results for its stored time still to come', async ({
   page,

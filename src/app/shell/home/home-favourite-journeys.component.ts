@@ -71,7 +71,7 @@ export class HomeFavouriteJourneysComponent extends HomeFavouritesListBase<
 
   /** Plans the journey afresh, with the page stack cleared. */
   goToFavourite(journey: FavouriteJourney): Promise<boolean> {
-    return this.navController.navigateRoot('/journey-planner/results', {
+    return this.navController.navigateRoot(['/journey-planner', 'results'], {
       queryParams: favouriteJourneyQueryParams(journey, dayjs()),
     });
   }

@@ -58,7 +58,8 @@ export class HomeFavouriteServicesComponent extends HomeFavouritesListBase<
   }
 
   goToFavourite(service: FavouriteService): Promise<boolean> {
-    return this.navController.navigateForward('/timetables/serviceDetails', {
+    // Commands, not a text: the router leaves out a service's missing direction.
+    return this.navController.navigateForward(['/timetables', 'serviceDetails'], {
       queryParams: { serviceId: service.id, direction: service.direction },
     });
   }

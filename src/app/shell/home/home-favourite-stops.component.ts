@@ -61,7 +61,7 @@ export class HomeFavouriteStopsComponent extends HomeFavouritesListBase<Favourit
   }
 
   goToFavourite(stop: FavouriteStop): Promise<boolean> {
-    return this.navController.navigateForward('/departures/liveDepartures', {
+    return this.navController.navigateForward(['/departures', 'liveDepartures'], {
       queryParams: { stopId: stop.id },
     });
   }

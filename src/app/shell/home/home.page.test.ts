@@ -322,57 +322,54 @@ describe('HomePage', () => {
     });
 
     it.each`
-      section       | how
-      ${'stops'}    | ${'tap'}
-      ${'services'} | ${'Enter'}
-      ${'journeys'} | ${' '}
-    `(
-      '$section: the $how key on a label, or a tap, opens the favourite',
-      async ({ section, how }) => {
-        await open({
-          favouriteStops: STOPS,
-          favouriteServices: SERVICES,
-          favouriteJourneys: JOURNEYS,
-        });
-        const item = items(`vyre-home-favourite-${section}`)[1]!;
+      section       | how                     | key
+      ${'stops'}    | ${'a tap on the item'}  | ${null}
+      ${'services'} | ${'Enter on its label'} | ${'Enter'}
+      ${'journeys'} | ${'Space on its label'} | ${' '}
+    `('$section: $how opens the favourite', async ({ section, key }) => {
+      await open({
+        favouriteStops: STOPS,
+        favouriteServices: SERVICES,
+        favouriteJourneys: JOURNEYS,
+      });
+      const item = items(`vyre-home-favourite-${section}`)[1]!;
 
-        if (how === 'tap') {
-          item.click();
-        } else {
-          item
-            .querySelector('ion-label')!
-            .dispatchEvent(new KeyboardEvent('keyup', { key: how, bubbles: true }));
-        }
+      if (key) {
+        item
+          .querySelector('ion-label')!
+          .dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+      } else {
+        item.click();
+      }
 
-        const calls = [
-          ...navController.navigateForward.mock.calls.map((call) => ['forward', ...call]),
-          ...navController.navigateRoot.mock.calls.map((call) => ['root', ...call]),
-        ];
-        expect(calls).toEqual([
-          {
-            stops: ['forward', '/departures/liveDepartures', { queryParams: { stopId: 'S2' } }],
-            services: [
-              'forward',
-              '/timetables/serviceDetails',
-              { queryParams: { serviceId: 'V2', direction: 'INBOUND' } },
-            ],
-            journeys: [
-              'root',
-              '/journey-planner/results',
-              {
-                queryParams: {
-                  origin: JSON.stringify(place('J2-from')),
-                  destination: JSON.stringify(place('J2-to')),
-                  dateTime: '2026-03-02T07:40:21.000Z',
-                  departureType: 'LEAVE_NOW',
-                  modes: '["BUS"]',
-                },
+      const calls = [
+        ...navController.navigateForward.mock.calls.map((call) => ['forward', ...call]),
+        ...navController.navigateRoot.mock.calls.map((call) => ['root', ...call]),
+      ];
+      expect(calls).toEqual([
+        {
+          stops: ['forward', ['/departures', 'liveDepartures'], { queryParams: { stopId: 'S2' } }],
+          services: [
+            'forward',
+            ['/timetables', 'serviceDetails'],
+            { queryParams: { serviceId: 'V2', direction: 'INBOUND' } },
+          ],
+          journeys: [
+            'root',
+            ['/journey-planner', 'results'],
+            {
+              queryParams: {
+                origin: JSON.stringify(place('J2-from')),
+                destination: JSON.stringify(place('J2-to')),
+                dateTime: '2026-03-02T07:40:21.000Z',
+                departureType: 'LEAVE_NOW',
+                modes: '["BUS"]',
               },
-            ],
-          }[section as string],
-        ]);
-      },
-    );
+            },
+          ],
+        }[section as string],
+      ]);
+    });
   });
 
   describe('the back button', () => {
