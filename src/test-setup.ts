@@ -27,6 +27,7 @@ await Promise.all([
   import('./library/foundation/dialog/dialog.mobile'),
   import('./library/foundation/dropdown/dropdown.desktop'),
   import('./library/foundation/dropdown/dropdown.mobile'),
+  import('./library/foundation/empty-message/empty-message.desktop'),
   // The page shell's phone form.
   import('./app/shell/page/page.mobile'),
   // Form controls.

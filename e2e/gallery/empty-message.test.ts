@@ -35,6 +35,21 @@ test.describe('empty message', () => {
     });
   }
 
+  test('the mobile form: the faded icon above the text and the footer, with no desktop-kit block', async ({
+    page,
+  }) => {
+    const example = page.getByRole('region', { name: 'Mobile form' });
+
+    const icon = example.locator('vanto-icon.content-icon');
+    await expect(icon.locator('svg')).toBeVisible();
+    await expect(icon).toHaveCSS('opacity', '0.3');
+    const text = example.getByText('No departures in the next hour');
+    await expect(text).toBeVisible();
+    await expect(text).toHaveCSS('text-align', 'center');
+    await expect(example.getByRole('button', { name: 'Show timetable' })).toBeVisible();
+    await expect(example.locator('nz-empty')).toHaveCount(0);
+  });
+
   test('without content there is no description line', async ({ page }) => {
     const example = page.getByRole('region', { name: 'Picture only' });
 

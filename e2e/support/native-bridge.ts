@@ -18,8 +18,8 @@ export interface BridgeOptions {
 
 /**
  * Stands in for the phone's native bridge in Chromium, before the app starts: the splash
- * screen, text zoom and (when asked) push plug-ins answer as a phone would and record each call,
- * and the test can fire push events. The bridge reads `window.Capacitor.PluginHeaders` to learn
+ * screen, text zoom, application and (when asked) push plug-ins answer as a phone would and
+ * record each call, and the test can fire push events. The bridge reads `window.Capacitor.PluginHeaders` to learn
  * which plug-ins are native, and then sends their calls to `nativePromise` and `nativeCallback`.
  */
 export async function installNativeBridge(page: Page, options: BridgeOptions = {}): Promise<void> {
@@ -30,6 +30,8 @@ export async function installNativeBridge(page: Page, options: BridgeOptions = {
     const headers = [
       { name: 'SplashScreen', methods: [promise('show'), promise('hide')] },
       { name: 'TextZoom', methods: [promise('get'), promise('getPreferred'), promise('set')] },
+      // Closing the application is only recorded: the page stays.
+      { name: 'App', methods: [promise('exitApp')] },
     ];
     if (settings.push) {
       headers.push(
@@ -102,4 +104,34 @@ export function fireNativeEvent(page: Page, event: string, value: unknown): Prom
       ),
     [event, value] as const,
   );
+}
+
+/**
+ * Presses the phone's hardware back button, as the mobile kit hands it on: every registered
+ * handler is asked, the one of the highest priority runs and may pass the press to the next.
+ */
+export function pressBackButton(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Handler = (processNext: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const next = () => {
+      // Of equal priorities the one registered last runs first, as in the kit.
+      const top = handlers.reduce<(typeof handlers)[number] | undefined>(
+        (best, entry) => (!best || entry.priority >= best.priority ? entry : best),
+        undefined,
+      );
+      if (top) {
+        handlers.splice(handlers.indexOf(top), 1);
+        void top.handler(next);
+      }
+    };
+    next();
+  });
 }

@@ -1,3 +1,4 @@
+export * from './app-bridge.service';
 export * from './device-bridge.service';
 export * from './native-device';
 export * from './native-device.service';

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { pagePlaceholderRoutes } from '../placeholder/feature-placeholder.page';
+import { HomePage } from './home.page';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(pagePlaceholderRoutes('Favourites'))] })
+/** The favourites page, loaded on the first visit to "home". */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: HomePage }]), HomePage],
+})
 export class HomeModule {}

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { VantoIconRegistry } from '../icon/icon.registry';
+import { VantoPlatform } from '../platform/platform.service';
 import { VantoEmptyMessageComponent } from './empty-message.component';
 
 type Slot = 'image' | 'content' | 'footer';
@@ -14,6 +15,7 @@ type Slot = 'image' | 'content' | 'footer';
     <ng-template #content><em class="own-content">No stops nearby</em></ng-template>
     <ng-template #footer><button type="button">Search again</button></ng-template>
     <vanto-empty-message
+      [platform]="platform()"
       [image]="values().image === 'template' ? image : values().image"
       [icon]="icon()"
       [content]="values().content === 'template' ? content : values().content"
@@ -22,72 +24,110 @@ type Slot = 'image' | 'content' | 'footer';
   `,
 })
 class HostComponent {
+  readonly platform = input<VantoPlatform>('desktop');
   readonly values = input<Partial<Record<Slot, string>>>({});
   readonly icon = input<string>();
 }
 
+// Each form draws the same three parts under classes of its own.
+const PARTS = {
+  desktop: {
+    picture: '.ant-empty-image',
+    description: '.ant-empty-description',
+    footer: '.ant-empty-footer',
+  },
+  mobile: {
+    picture: '.vanto-empty-message-image',
+    description: '.vanto-empty-message-description',
+    footer: '.vanto-empty-message-footer',
+  },
+};
+
 describe('VantoEmptyMessageComponent', () => {
-  function render(values: Partial<Record<Slot, string>>, icon?: string): HTMLElement {
+  /** Draws the message; the desktop form loads with the first desktop message. */
+  async function render(
+    platform: VantoPlatform,
+    values: Partial<Record<Slot, string>>,
+    icon?: string,
+  ): Promise<HTMLElement> {
     TestBed.inject(VantoIconRegistry).registerIcons([
       { name: 'bus', tags: [], data: '<svg viewBox="0 0 24 24"><path class="bus" /></svg>' },
     ]);
     const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentRef.setInput('platform', platform);
     fixture.componentRef.setInput('values', values);
     fixture.componentRef.setInput('icon', icon);
     fixture.detectChanges();
+    await fixture.whenStable();
     return fixture.nativeElement.querySelector('vanto-empty-message');
   }
 
-  describe('picture', () => {
-    it('draws the icon, faded, when there is no image', () => {
-      const block = render({ content: 'No departures' }, 'bus');
+  describe.each(['desktop', 'mobile'] as const)('%s form', (platform) => {
+    const part = PARTS[platform];
 
-      const icon = block.querySelector<HTMLElement>('.ant-empty-image vanto-icon.content-icon')!;
-      expect(icon.querySelector('.bus')).not.toBeNull();
-      expect(getComputedStyle(icon).opacity).toBe('0.3');
-      expect(block.querySelector('.ant-empty-img-default')).toBeNull();
+    describe('picture', () => {
+      it('draws the icon, faded, when there is no image', async () => {
+        const block = await render(platform, { content: 'No departures' }, 'bus');
+
+        const icon = block.querySelector<HTMLElement>(`${part.picture} vanto-icon.content-icon`)!;
+        expect(icon.querySelector('.bus')).not.toBeNull();
+        expect(getComputedStyle(icon).opacity).toBe('0.3');
+        expect(block.querySelector('.ant-empty-img-default')).toBeNull();
+      });
+
+      it('shows the image address as a decorative picture, ahead of an icon', async () => {
+        const block = await render(
+          platform,
+          { image: 'assets/images/empty.svg', content: 'No departures' },
+          'bus',
+        );
+
+        const image = block.querySelector(`${part.picture} img`)!;
+        expect(image.getAttribute('src')).toBe('assets/images/empty.svg');
+        expect(image.getAttribute('alt')).toBe('');
+        expect(block.querySelector('vanto-icon')).toBeNull();
+      });
+
+      it('shows an image template', async () => {
+        const block = await render(platform, { image: 'template' });
+
+        expect(block.querySelector(`${part.picture} .own-image`)).not.toBeNull();
+      });
     });
 
-    it('shows the image address as a decorative picture, ahead of an icon', () => {
-      const block = render({ image: 'assets/images/empty.svg', content: 'No departures' }, 'bus');
+    describe('description and footer', () => {
+      it.each`
+        case                     | values                                               | description          | footer
+        ${'as texts'}            | ${{ content: 'No departures', footer: 'Try later' }} | ${'No departures'}   | ${'Try later'}
+        ${'as templates'}        | ${{ content: 'template', footer: 'template' }}       | ${'No stops nearby'} | ${'Search again'}
+        ${'markup kept as text'} | ${{ content: '<b>None</b>' }}                        | ${'<b>None</b>'}     | ${null}
+      `('shows them $case', async ({ values, description, footer }) => {
+        const block = await render(platform, values);
 
-      const image = block.querySelector('.ant-empty-image img')!;
-      expect(image.getAttribute('src')).toBe('assets/images/empty.svg');
-      expect(image.getAttribute('alt')).toBe('');
-      expect(block.querySelector('vanto-icon')).toBeNull();
-    });
+        expect(block.querySelector(part.description)!.textContent!.trim()).toBe(description);
+        expect(block.querySelector(part.footer)?.textContent?.trim() ?? null).toBe(footer);
+      });
 
-    it('shows an image template', () => {
-      const block = render({ image: 'template' });
+      it('has no description line without content', async () => {
+        const block = await render(platform, {}, 'bus');
 
-      expect(block.querySelector('.ant-empty-image .own-image')).not.toBeNull();
-    });
-
-    it("falls back to the kit's default picture", () => {
-      const block = render({ content: 'No departures' });
-
-      expect(block.querySelector('.ant-empty-image .ant-empty-img-default')).not.toBeNull();
+        expect(block.querySelector(part.description)).toBeNull();
+        expect(block.querySelector(part.footer)).toBeNull();
+      });
     });
   });
 
-  describe('description and footer', () => {
-    it.each`
-      case                     | values                                               | description          | footer
-      ${'as texts'}            | ${{ content: 'No departures', footer: 'Try later' }} | ${'No departures'}   | ${'Try later'}
-      ${'as templates'}        | ${{ content: 'template', footer: 'template' }}       | ${'No stops nearby'} | ${'Search again'}
-      ${'markup kept as text'} | ${{ content: '<b>None</b>' }}                        | ${'<b>None</b>'}     | ${null}
-    `('shows them $case', ({ values, description, footer }) => {
-      const block = render(values);
+  it("falls back to the desktop kit's default picture in the desktop form", async () => {
+    const block = await render('desktop', { content: 'No departures' });
 
-      expect(block.querySelector('.ant-empty-description')!.textContent!.trim()).toBe(description);
-      expect(block.querySelector('.ant-empty-footer')?.textContent?.trim() ?? null).toBe(footer);
-    });
+    expect(block.querySelector('.ant-empty-image .ant-empty-img-default')).not.toBeNull();
+  });
 
-    it('has no description line without content', () => {
-      const block = render({}, 'bus');
+  it('draws no picture and no desktop-kit markup in the mobile form without image or icon', async () => {
+    const block = await render('mobile', { content: 'No departures' });
 
-      expect(block.querySelector('.ant-empty-description')).toBeNull();
-      expect(block.querySelector('.ant-empty-footer')).toBeNull();
-    });
+    expect(block.querySelector('.vanto-empty-message-image')).toBeNull();
+    expect(block.querySelector('[class^="ant-"], [class*=" ant-"]')).toBeNull();
+    expect(block.textContent!.trim()).toBe('No departures');
   });
 });

@@ -5,26 +5,39 @@ import {
   ViewEncapsulation,
   input,
 } from '@angular/core';
-import { NzEmptyModule } from 'ng-zorro-antd/empty';
-import { VantoIconModule } from '../icon/icon.module';
-import { useKitStyles, NzEmptyStylesComponent } from '../kit-styles';
+import { VantoBaseComponent } from '../base/base.component';
+import { VantoEmptyMessageState } from './empty-message-state';
+import { VantoEmptyMessageDesktopComponent } from './empty-message.desktop';
+import { VantoEmptyMessageMobileComponent } from './empty-message.mobile';
 
-/** The desktop kit's empty-state block for a list or panel with nothing to show. */
+/**
+ * The empty-state block for a list or panel with nothing to show: a picture, a description and a
+ * footer. The desktop form is the desktop kit's block, loaded with the first desktop message; the
+ * mobile form needs no kit and draws at once.
+ */
 @Component({
   selector: 'vanto-empty-message',
-  imports: [NzEmptyModule, VantoIconModule],
-  templateUrl: './empty-message.component.html',
+  imports: [VantoEmptyMessageDesktopComponent, VantoEmptyMessageMobileComponent],
+  template: `
+    @if (platform() === DESKTOP) {
+      @defer (on immediate) {
+        <vanto-empty-message-desktop />
+      }
+    } @else if (platform() === MOBILE) {
+      <vanto-empty-message-mobile />
+    }
+  `,
   styleUrl: './empty-message.component.scss',
   // The sizes reach into the kit's picture.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vanto-empty-message' },
+  providers: [{ provide: VantoEmptyMessageState, useExisting: VantoEmptyMessageComponent }],
 })
-export class VantoEmptyMessageComponent {
-  constructor() {
-    useKitStyles(NzEmptyStylesComponent);
-  }
-
+export class VantoEmptyMessageComponent
+  extends VantoBaseComponent
+  implements VantoEmptyMessageState
+{
   /** The picture: an image address or a template. */
   readonly image = input<string | TemplateRef<void>>();
   /** Name of the icon drawn as the picture when there is no `image`. */
@@ -33,21 +46,4 @@ export class VantoEmptyMessageComponent {
   readonly content = input<string | TemplateRef<void>>();
   /** What stands under the description, a button for example. */
   readonly footer = input<string | TemplateRef<void>>();
-
-  protected imageAddress(): string | undefined {
-    const image = this.image();
-    return typeof image === 'string' ? image : undefined;
-  }
-
-  /** What the kit draws as the picture: `image`, else the icon, else its own default. */
-  protected picture(
-    fromAddress: TemplateRef<void>,
-    fromIcon: TemplateRef<void>,
-  ): string | TemplateRef<void> {
-    const image = this.image();
-    if (image) {
-      return typeof image === 'string' ? fromAddress : image;
-    }
-    return this.icon() ? fromIcon : 'default';
-  }
 }

@@ -16,7 +16,8 @@ const NO_JOURNEYS_PICTURE = `data:image/svg+xml,${encodeURIComponent(
     <h1>Empty message</h1>
     <p>
       <code>vanto-empty-message</code> fills a list or panel that has nothing to show: a picture (an
-      image, else an icon, else the kit's own), a description and a footer.
+      image, else an icon, else the kit's own), a description and a footer. Its mobile form draws
+      the same block without any kit, and has no picture of its own.
     </p>
 
     <div class="examples">
@@ -43,6 +44,16 @@ const NO_JOURNEYS_PICTURE = `data:image/svg+xml,${encodeURIComponent(
           [image]="noJourneysPicture"
           content="No saved journeys yet"
           footer="Saved journeys appear here."
+        />
+      </section>
+
+      <section aria-labelledby="mobile-heading">
+        <h2 id="mobile-heading">Mobile form</h2>
+        <vanto-empty-message
+          platform="mobile"
+          icon="bus"
+          content="No departures in the next hour"
+          [footer]="timetableFooter"
         />
       </section>
 
