@@ -4,8 +4,8 @@ import {
   OperatorAlertRegistrationButtonComponent,
   ServiceAlertRegistrationButtonComponent,
   StopAlertRegistrationButtonComponent,
-  UserAlertsComponent,
-} from '@features/information';
+} from '@features/information/alert-buttons';
+import { UserAlertsComponent } from '@features/information/user-alerts';
 import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { CHECK_USER } from '../check-user';

@@ -2,13 +2,15 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { APP_CONFIG, FavouritesService, LocationType } from '@app/core';
 import {
-  FavouriteServiceButtonComponent,
-  FavouriteStopButtonComponent,
   ServiceInformation,
   ServiceInformationService,
   StopInformationService,
   StopNameUtils,
 } from '@features/information';
+import {
+  FavouriteServiceButtonComponent,
+  FavouriteStopButtonComponent,
+} from '@features/information/favourite-buttons';
 
 /** Service 39 as the sandbox's geocoder finds it. */
 const SERVICE_39: ServiceInformation = {

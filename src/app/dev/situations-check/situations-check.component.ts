@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import {
-  AssetsModule,
   AssetsQuery,
   AssetsService,
-  SituationsComponentModule,
   SituationsQuery,
   SituationsService,
   highestSeverityIndex,
 } from '@features/information';
+import { AssetsModule } from '@features/information/asset-view';
+import { SituationsComponentModule } from '@features/information/situations-view';
 import { switchMap } from 'rxjs';
 
 /** The first stop shown: it has situations (one with markup that must not run) and facilities. */
