@@ -17,3 +17,5 @@ export * from './user-alerts';
 export * from './information-holders';
 export * from './stop-name';
 export * from './favourite-buttons';
+export * from './stop-information';
+export * from './service-information';
