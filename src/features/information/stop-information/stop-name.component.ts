@@ -15,15 +15,17 @@ import { StopNameSource, StopNameUtils } from '../stop-name/stop-name.utils';
  */
 @Component({
   selector: 'vyre-stop-name',
+  // Each piece in an element of its own: the whitespace between them is then dropped, and only
+  // the pieces' own spaces show.
   template: `
     @if (stop()) {
-      <span aria-hidden="true"
-        >{{ prefix() }}
+      <span aria-hidden="true">
+        <span>{{ prefix() }}</span>
         @if (shortCode()) {
           <span class="short-code">{{ shortCode() }}, </span>
         }
-        {{ name() }}</span
-      >
+        <span>{{ name() }}</span>
+      </span>
     }
   `,
   styles: `
