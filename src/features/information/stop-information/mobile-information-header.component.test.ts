@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { VantoIconRegistry } from '@vanto/foundation';
 import { useFakeTimers } from '../../../app/core/http/testing/pipeline-testing';
+import { icons } from '../../../app/shell/icons/orlenta-icons';
 import { installTranslations } from '../../../app/shell/i18n/translations';
 import { MobileInformationHeaderComponent } from './mobile-information-header.component';
 
@@ -30,6 +32,7 @@ describe('MobileInformationHeaderComponent', () => {
     useFakeTimers();
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     await installTranslations(TestBed.inject(TranslateService));
+    TestBed.inject(VantoIconRegistry).registerIcons(icons);
     fixture = TestBed.createComponent(HostComponent);
     element = fixture.nativeElement;
     document.body.append(element);

@@ -7,6 +7,7 @@ import { AppConfig, APP_CONFIG } from '@app/core';
 import { VantoIconRegistry, WindowResizeService } from '@vanto/foundation';
 import { GeolocationPluginService, GeolocationService } from '@vanto/table-layout-maps';
 import { TEST_APIS, setUpPipeline } from '../../../app/core/http/testing/pipeline-testing';
+import { icons } from '../../../app/shell/icons/orlenta-icons';
 import { installTranslations } from '../../../app/shell/i18n/translations';
 
 /** The default configuration's stop-name prefixes. */
@@ -18,21 +19,8 @@ export const PANEL_CONFIG = {
   },
 } as unknown as AppConfig;
 
-/** Every icon a panel draws, each an svg whose class names it. */
-const PANEL_ICONS = [
-  'close',
-  'left-arrow',
-  'spinner',
-  'vyre-clock',
-  'vyre-timetable',
-  'vyre-favourite',
-  'vyre-favourite-outline',
-  'vyre-notification',
-  'vyre-notification-outline',
-];
-
 /**
- * What the information panels stand on: the real pipeline, texts and icons, a router, and the
+ * What the information panels stand on: the real pipeline, texts and theme icons, a router, and the
  * mobile kit's navigation as a fake whose calls the test reads.
  */
 export async function setUpPanels(providers: (Provider | EnvironmentProviders)[] = []) {
@@ -53,9 +41,7 @@ export async function setUpPanels(providers: (Provider | EnvironmentProviders)[]
     ],
   });
   await installTranslations(TestBed.inject(TranslateService));
-  TestBed.inject(VantoIconRegistry).registerIcons(
-    PANEL_ICONS.map((name) => ({ name, tags: [], data: `<svg class="${name}"></svg>` })),
-  );
+  TestBed.inject(VantoIconRegistry).registerIcons(icons);
   return { ...pipeline, navController };
 }
 
