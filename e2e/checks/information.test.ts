@@ -5,6 +5,7 @@ import { storedList } from '../support/favourites-check';
 import {
   CENTRAL_HEADING,
   CENTRAL_NAME,
+  describePhonePanels,
   detailRows,
   openInformationCheck,
 } from '../support/information-check';
@@ -142,7 +143,8 @@ test.describe('in a wide window, the panels open in a side drawer', () => {
         new RegExp(`/timetables\\?serviceId=${serviceId}&direction=${direction}$`),
       );
       await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The drawer has closed (the cookie banner, a drawer of its own, may come meanwhile).
+      await expect(page.locator('vyre-service-information')).toHaveCount(0);
     });
   }
 
@@ -172,4 +174,10 @@ test.describe('in a wide window, the panels open in a side drawer', () => {
     await expect(drawer.getByRole('button', { name: 'close panel' })).toBeVisible();
     await expect(drawer.getByRole('checkbox')).toHaveCount(0);
   });
+});
+
+test.describe('in a narrow window, the panels are phone pages', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  describePhonePanels();
 });

@@ -6,7 +6,7 @@ import { VantoPlatform } from '@vanto/foundation';
  * Base of the stop and service information panels: the layout chosen by `platform` and the close
  * event both layouts send, and the two ways a panel leads on to another page.
  */
-@Directive()
+@Directive({ host: { '[class.vyre-information-panel-mobile]': 'isMobile()' } })
 export abstract class InformationPanelBase {
   /** "desktop", the content of a feature's side drawer, or "mobile", a page under a header bar. */
   readonly platform = input<VantoPlatform>('desktop');
