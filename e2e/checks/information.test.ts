@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { BASE } from '../sandbox/sandbox-apis';
 import { expect, test } from '../support/fixtures';
 import { storedList } from '../support/favourites-check';
+import { kitScriptsFetched } from '../support/kit-loading';
 import {
   CENTRAL_HEADING,
   CENTRAL_NAME,
@@ -174,6 +175,19 @@ test.describe('in a wide window, the panels open in a side drawer', () => {
     await expect(drawer.getByRole('button', { name: 'close panel' })).toBeVisible();
     await expect(drawer.getByRole('checkbox')).toHaveCount(0);
   });
+});
+
+test('in a wide window, a feature with the shared module and both panels fetches no mobile-kit code', async ({
+  page,
+}) => {
+  const check = await openInformationCheck(page);
+  await check.openStop();
+  await page.getByRole('button', { name: 'close panel' }).click();
+  await check.openService();
+  await expect(page.getByRole('dialog', { name: 'the 7 bus service' })).toBeVisible();
+
+  const kits = new Set(Object.values(await kitScriptsFetched(page, 'dist/web-checks')).flat());
+  expect([...kits]).toEqual(['desktop']);
 });
 
 test.describe('in a narrow window, the panels are phone pages', () => {
