@@ -57,4 +57,9 @@ export const DEV_ROUTES: Routes = [
     loadComponent: () =>
       import('./alerts-check/alerts-check.component').then((m) => m.AlertsCheckComponent),
   },
+  {
+    path: '__checks/information',
+    loadChildren: () =>
+      import('./information-check/information-check.module').then((m) => m.InformationCheckModule),
+  },
 ];

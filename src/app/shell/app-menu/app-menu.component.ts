@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   TemplateRef,
   ViewEncapsulation,
@@ -10,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   IS_NATIVE_BUILD,
@@ -59,7 +59,7 @@ export class AppMenuComponent implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly translate = inject(TranslateService);
   private readonly drawers = inject(VantoDrawerService);
-  private readonly navController = inject(NavController);
+  private readonly injector = inject(Injector);
   private readonly storage = inject(StorageService);
   private readonly splashScreen = inject(SplashScreenBridgeService);
   private readonly startPage = inject(StartPageService);
@@ -126,7 +126,7 @@ export class AppMenuComponent implements OnInit {
       return;
     }
     this.closeMenu();
-    void this.navController.navigateForward(path);
+    void this.navigateForward(path);
   }
 
   closeMenu(): void {
@@ -163,6 +163,15 @@ export class AppMenuComponent implements OnInit {
       icon: 'info',
       href: link.href,
     };
+  }
+
+  /**
+   * The kit's navigation is loaded on first use: the menu comes with every feature's shared
+   * module, and a wide window, which never shows it, must not fetch the kit for it.
+   */
+  private async navigateForward(path: string): Promise<boolean> {
+    const { NavController } = await import('@ionic/angular/nav-controller');
+    return this.injector.get(NavController).navigateForward(path);
   }
 
   /** Space scrolls the page on its press; the entry acts on its release. */

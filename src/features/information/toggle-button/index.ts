@@ -1,1 +1,2 @@
 export * from './toggle-button.component';
+export * from './toggle-button.module';

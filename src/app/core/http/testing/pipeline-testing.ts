@@ -1,6 +1,6 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
@@ -36,7 +36,7 @@ export interface PipelineOptions {
   native?: boolean;
   /** The phone's identity; the phone build has one unless a test says otherwise. */
   deviceId?: string | null;
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /** The application's real HTTP client and pipeline in front of the testing backend. */

@@ -1,1 +1,2 @@
 export * from './location-type.component';
+export * from './location-type.module';

@@ -1,2 +1,3 @@
 export * from './title-case';
 export * from './transport-mode.component';
+export * from './transport-mode.module';

@@ -1,0 +1,3 @@
+export * from './empty-shared.module';
+export * from './shared-ui.module';
+export * from './public-features-shared.module';

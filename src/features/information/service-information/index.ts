@@ -1,0 +1,2 @@
+export * from './service-information.component';
+export * from './service-information.module';
