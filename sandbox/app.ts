@@ -8,6 +8,9 @@ import { registrationRoutes } from './accounts/registration-routes.ts';
 import { installRollingToken } from './accounts/rolling-token.ts';
 import { TokenIssuer } from './accounts/tokens.ts';
 import { userRoutes } from './accounts/user-routes.ts';
+import { departureAlertRoutes } from './alarms/departure-alert-routes.ts';
+import { boardRoutes } from './boards/board-routes.ts';
+import { loadBoardDepartures } from './boards/screen-departures.ts';
 import { cmsRoutes } from './cms/cms-routes.ts';
 import { loadCmsFixtures } from './cms/fixtures.ts';
 import { controlRoutes, CONTROL_PREFIX } from './control/control-routes.ts';
@@ -60,6 +63,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const accounts = loadAccounts(dataDir);
   const cmsFixtures = loadCmsFixtures(dataDir, region);
   const information = loadInformationFixtures(dataDir, region);
+  const boards = loadBoardDepartures(dataDir, region, cmsFixtures);
   const issuer = new TokenIssuer(accounts.tokens, now);
   const sessions = new Sessions({ requestLogLimit: options.requestLogLimit });
 
@@ -96,6 +100,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     prefix: API_BASE_PATHS.cms,
   });
   await app.register(fleetRoutes(), { prefix: API_BASE_PATHS.public });
+  await app.register(boardRoutes(region, cmsFixtures, boards, now), {
+    prefix: API_BASE_PATHS.public,
+  });
+  await app.register(departureAlertRoutes(), { prefix: API_BASE_PATHS.public });
 
   return app;
 }

@@ -358,7 +358,15 @@ test.describe('registration and verification', () => {
       rememberMe: true,
     });
     expect(signedIn.status()).toBe(200);
-    expect((await tokenOf(signedIn)).payload.sub).toBe(`device-${device.deviceId}`);
+    const { header, payload } = await tokenOf(signedIn);
+    expect(payload.sub).toBe(`device-${device.deviceId}`);
+    const record = await request.post(`${BASE.authenticated}/user/read`, {
+      headers: { ...withKey('authenticated'), Authorization: header },
+      data: { userNameToRead: `device-${device.deviceId}` },
+    });
+    expect((await record.json())[0].devices).toEqual([
+      { ...device, pushNotificationToken: 'push-token-1' },
+    ]);
 
     for (const deviceId of [device.deviceId, anaPhone]) {
       await expectRefusal(

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 export interface DeviceFixture {
   deviceId: string;
   deviceName: string;
+  /** Given by a phone that registered with its push token. */
+  pushNotificationToken?: string;
 }
 
 export interface UserFixture {

@@ -29,7 +29,8 @@ function devicesOf(value: unknown): DeviceFixture[] | null {
     if (device === null) {
       return null;
     }
-    devices.push({ deviceId: device.deviceId, deviceName: device.deviceName });
+    // The push token stays: the server sends the account's alerts to it.
+    devices.push(device);
   }
   return devices;
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -87,7 +87,6 @@ describe('appRoutes', () => {
     ${'/timetables'}              | ${'Timetables'}
     ${'/user-profile/login'}      | ${'User profile'}
     ${'/admin'}                   | ${'Administration'}
-    ${'/departure-screens'}       | ${'Departure screens'}
   `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
     startRouter('web');
     const harness = await RouterTestingHarness.create();
@@ -98,6 +97,23 @@ describe('appRoutes', () => {
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
     );
+  });
+
+  it('loads the boards of /departure-screens on its first visit, blank without a screen id', async () => {
+    startRouter('web', 'desktop', [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_CONFIG, useValue: { apis: TEST_APIS, ui: {} } as unknown as AppConfig },
+    ]);
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/departure-screens');
+
+    await vi.waitFor(() =>
+      expect(harness.routeNativeElement?.localName).toBe('vyre-web-departure-screens'),
+    );
+    expect(harness.routeNativeElement?.childElementCount).toBe(0);
+    TestBed.inject(HttpTestingController).expectNone(() => true);
   });
 
   it('loads the alerts page of /user-alerts on its first visit', async () => {

@@ -48,6 +48,13 @@ export const DEV_ROUTES: Routes = [
       import('./departures-check/departures-check.routes').then((m) => m.DEPARTURES_CHECK_ROUTES),
   },
   {
+    path: '__checks/departure-alarm',
+    loadChildren: () =>
+      import('./departure-alarm-check/departure-alarm-check.routes').then(
+        (m) => m.DEPARTURE_ALARM_CHECK_ROUTES,
+      ),
+  },
+  {
     path: '__checks/grid',
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),

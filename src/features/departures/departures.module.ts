@@ -6,8 +6,8 @@ import {
   LocationFilterService,
   StopsModule,
 } from '@features/information';
-import { NativeOnlyGuard } from '../../app/shell/navigation/native-only.guard';
 import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
+import { DEPARTURE_ALARM_ROUTE } from './departure-alarm/departure-alarm.routes';
 import { DEPARTURES_PROVIDERS, DEPARTURES_STOP_TYPES } from './departures.providers';
 
 /**
@@ -18,8 +18,6 @@ const DEPARTURES_ROUTES: Routes = pagePlaceholderRoutes('Departures', [
   { path: '', pathMatch: 'full' },
   { path: 'search', pathMatch: 'full' },
   { path: 'liveDepartures' },
-  // The departure alarm rings on the phone only.
-  { path: 'departureAlarm', canActivate: [NativeOnlyGuard] },
   { path: 'serviceDetails' },
   { path: 'stopInformation' },
   { path: 'serviceInformation' },
@@ -32,7 +30,7 @@ const DEPARTURES_ROUTES: Routes = pagePlaceholderRoutes('Departures', [
  */
 @NgModule({
   imports: [
-    RouterModule.forChild(DEPARTURES_ROUTES),
+    RouterModule.forChild([DEPARTURE_ALARM_ROUTE, ...DEPARTURES_ROUTES]),
     LocationFilterModule,
     StopsModule,
     DeparturesMapModule,

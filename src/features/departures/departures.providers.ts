@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { BUS_STOP_TYPES, LocationType, TRAIN_STOP_TYPES, TRAM_STOP_TYPES } from '@app/core';
 import { DeparturesMapStore, MapStore } from '@features/information';
+import { DepartureAlertService } from './departure-alarm/departure-alert.service';
 import { DeparturesUiStore } from './departures-ui/departures-ui.store';
 import { LiveDeparturesRefresherService } from './live-departures/live-departures-refresher.service';
 import { LiveDeparturesQuery } from './live-departures/live-departures.query';
@@ -28,4 +29,5 @@ export const DEPARTURES_PROVIDERS: Provider[] = [
   DeparturesUiStore,
   { provide: MapStore, useClass: DeparturesMapStore },
   LiveDeparturesRefresherService,
+  DepartureAlertService,
 ];

@@ -1,7 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../../../app/shell/placeholder/feature-placeholder.page';
+import { CmsScreenService } from '@app/core';
+import { VantoSpinnerModule } from '@vanto/foundation';
+import { DepartureScreenService } from './departure-screen.service';
+import { WebDepartureScreensComponent } from './web-departure-screens.component';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Departure screens'))] })
+/**
+ * The departure boards, loaded on the first visit of "departure-screens". The screen and
+ * departures clients are the boards' own, not the application's.
+ */
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: WebDepartureScreensComponent }]),
+    VantoSpinnerModule,
+  ],
+  providers: [DepartureScreenService, CmsScreenService],
+})
 export class WebDepartureScreensModule {}
