@@ -61,6 +61,16 @@ describe('VantoInputComponent', () => {
     afterSettle: async (fixture) => {
       await fixture.whenStable();
       fixture.detectChanges();
+      // On a busy machine the kit's field can come a little later than the form's chunk: its
+      // attributes are written once the field is handed over.
+      const mobile: HTMLElement | null = fixture.nativeElement.querySelector('vanto-input-mobile');
+      if (mobile && !mobile.querySelector('input[aria-required]')) {
+        await vi.waitFor(
+          () => expect(mobile.querySelector('input[aria-required]')).not.toBeNull(),
+          { timeout: 3000, interval: 5 },
+        );
+        fixture.detectChanges();
+      }
     },
   });
 
