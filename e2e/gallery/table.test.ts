@@ -266,9 +266,20 @@ test.describe('vanto-table paginated through the sandbox', () => {
     await expect(pageButton(page, 1)).toHaveClass(/ant-pagination-item-active/);
     await page.keyboard.press('Escape');
 
-    const clicked = Date.now();
+    // Timed from the click in the page, not from before Playwright's own checks, which a busy
+    // machine can make slow.
+    await pageButton(page, 2).evaluate((button) =>
+      button.addEventListener(
+        'click',
+        () => ((window as unknown as { clickedAt: number }).clickedAt = Date.now()),
+        { once: true, capture: true },
+      ),
+    );
     await pageButton(page, 2).click();
     await expect.poll(() => requests.length).toBe(3);
+    const clicked = await page.evaluate(
+      () => (window as unknown as { clickedAt: number }).clickedAt,
+    );
     expect(requests[2].at - clicked).toBeLessThan(250);
     expect(requests[2].request.postDataJSON()).toMatchObject({ pageIndex: 2, filter });
     await expect(pagedTable(page).locator('td[aria-colindex="1"]').first()).toHaveText('BW-1011');
