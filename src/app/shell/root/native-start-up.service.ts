@@ -88,7 +88,8 @@ export class NativeStartUpService {
       void hide();
       return;
     }
-    const timer = setTimeout(hide, remaining);
+    // Timer delays are whole milliseconds, cut down: rounded up so the hide is never early.
+    const timer = setTimeout(hide, Math.ceil(remaining));
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
