@@ -9,21 +9,24 @@ import {
 import { NativeOnlyGuard } from '../../app/shell/navigation/native-only.guard';
 import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
 import { DEPARTURES_PROVIDERS, DEPARTURES_STOP_TYPES } from './departures.providers';
+import { SERVICE_DETAILS_ROUTES } from './service-details.routes';
+import { ServiceInformationStandInModule } from './service-information.stand-in';
 
 /**
  * The paths of the feature, each in the page shell. Until their pages exist each shows the
  * feature's name; any other path under `departures` does too.
  */
-const DEPARTURES_ROUTES: Routes = pagePlaceholderRoutes('Departures', [
-  { path: '', pathMatch: 'full' },
-  { path: 'search', pathMatch: 'full' },
-  { path: 'liveDepartures' },
-  // The departure alarm rings on the phone only.
-  { path: 'departureAlarm', canActivate: [NativeOnlyGuard] },
-  { path: 'serviceDetails' },
-  { path: 'stopInformation' },
-  { path: 'serviceInformation' },
-]);
+const DEPARTURES_ROUTES: Routes = [
+  ...SERVICE_DETAILS_ROUTES,
+  ...pagePlaceholderRoutes('Departures', [
+    { path: '', pathMatch: 'full' },
+    { path: 'search', pathMatch: 'full' },
+    { path: 'liveDepartures' },
+    // The departure alarm rings on the phone only.
+    { path: 'departureAlarm', canActivate: [NativeOnlyGuard] },
+    { path: 'stopInformation' },
+  ]),
+];
 
 /**
  * The departures feature, loaded on the first visit of `departures` and kept until the app
@@ -36,6 +39,7 @@ const DEPARTURES_ROUTES: Routes = pagePlaceholderRoutes('Departures', [
     LocationFilterModule,
     StopsModule,
     DeparturesMapModule,
+    ServiceInformationStandInModule,
   ],
   providers: DEPARTURES_PROVIDERS,
 })

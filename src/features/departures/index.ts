@@ -22,3 +22,8 @@ export * from './departures-ui/departures-ui.store';
 export * from './departures-ui/departures-ui.query';
 export * from './departures-ui/departures-ui.service';
 export * from './visible-stops/visible-stops-tab';
+export * from './web-service-details-panel/web-service-details.panel';
+export * from './departures-map/departures-visible-stops-map.component';
+export * from './departures-map/web-departures-map.component';
+export * from './navigate-to-stop-button/departures-navigate-to-stop.button';
+export * from './service-information.stand-in';

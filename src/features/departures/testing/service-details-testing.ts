@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   APP_CONFIG,
@@ -13,10 +13,12 @@ import {
   DeparturesMapModule,
   LocationFilterModule,
   LocationFilterService,
+  SituationsLookupResult,
   StopsModule,
   StopsQuery,
   StopsService,
 } from '@features/information';
+import { WindowResizeService } from '@vanto/foundation';
 import { GeolocationPluginService, GeolocationService } from '@vanto/table-layout-maps';
 import { Observable, filter, firstValueFrom } from 'rxjs';
 import { TEST_APIS } from '../../../app/core/http/testing/pipeline-testing';
@@ -64,6 +66,7 @@ export const SERVICE_DETAILS_CONFIG = {
     },
     facilities: { decorateWithFreeTravelPassIfNotExplicitlyExcluded: false },
     language: {},
+    stopNameFormats: { withShortCode: { prefix: 'Stop ' }, withoutShortCode: { prefix: '' } },
   },
 } as unknown as AppConfig;
 
@@ -149,18 +152,25 @@ export type DepartureArguments = typeof DEPARTURE_OF_7;
  * The departures feature as its module provides it, with its own stops, location filter and
  * map, on the app's pipeline and the clock at `NOW`.
  */
-export function setUpServiceDetails(options: { native?: boolean; providers?: Provider[] } = {}) {
+export function setUpServiceDetails(
+  options: {
+    native?: boolean;
+    config?: AppConfig;
+    providers?: (Provider | EnvironmentProviders)[];
+  } = {},
+) {
   TestBed.configureTestingModule({
     imports: [DeparturesMapModule, LocationFilterModule, StopsModule],
+    // The app's root provides it; page layouts follow the window with it.
+    providers: [WindowResizeService, ...(options.providers ?? [])],
   });
   const departures = setUpDepartures({
     native: options.native,
     providers: [
-      { provide: APP_CONFIG, useValue: SERVICE_DETAILS_CONFIG },
+      { provide: APP_CONFIG, useValue: options.config ?? SERVICE_DETAILS_CONFIG },
       // The device position is not asked for here.
       { provide: GeolocationService, useValue: {} },
       { provide: GeolocationPluginService, useValue: {} },
-      ...(options.providers ?? []),
     ],
   });
   TestBed.inject(LocationFilterService).initLocationTypes(DEPARTURES_STOP_TYPES);
@@ -189,15 +199,18 @@ export function setUpServiceDetails(options: { native?: boolean; providers?: Pro
       );
     },
     /** Answers the timetable request out and the follow-up lookups it starts. */
-    answerTimetable(answer: Timetable = runOfService7(), url = ESTIMATED_TIMETABLE_URL) {
+    answerTimetable(
+      answer: Timetable = runOfService7(),
+      url = ESTIMATED_TIMETABLE_URL,
+      situations: SituationsLookupResult[] = [],
+    ) {
       const request = backend.expectOne(url);
       request.flush(answer);
-      const followUps = [
-        backend.expectOne(SERVICES_ASSETS_URL),
-        backend.expectOne(`${PUBLIC}/situations/services`),
-      ];
-      followUps.forEach((followUp) => followUp.flush([]));
-      return { request, followUps };
+      const assets = backend.expectOne(SERVICES_ASSETS_URL);
+      const situationsRequest = backend.expectOne(`${PUBLIC}/situations/services`);
+      assets.flush([]);
+      situationsRequest.flush(situations);
+      return { request, followUps: [assets, situationsRequest] };
     },
     /** The vehicle lookups sent since the last call, each answered with the position. */
     answerVehicle(answer: unknown): TestRequest[] {
@@ -216,6 +229,20 @@ export function setUpServiceDetails(options: { native?: boolean; providers?: Pro
       );
     },
   };
+}
+
+/** What a screen reader reads for each stop row: the texts its label names. */
+export function stopRowTexts(host: HTMLElement): string[] {
+  return [...host.querySelectorAll('li [role="link"]')].map((link) =>
+    link
+      .getAttribute('aria-labelledby')!
+      .split(' ')
+      .map((id) => {
+        const part = host.ownerDocument.getElementById(id)!;
+        return part.getAttribute('aria-label') ?? part.textContent!.trim();
+      })
+      .join(' '),
+  );
 }
 
 /** Subscribes and keeps every value. */
