@@ -104,9 +104,12 @@ export class ServiceDetailsCheckComponent {
   /** The web panel's choice of a departure, or the phone's way to its details page. */
   protected departureSelected(departure: LiveDeparture): void {
     if (this.phone) {
+      // As from the live departures page, whose address names the stop.
       void this.router.navigate(['/departures/serviceDetails'], {
-        queryParams: phoneServiceDetailsParams(departure),
-        queryParamsHandling: 'merge',
+        queryParams: {
+          stopId: this.stopsQuery.getActiveId(),
+          ...phoneServiceDetailsParams(departure),
+        },
       });
       return;
     }

@@ -38,7 +38,7 @@ describe('DeparturesServiceInformationPage', () => {
   it('opened without a service goes to the service details, which fetch it from the address', async () => {
     const page = await render(false);
 
-    expect(page.nav.navigateRoot).toHaveBeenCalledWith('/departures/serviceDetails', {
+    expect(page.nav.navigateRoot).toHaveBeenCalledWith(['/departures/serviceDetails'], {
       queryParamsHandling: 'preserve',
     });
     expect(page.host.querySelector('vyre-service-information')).toBeNull();
@@ -50,7 +50,7 @@ describe('DeparturesServiceInformationPage', () => {
     expect(page.nav.navigateRoot).not.toHaveBeenCalled();
     page.host.querySelector<HTMLButtonElement>('vyre-service-information button')!.click();
 
-    expect(page.nav.navigateBack).toHaveBeenCalledWith('/departures/serviceDetails', {
+    expect(page.nav.navigateBack).toHaveBeenCalledWith(['/departures/serviceDetails'], {
       queryParamsHandling: 'preserve',
     });
   });

@@ -31,11 +31,11 @@ export class DeparturesServiceInformationPage implements OnInit {
   ngOnInit(): void {
     // Opened from a link or after a reload: the details page fetches the service again.
     if (!this.query.currentService) {
-      void this.navController.navigateRoot(SERVICE_DETAILS, { queryParamsHandling: 'preserve' });
+      void this.navController.navigateRoot([SERVICE_DETAILS], { queryParamsHandling: 'preserve' });
     }
   }
 
   back(): void {
-    void this.navController.navigateBack(SERVICE_DETAILS, { queryParamsHandling: 'preserve' });
+    void this.navController.navigateBack([SERVICE_DETAILS], { queryParamsHandling: 'preserve' });
   }
 }

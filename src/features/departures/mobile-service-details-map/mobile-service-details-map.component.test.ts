@@ -111,6 +111,10 @@ describe('MobileServiceDetailsMapComponent', () => {
 
     map.mapReady.emit();
     expect(details.component.isMapInit()).toBe(true);
+    // Once its tab has been laid out: measured, then fitted.
+    expect(map.fitAllFeatures).not.toHaveBeenCalled();
+    await settle();
+    expect(map.updateSize).toHaveBeenCalledBefore(map.fitAllFeatures);
     expect(map.fitAllFeatures).toHaveBeenCalledWith('kml-layer');
     details.answerVehicle({ coordinate: { latitude: 54.601, longitude: -5.936 }, bearing: 90 });
     expect(map.updateLayers).not.toHaveBeenCalled();
@@ -138,6 +142,8 @@ describe('MobileServiceDetailsMapComponent', () => {
     details.component.updateSize();
     expect(first.updateSize).not.toHaveBeenCalled();
     first.mapReady.emit();
+    await settle();
+    first.updateSize.mockClear();
     details.component.updateSize();
     expect(first.updateSize).toHaveBeenCalledTimes(1);
 

@@ -96,7 +96,14 @@ export class MobileServiceDetailsMapComponent {
 
   protected onMapReady(): void {
     this.initialised.set(true);
-    void this.map()?.fitAllFeatures(KML_LAYER_ID);
+    // The tab that holds the map is still being laid out: the map is measured on the next turn,
+    // then fitted, so the fit is worked out for the map's real size.
+    timer(0)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.map()?.updateSize();
+        void this.map()?.fitAllFeatures(KML_LAYER_ID);
+      });
     this.vehicleSub?.unsubscribe();
     this.vehicleSub = combineLatest([
       this.query.vehicleLocation$.pipe(filter((location) => !!location)),

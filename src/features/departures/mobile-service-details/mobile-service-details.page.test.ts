@@ -166,7 +166,7 @@ describe('MobileServiceDetailsPage', () => {
       const details = await render({ latitude: '54.6', longitude: '-5.93' });
       await details.enter();
 
-      expect(details.nav.navigateRoot).toHaveBeenCalledWith('/departures', {
+      expect(details.nav.navigateRoot).toHaveBeenCalledWith(['/departures'], {
         queryParams: { latitude: '54.6', longitude: '-5.93' },
       });
     });
@@ -180,7 +180,7 @@ describe('MobileServiceDetailsPage', () => {
         'Departure time has elapsed, your departures have been refreshed',
       ]);
       details.answerStop();
-      expect(details.nav.navigateBack).toHaveBeenCalledWith('/departures', {
+      expect(details.nav.navigateBack).toHaveBeenCalledWith(['/departures'], {
         queryParams: REMOVED,
         queryParamsHandling: 'merge',
       });
@@ -209,7 +209,7 @@ describe('MobileServiceDetailsPage', () => {
       details.page.onBack();
 
       expect(details.detailsQuery.currentService).toBeNull();
-      expect(details.nav.navigateBack).toHaveBeenCalledWith('/departures/liveDepartures', {
+      expect(details.nav.navigateBack).toHaveBeenCalledWith(['/departures/liveDepartures'], {
         queryParams: REMOVED,
         queryParamsHandling: 'merge',
       });
@@ -224,7 +224,7 @@ describe('MobileServiceDetailsPage', () => {
         query: 'BRW1003',
       });
       expect(details.detailsQuery.currentService).toBeNull();
-      expect(details.nav.navigateBack).toHaveBeenCalledWith('/departures/liveDepartures', {
+      expect(details.nav.navigateBack).toHaveBeenCalledWith(['/departures/liveDepartures'], {
         queryParams: { stopId: 'BRW1003', latitude: 54.5998, longitude: -5.9296 },
       });
     });
@@ -235,7 +235,7 @@ describe('MobileServiceDetailsPage', () => {
       details.host.querySelector<HTMLElement>('vyre-service-details-title')!.click();
 
       expect(TestBed.inject(ServiceInformationService).serviceInformation?.id).toBe('BRW-7-O');
-      expect(details.nav.navigateForward).toHaveBeenCalledWith('/departures/serviceInformation', {
+      expect(details.nav.navigateForward).toHaveBeenCalledWith(['/departures/serviceInformation'], {
         queryParamsHandling: 'preserve',
       });
       expect(details.detailsQuery.currentService).not.toBeNull();

@@ -73,7 +73,7 @@ export class MobileServiceDetailsPage extends DepartureServiceDetailsBase {
     const params = this.route.snapshot.queryParams;
     const serviceId = text(params['serviceId']);
     if (!serviceId) {
-      void this.navController.navigateRoot('/departures', { queryParams: params });
+      void this.navController.navigateRoot(['/departures'], { queryParams: params });
     } else if (serviceId !== this.query.currentService?.serviceReference) {
       this.fetch(serviceId, params);
     }
@@ -87,13 +87,14 @@ export class MobileServiceDetailsPage extends DepartureServiceDetailsBase {
     super.onBack();
     const queryParams = Object.fromEntries(DEPARTURE_PARAMS.map((name) => [name, null]));
     const to = this.stopsQuery.getActiveId() ? '/departures/liveDepartures' : '/departures';
-    void this.navController.navigateBack(to, { queryParams, queryParamsHandling: 'merge' });
+    // A path in a list: the kit hands a text path's parameters over as they are, nulls included.
+    void this.navController.navigateBack([to], { queryParams, queryParamsHandling: 'merge' });
   }
 
   /** The chosen stop's live departures, with that stop alone in the address. */
   override onStopSelect(stopId: string, coordinate: Coordinate): void {
     super.onStopSelect(stopId, coordinate);
-    void this.navController.navigateBack('/departures/liveDepartures', {
+    void this.navController.navigateBack(['/departures/liveDepartures'], {
       queryParams: { stopId, latitude: coordinate.latitude, longitude: coordinate.longitude },
     });
   }
@@ -103,7 +104,7 @@ export class MobileServiceDetailsPage extends DepartureServiceDetailsBase {
     if (information) {
       this.serviceInformationHolder.setInformation(information);
     }
-    void this.navController.navigateForward('/departures/serviceInformation', {
+    void this.navController.navigateForward(['/departures/serviceInformation'], {
       queryParamsHandling: 'preserve',
     });
   }
