@@ -24,9 +24,9 @@ import {
   WebDeparturesMapComponent,
   WebServiceDetailsPanel,
 } from '@features/departures';
-import { StopsQuery, StopsService } from '@features/information';
+import { MapQuery, StopsQuery, StopsService } from '@features/information';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
-import { debounceTime, filter } from 'rxjs';
+import { combineLatest, debounceTime, filter, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 
 /** Ends a subscription whose failure the HTTP pipeline has already shown. */
@@ -73,6 +73,15 @@ export class ServiceDetailsCheckComponent {
   protected readonly showServiceInformation = toSignal(this.uiQuery.showServiceInformation$, {
     initialValue: false,
   });
+  /** Where the map store says the map is, so browser tests can tell where it went. */
+  protected readonly mapView = toSignal(
+    combineLatest([inject(MapQuery).center$, inject(MapQuery).zoom$]).pipe(
+      map(
+        ([centre, zoom]) =>
+          `Map at ${centre.latitude.toFixed(5)}, ${centre.longitude.toFixed(5)}, zoom ${zoom}`,
+      ),
+    ),
+  );
 
   constructor() {
     // As the live departures screens settle on a stop: a burst of changes, one lookup.

@@ -69,12 +69,12 @@ describe('WebDeparturesMapComponent', () => {
   const layerAt = (map: FakeVantoMapComponent, index: number) =>
     map.updateLayers.mock.calls.at(-1)![0][index] as IconLayer;
 
-  it('keeps the map from screen readers and the keyboard', async () => {
+  it('gives the map no tab stop, and hides none of its buttons from screen readers', async () => {
     const map = await render();
 
     const element = map.host.querySelector('vanto-map')!;
-    expect(element.getAttribute('aria-hidden')).toBe('true');
     expect(element.getAttribute('tabindex')).toBe('-1');
+    expect(element.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('with a stop active closes up on it at zoom 18 and offers the way there, until a service opens', async () => {

@@ -19,10 +19,11 @@ import { RunLayers, runLayerList, runLayers } from './run-layers';
   selector: 'vyre-web-departures-map',
   imports: [VantoMapComponent, DeparturesNavigateToStopButton],
   template: `
+    <!-- No tab stop of its own; its drawing is hidden from screen readers by the library, and its
+      buttons stay reachable, as focusable content must not lie in a hidden element. -->
     @if (settings(); as settings) {
       <vanto-map
         class="vyre-departures-map"
-        aria-hidden="true"
         tabindex="-1"
         [mapSettings]="settings"
         (mapReady)="onMapReady()"
