@@ -112,6 +112,10 @@ export class ServiceDetailsCheckComponent {
 
   /** The web panel's choice of a departure, or the phone's way to its details page. */
   protected departureSelected(departure: LiveDeparture): void {
+    // A departure that names no service has no details to show.
+    if (!departure.serviceID) {
+      return;
+    }
     if (this.phone) {
       // As from the live departures page, whose address names the stop.
       void this.router.navigate(['/departures/serviceDetails'], {
@@ -124,7 +128,7 @@ export class ServiceDetailsCheckComponent {
     }
     try {
       this.details.fetchServiceDetails(
-        departure.serviceID!,
+        departure.serviceID,
         departure.transportMode,
         departure.stopRef,
         departure.serviceDirection,
