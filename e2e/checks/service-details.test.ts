@@ -107,6 +107,7 @@ test.describe('service details on the web', () => {
       response.url().endsWith('/estimatedTimetable'),
     );
     const firstVehicle = page.waitForResponse((r) => r.url().includes('/vehicleLocation?'));
+    const marker = page.waitForRequest((r) => r.url().includes('/live-location-markers/'));
 
     await openDetails(page, '10');
 
@@ -145,17 +146,21 @@ test.describe('service details on the web', () => {
     ).toBeFocused();
 
     // The bus is asked for at once, then every 30 s, and drawn heading its way.
-    const { bearing } = (await (await firstVehicle).json()) as { bearing: number };
-    await page.waitForRequest((r) =>
-      r.url().endsWith(`/live-location-markers/${busPicture(bearing)}`),
+    const vehicleAnswer = await firstVehicle;
+    // The page's clock runs on meanwhile: the ticks are counted from the first lookup.
+    const firstAt = await page.evaluate(() => Date.now());
+    const { bearing } = (await vehicleAnswer.json()) as { bearing: number };
+    expect((await marker).url()).toMatch(
+      new RegExp(`/live-location-markers/${busPicture(bearing)}$`),
     );
     expect((await vehicleLookups(page)).map((r) => r.path)).toEqual([
       expect.stringContaining(`vehicleRef=${bus.vehicle!.reference}`),
     ]);
-    await page.clock.fastForward(29_000);
+    const since = (await page.evaluate(() => Date.now())) - firstAt;
+    await page.clock.fastForward(Math.max(0, 28_500 - since));
     await page.waitForTimeout(300);
     expect(await vehicleLookups(page)).toHaveLength(1);
-    await page.clock.fastForward(1_500);
+    await page.clock.fastForward(2_000);
     await expect.poll(async () => (await vehicleLookups(page)).length).toBe(2);
 
     await details(page).getByRole('button', { name: 'Back to live departures' }).click();
