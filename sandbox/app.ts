@@ -84,7 +84,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(controlRoutes(sessions), { prefix: CONTROL_PREFIX });
   await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
   await app.register(publicRoutes(region, busStation, now), { prefix: API_BASE_PATHS.public });
-  await app.register(lookupRoutes(dataDir, region, now), { prefix: API_BASE_PATHS.public });
+  await app.register(lookupRoutes(dataDir, region, busStation, now), {
+    prefix: API_BASE_PATHS.public,
+  });
   await app.register(informationRoutes(region, information), { prefix: API_BASE_PATHS.public });
   await app.register(alertRoutes(dataDir, region, sessions, issuer), {
     prefix: API_BASE_PATHS.public,

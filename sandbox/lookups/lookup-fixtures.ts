@@ -69,29 +69,36 @@ export function loadLookupFixtures(dataDir: string, region: Region): LookupFixtu
 
   const routes = new Map<string, RouteFixture>();
   for (const route of routeList) {
-    const where = `route of ${route.serviceId}`;
-    if (!region.services.has(route.serviceId)) problems.push(`${where}: unknown service`);
-    if (routes.has(route.serviceId)) problems.push(`${where}: given twice`);
+    if (routes.has(route.serviceId)) problems.push(`route of ${route.serviceId}: given twice`);
     routes.set(route.serviceId, route);
-    if (!HH_MM.test(route.firstDeparture) || !HH_MM.test(route.lastDeparture)) {
-      problems.push(`${where}: departures must be "HH:mm"`);
-    } else if (minutesOfDay(route.firstDeparture) > minutesOfDay(route.lastDeparture)) {
-      problems.push(`${where}: last departure before the first`);
-    }
-    if (!Number.isInteger(route.everyMinutes) || route.everyMinutes < 1) {
-      problems.push(`${where}: everyMinutes must be a whole number of minutes`);
-    }
-    if (route.stops.length < 2) problems.push(`${where}: needs at least two stops`);
-    route.stops.forEach((stop, index) => {
-      if (!region.stops.has(stop.stopId)) problems.push(`${where}: unknown stop ${stop.stopId}`);
-      const previous = route.stops[index - 1];
-      if (index === 0 ? stop.minutes !== 0 : stop.minutes < previous.minutes) {
-        problems.push(`${where}: stop ${stop.stopId} is timed out of order`);
-      }
-    });
+    problems.push(...routeProblems(route, region));
   }
   if (problems.length > 0) {
     throw new Error(`Bad lookup fixtures in ${dir}:\n- ${problems.join('\n- ')}`);
   }
   return { places, routes };
+}
+
+/** What is wrong with a route of the region's services, if anything. */
+export function routeProblems(route: RouteFixture, region: Region): string[] {
+  const problems: string[] = [];
+  const where = `route of ${route.serviceId}`;
+  if (!region.services.has(route.serviceId)) problems.push(`${where}: unknown service`);
+  if (!HH_MM.test(route.firstDeparture) || !HH_MM.test(route.lastDeparture)) {
+    problems.push(`${where}: departures must be "HH:mm"`);
+  } else if (minutesOfDay(route.firstDeparture) > minutesOfDay(route.lastDeparture)) {
+    problems.push(`${where}: last departure before the first`);
+  }
+  if (!Number.isInteger(route.everyMinutes) || route.everyMinutes < 1) {
+    problems.push(`${where}: everyMinutes must be a whole number of minutes`);
+  }
+  if (route.stops.length < 2) problems.push(`${where}: needs at least two stops`);
+  route.stops.forEach((stop, index) => {
+    if (!region.stops.has(stop.stopId)) problems.push(`${where}: unknown stop ${stop.stopId}`);
+    const previous = route.stops[index - 1];
+    if (index === 0 ? stop.minutes !== 0 : stop.minutes < previous.minutes) {
+      problems.push(`${where}: stop ${stop.stopId} is timed out of order`);
+    }
+  });
+  return problems;
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { BusStation } from '../region/bus-station.ts';
+import { withBusStationRoutes } from '../region/bus-station-routes.ts';
 import type { Region } from '../region/fixtures.ts';
 import { geocoderRoutes } from './geocoder-routes.ts';
 import { loadLookupFixtures } from './lookup-fixtures.ts';
@@ -7,13 +9,20 @@ import { timetableRoutes } from './timetable-routes.ts';
 import { vehicleRoutes } from './vehicle-routes.ts';
 
 /** The public API's geocoder, operator, service, timetable and vehicle lookups. */
-export function lookupRoutes(dataDir: string, region: Region, now: () => Date) {
+export function lookupRoutes(
+  dataDir: string,
+  region: Region,
+  busStation: BusStation,
+  now: () => Date,
+) {
   const fixtures = loadLookupFixtures(dataDir, region);
   const context = { region, fixtures };
+  // The bus station's services have timetables and vehicles, but no lookup finds them.
+  const withBusStation = withBusStationRoutes(dataDir, context, busStation);
   return async function register(app: FastifyInstance): Promise<void> {
     await app.register(geocoderRoutes(region, fixtures));
     await app.register(serviceRoutes(region, fixtures));
-    await app.register(timetableRoutes(context));
-    await app.register(vehicleRoutes(context, now));
+    await app.register(timetableRoutes(withBusStation));
+    await app.register(vehicleRoutes(withBusStation, now));
   };
 }

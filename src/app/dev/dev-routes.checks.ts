@@ -55,6 +55,13 @@ export const DEV_ROUTES: Routes = [
       ),
   },
   {
+    path: '__checks/service-details',
+    loadChildren: () =>
+      import('./service-details-check/service-details-check.routes').then(
+        (m) => m.SERVICE_DETAILS_CHECK_ROUTES,
+      ),
+  },
+  {
     path: '__checks/grid',
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),

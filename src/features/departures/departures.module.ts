@@ -2,6 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import {
   DeparturesMapModule,
+  ServiceInformationService,
   LocationFilterModule,
   LocationFilterService,
   StopsModule,
@@ -9,19 +10,21 @@ import {
 import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
 import { DEPARTURE_ALARM_ROUTE } from './departure-alarm/departure-alarm.routes';
 import { DEPARTURES_PROVIDERS, DEPARTURES_STOP_TYPES } from './departures.providers';
+import { SERVICE_DETAILS_ROUTES } from './service-details.routes';
 
 /**
  * The paths of the feature, each in the page shell. Until their pages exist each shows the
  * feature's name; any other path under `departures` does too.
  */
-const DEPARTURES_ROUTES: Routes = pagePlaceholderRoutes('Departures', [
-  { path: '', pathMatch: 'full' },
-  { path: 'search', pathMatch: 'full' },
-  { path: 'liveDepartures' },
-  { path: 'serviceDetails' },
-  { path: 'stopInformation' },
-  { path: 'serviceInformation' },
-]);
+const DEPARTURES_ROUTES: Routes = [
+  ...SERVICE_DETAILS_ROUTES,
+  ...pagePlaceholderRoutes('Departures', [
+    { path: '', pathMatch: 'full' },
+    { path: 'search', pathMatch: 'full' },
+    { path: 'liveDepartures' },
+    { path: 'stopInformation' },
+  ]),
+];
 
 /**
  * The departures feature, loaded on the first visit of `departures` and kept until the app
@@ -35,7 +38,8 @@ const DEPARTURES_ROUTES: Routes = pagePlaceholderRoutes('Departures', [
     StopsModule,
     DeparturesMapModule,
   ],
-  providers: DEPARTURES_PROVIDERS,
+  // The feature's own service holder, read by its service details and information pages.
+  providers: [...DEPARTURES_PROVIDERS, ServiceInformationService],
 })
 export class DeparturesModule {
   constructor() {

@@ -2,11 +2,15 @@ import { Provider } from '@angular/core';
 import { BUS_STOP_TYPES, LocationType, TRAIN_STOP_TYPES, TRAM_STOP_TYPES } from '@app/core';
 import { DeparturesMapStore, MapStore } from '@features/information';
 import { DepartureAlertService } from './departure-alarm/departure-alert.service';
+import { DeparturesUiQuery } from './departures-ui/departures-ui.query';
+import { DeparturesUiService } from './departures-ui/departures-ui.service';
 import { DeparturesUiStore } from './departures-ui/departures-ui.store';
 import { LiveDeparturesRefresherService } from './live-departures/live-departures-refresher.service';
 import { LiveDeparturesQuery } from './live-departures/live-departures.query';
 import { LiveDeparturesService } from './live-departures/live-departures.service';
 import { LiveDeparturesStore } from './live-departures/live-departures.store';
+import { DepartureServiceDetailsQuery } from './service-details/departure-service-details.query';
+import { DepartureServiceDetailsService } from './service-details/departure-service-details.service';
 import { DepartureServiceDetailsStore } from './service-details/departure-service-details.store';
 
 /** The stop types the departures map and stop lists offer: the bus, train and tram groups. */
@@ -23,9 +27,13 @@ export const DEPARTURES_STOP_TYPES: readonly LocationType[] = Object.freeze([
  */
 export const DEPARTURES_PROVIDERS: Provider[] = [
   DepartureServiceDetailsStore,
+  DepartureServiceDetailsQuery,
+  DepartureServiceDetailsService,
   LiveDeparturesService,
   LiveDeparturesQuery,
   LiveDeparturesStore,
+  DeparturesUiQuery,
+  DeparturesUiService,
   DeparturesUiStore,
   { provide: MapStore, useClass: DeparturesMapStore },
   LiveDeparturesRefresherService,

@@ -34,7 +34,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['favourites', 17],
       ['alerts', 10],
       ['journeyPlanner', 117],
-      ['departures', 39],
+      ['departures', 43],
       ['timetables', 30],
       ['stopInformation', 1],
       ['serviceInformation', 12],
@@ -50,7 +50,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['locationFilter', 5],
       ['vanto', 26],
     ]);
-    expect(table.size).toBe(685);
+    expect(table.size).toBe(689);
   });
 
   it('holds only texts, apart from the list of help fragments', () => {

@@ -325,6 +325,10 @@ export const DEFAULT_TRANSLATIONS = {
       header: 'Service Details',
       back: 'Back to live departures',
       departureTimeElapsedError: 'Departure time has elapsed, your departures have been refreshed',
+      displayInformationFor: 'Display information for: ',
+      list: 'List',
+      map: 'Map',
+      serviceTimetable: 'Service Timetable',
     },
     favourites: {
       favouriteStops: 'Favourite Stops',
