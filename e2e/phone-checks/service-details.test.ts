@@ -101,8 +101,8 @@ test('the title row opens the service’s information, whose close comes back wi
   await expect(page).toHaveURL(/\/departures\/serviceInformation\?/);
   expect(query(page).toString()).toBe(address);
   const information = page.locator('vyre-departures-service-information-page');
-  await expect(information.getByRole('heading', { name: 'Service 10' })).toBeVisible();
-  await information.getByRole('button', { name: 'Close' }).click();
+  await expect(information.locator('#service_information_title')).toContainText('10');
+  await information.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/departures\/serviceDetails\?/);
   expect(query(page).toString()).toBe(address);
   await expect(detailsPage(page).getByRole('link').first()).toBeVisible();
