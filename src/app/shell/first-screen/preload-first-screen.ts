@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { isPhoneWidth } from '../page/phone-width';
 
 /**
  * Starts fetching the lazily loaded code the first screen is sure to need, while the
@@ -15,9 +16,7 @@ export function preloadFirstScreen(window: Window): void {
     // The preferences plugin fetches its browser form on first use: one more step otherwise.
     loads.push(import('@capacitor/preferences'), import('@capacitor/preferences/dist/esm/web.js'));
   }
-  // The same test as the root screen's: at this width the tab frame and the pages' phone form
-  // are drawn, with the mobile kit.
-  if (environment.native || window.innerWidth <= environment.mobileWidthInPixels) {
+  if (environment.native || isPhoneWidth(window.innerWidth)) {
     loads.push(
       import('../root/mobile-app-frame/mobile-app-frame.component'),
       import('../page/page.mobile'),

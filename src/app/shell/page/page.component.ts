@@ -12,13 +12,13 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, RouterOutlet } from '@angular/router';
 import { IS_NATIVE_BUILD, WindowResizeService } from '@vanto/foundation';
 import { Subscription, filter, timer } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AuthQuery } from '../../core/auth/auth.query';
 import { WrapperService } from '../navigation/wrapper.service';
 import { WebCookiesRequestComponent } from '../web-cookies-request/web-cookies-request.component';
 import { WebFooterComponent } from '../web-footer/web-footer.component';
 import { WebHeaderComponent } from '../web-header/web-header.component';
 import { PageMobileComponent } from './page.mobile';
+import { isPhoneWidth } from './phone-width';
 import { FirstScreenService } from '../first-screen/first-screen.service';
 
 /**
@@ -134,8 +134,4 @@ export class PageComponent implements OnInit {
         void this.injector.get(NavController).navigateRoot(url, { queryParams });
       });
   }
-}
-
-function isPhoneWidth(width: number): boolean {
-  return width <= environment.mobileWidthInPixels;
 }

@@ -14,7 +14,6 @@ import { RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD, VantoIconRegistry, WindowResizeService } from '@vanto/foundation';
 import { map, startWith } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { AuthenticationStore } from '../../core/auth/authentication.store';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
@@ -30,6 +29,7 @@ import { registerThemeIcons } from '../icons/theme-icons';
 import { MobileTabsService, isMobileTab } from '../navigation/mobile-tabs.service';
 import { WrapperService } from '../navigation/wrapper.service';
 import { MobileAppFrameComponent } from './mobile-app-frame/mobile-app-frame.component';
+import { isPhoneWidth } from '../page/phone-width';
 import { MobileTab } from './mobile-tab';
 import { NativeStartUpService } from './native-start-up.service';
 import { FirstScreenService } from '../first-screen/first-screen.service';
@@ -199,7 +199,7 @@ export class AppComponent {
         startWith(window?.innerWidth ?? 0),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((width) => this.showMobileTabs.set(width <= environment.mobileWidthInPixels));
+      .subscribe((width) => this.showMobileTabs.set(isPhoneWidth(width)));
   }
 
   /**
