@@ -1,6 +1,20 @@
-import { Provider } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Provider,
+  importProvidersFrom,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { BUS_STOP_TYPES, LocationType, TRAIN_STOP_TYPES, TRAM_STOP_TYPES } from '@app/core';
-import { DeparturesMapStore, MapStore } from '@features/information';
+import {
+  DeparturesMapModule,
+  DeparturesMapStore,
+  LocationFilterModule,
+  LocationFilterService,
+  MapStore,
+  ServiceInformationService,
+  StopsModule,
+} from '@features/information';
 import { DepartureAlertService } from './departure-alarm/departure-alert.service';
 import { DeparturesUiQuery } from './departures-ui/departures-ui.query';
 import { DeparturesUiService } from './departures-ui/departures-ui.service';
@@ -38,4 +52,18 @@ export const DEPARTURES_PROVIDERS: Provider[] = [
   { provide: MapStore, useClass: DeparturesMapStore },
   LiveDeparturesRefresherService,
   DepartureAlertService,
+];
+
+/**
+ * Everything the departures module provides, for a route that shows the feature's parts without
+ * loading the module: its own stores and services, its service holder, its stops, location filter
+ * and map modules, and the location filter set to the feature's stop types.
+ */
+export const DEPARTURES_FEATURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  DEPARTURES_PROVIDERS,
+  ServiceInformationService,
+  importProvidersFrom(DeparturesMapModule, LocationFilterModule, StopsModule),
+  provideEnvironmentInitializer(() =>
+    inject(LocationFilterService).initLocationTypes(DEPARTURES_STOP_TYPES),
+  ),
 ];
