@@ -14,13 +14,12 @@ import { installTranslations } from '../../../app/shell/i18n/translations';
 import { AlertRegistration, AlertRegistrationType } from '../alerts/alert-registration';
 import { AlertsService } from '../alerts/alerts.service';
 import { answer, latest } from '../testing/information-testing';
+import { DELETE_ALERT, READ_ALERTS } from '../testing/alert-testing';
 import { OperatorAlertRegistrationButtonComponent } from './operator-alert-registration-button.component';
 import { ServiceAlertRegistrationButtonComponent } from './service-alert-registration-button.component';
 import { StopAlertRegistrationButtonComponent } from './stop-alert-registration-button.component';
 
 const PUBLIC = TEST_APIS.public.baseUrl;
-const READ = `${PUBLIC}/readUserAlertRegistrations`;
-const DELETE = `${PUBLIC}/deleteUserAlertRegistration`;
 const SIGN_UP = `${PUBLIC}/user/create`;
 const DEVICE_LOGIN = `${PUBLIC}/mobile-login`;
 const TOKEN = `Bearer ${fakeJwt({ sub: 'ana', exp: 9e9 })}`;
@@ -132,7 +131,7 @@ describe('alert buttons', () => {
     TestBed.inject(AlertsService);
     if (signedIn) {
       pipeline.auth.updateToken(TOKEN);
-      answer(pipeline.backend.expectOne(READ), held);
+      answer(pipeline.backend.expectOne(READ_ALERTS), held);
     }
     fixture = TestBed.createComponent(HostComponent);
     // The spinner finds its kit's container on a timer of its own.
@@ -191,7 +190,7 @@ describe('alert buttons', () => {
         expect(checked(selector)[0]).toBe('false');
         expect(busy(selector)).toBe('true');
         answer(sent, {});
-        answer(backend.expectOne(READ), [held]);
+        answer(backend.expectOne(READ_ALERTS), [held]);
         await settle();
 
         expect(checked(selector)[0]).toBe('true');
@@ -199,13 +198,13 @@ describe('alert buttons', () => {
         expect(toasts()).toEqual([{ message: added, showDismiss: true }]);
 
         await press(selector);
-        const remove = backend.expectOne((request) => request.url === DELETE);
+        const remove = backend.expectOne((request) => request.url === DELETE_ALERT);
         expect(remove.request.params.get('id')).toBe(String(held.id));
         answer(remove, {});
         // Still registered until the re-read list says otherwise.
         await settle();
         expect(checked(selector)[0]).toBe('true');
-        answer(backend.expectOne(READ), []);
+        answer(backend.expectOne(READ_ALERTS), []);
         await settle();
 
         expect(checked(selector)[0]).toBe('false');
@@ -221,7 +220,7 @@ describe('alert buttons', () => {
 
       await press();
       answer(backend.expectOne(`${PUBLIC}${STOP.create}`), {});
-      answer(backend.expectOne(READ), [STOP.held]);
+      answer(backend.expectOne(READ_ALERTS), [STOP.held]);
       await settle();
 
       expect(drawn()).toBe('vanto-icon-svg vyre-notification');
@@ -232,7 +231,7 @@ describe('alert buttons', () => {
 
       await press();
       answer(backend.expectOne(`${PUBLIC}${STOP.create}`), {});
-      answer(backend.expectOne(READ), [STOP.held]);
+      answer(backend.expectOne(READ_ALERTS), [STOP.held]);
       await settle();
       expect(checked()).toEqual(['true', 'true']);
 
@@ -251,10 +250,10 @@ describe('alert buttons', () => {
       const creates = backend.match(`${PUBLIC}${STOP.create}`);
       expect(creates).toHaveLength(1);
       answer(creates[0]!, {});
-      answer(backend.expectOne(READ), [STOP.held]);
+      answer(backend.expectOne(READ_ALERTS), [STOP.held]);
       await settle();
       await press();
-      expect(backend.match((request) => request.url === DELETE)).toHaveLength(1);
+      expect(backend.match((request) => request.url === DELETE_ALERT)).toHaveLength(1);
     });
 
     it('a failed registration stops the spinner, leaves the toggle and adds only the pipeline toast', async () => {
@@ -272,7 +271,7 @@ describe('alert buttons', () => {
       expect(busy()).toBe('false');
       expect(checked()).toEqual(['false', 'false']);
       expect(toasts().map((toast) => toast.message)).toEqual(['No stop with id BRW1001']);
-      backend.expectNone(READ);
+      backend.expectNone(READ_ALERTS);
 
       // The button takes presses again.
       await press();
@@ -302,7 +301,7 @@ describe('alert buttons', () => {
       expect(login.request.body).toEqual({ deviceId: 'device-1', rememberMe: true });
       login.flush({}, { headers: { Authorization: TOKEN } });
       // Signed in: the store reads the new account's (empty) list.
-      answer(backend.expectOne(READ), []);
+      answer(backend.expectOne(READ_ALERTS), []);
       await settle(499);
       backend.expectNone(`${PUBLIC}${STOP.create}`);
       expect(busy()).toBe('true');
@@ -311,7 +310,7 @@ describe('alert buttons', () => {
       const create = backend.expectOne(`${PUBLIC}${STOP.create}`);
       expect(create.request.body).toEqual(STOP.body);
       answer(create, {});
-      answer(backend.expectOne(READ), [STOP.held]);
+      answer(backend.expectOne(READ_ALERTS), [STOP.held]);
       await settle();
 
       expect(checked()).toEqual(['true', 'true']);
@@ -364,7 +363,7 @@ describe('alert buttons', () => {
 
       await press();
       (await signUpAnswered(backend)).flush({}, { headers: { Authorization: TOKEN } });
-      answer(backend.expectOne(READ), []);
+      answer(backend.expectOne(READ_ALERTS), []);
       fixture.componentInstance.shown.set(false);
       await settle(1000);
 

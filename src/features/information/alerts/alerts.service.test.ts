@@ -4,32 +4,19 @@ import { AuthService } from '@app/core';
 import { fakeJwt } from '../../../app/core/auth/testing/fake-jwt';
 import { TEST_APIS, setUpPipeline } from '../../../app/core/http/testing/pipeline-testing';
 import { answer, latest, watch } from '../testing/information-testing';
-import { AlertRegistration, AlertRegistrationType } from './alert-registration';
+import {
+  DELETE_ALERT,
+  LANTERNLINE,
+  MARKET_SQUARE,
+  READ_ALERTS,
+  SEVEN,
+} from '../testing/alert-testing';
+import { AlertRegistrationType } from './alert-registration';
 import { AlertsQuery } from './alerts.query';
 import { ALERT_DOES_NOT_EXIST, AlertsService } from './alerts.service';
 
 const PUBLIC = TEST_APIS.public.baseUrl;
-const READ = `${PUBLIC}/readUserAlertRegistrations`;
-const DELETE = `${PUBLIC}/deleteUserAlertRegistration`;
 
-const MARKET_SQUARE: AlertRegistration = {
-  id: 11,
-  reference: 'BRW1003',
-  registrationType: AlertRegistrationType.STOP,
-  stopName: 'Market Square (Stop A)',
-};
-const SEVEN: AlertRegistration = {
-  id: 12,
-  reference: 'BRW-7-O',
-  registrationType: AlertRegistrationType.SERVICE,
-  serviceNumber: '7',
-};
-const LANTERNLINE: AlertRegistration = {
-  id: 13,
-  reference: 'LNB',
-  registrationType: AlertRegistrationType.OPERATOR,
-  operatorName: 'Lanternline Buses',
-};
 const ALL = [MARKET_SQUARE, SEVEN, LANTERNLINE];
 
 function setUp() {
@@ -44,11 +31,11 @@ describe('AlertsService', () => {
       const { backend, signIn } = setUp();
       TestBed.inject(AlertsService);
       const alerts = latest(TestBed.inject(AlertsQuery).alerts$);
-      backend.expectNone(READ);
+      backend.expectNone(READ_ALERTS);
       expect(alerts()).toEqual([]);
 
       signIn();
-      const read = backend.expectOne(READ);
+      const read = backend.expectOne(READ_ALERTS);
       expect(read.request.method).toBe('GET');
       answer(read, ALL);
 
@@ -61,7 +48,7 @@ describe('AlertsService', () => {
       TestBed.inject(AlertsService);
       const query = TestBed.inject(AlertsQuery);
       signIn();
-      answer(backend.expectOne(READ), ALL);
+      answer(backend.expectOne(READ_ALERTS), ALL);
       const stop = latest(query.isStopAlertRegistered$('BRW1003'));
       const service = latest(query.isServiceAlertRegistered$('BRW-7-O'));
       const operator = latest(query.isOperatorAlertRegistered$('LNB'));
@@ -78,7 +65,7 @@ describe('AlertsService', () => {
       TestBed.inject(AlertsService);
       const alerts = latest(TestBed.inject(AlertsQuery).alerts$);
       signIn();
-      const read = backend.expectOne(READ);
+      const read = backend.expectOne(READ_ALERTS);
 
       TestBed.inject(AuthService).clearAuthentication();
 
@@ -92,7 +79,7 @@ describe('AlertsService', () => {
       const setup = setUp();
       const service = TestBed.inject(AlertsService);
       setup.signIn();
-      answer(setup.backend.expectOne(READ), list);
+      answer(setup.backend.expectOne(READ_ALERTS), list);
       return { ...setup, service, query: TestBed.inject(AlertsQuery) };
     }
 
@@ -129,9 +116,9 @@ describe('AlertsService', () => {
       const create = backend.expectOne(`${PUBLIC}${path}`);
       expect(create.request.method).toBe('POST');
       expect(create.request.body).toEqual(body);
-      backend.expectNone(READ);
+      backend.expectNone(READ_ALERTS);
       answer(create, {});
-      answer(backend.expectOne(READ), ALL);
+      answer(backend.expectOne(READ_ALERTS), ALL);
 
       expect(seen.values).toEqual([ALL]);
       expect(latest(query.alerts$)()).toEqual(ALL);
@@ -147,7 +134,7 @@ describe('AlertsService', () => {
         .flush({ errorMessage: 'No stop X' }, { status: 404, statusText: 'Not Found' });
 
       expect(seen.error).toBeInstanceOf(HttpErrorResponse);
-      backend.expectNone(READ);
+      backend.expectNone(READ_ALERTS);
       expect(latest(query.alerts$)()).toEqual(ALL);
     });
 
@@ -157,12 +144,12 @@ describe('AlertsService', () => {
 
       const seen = watch(service.deleteAlert('BRW-7-O', AlertRegistrationType.SERVICE));
       expect(loading()).toBe(true);
-      const remove = backend.expectOne((r) => r.url === DELETE);
+      const remove = backend.expectOne((r) => r.url === DELETE_ALERT);
       expect(remove.request.method).toBe('DELETE');
       expect(remove.request.params.get('id')).toBe('12');
       answer(remove, {});
       expect(loading()).toBe(true);
-      answer(backend.expectOne(READ), [MARKET_SQUARE, LANTERNLINE]);
+      answer(backend.expectOne(READ_ALERTS), [MARKET_SQUARE, LANTERNLINE]);
 
       expect(loading()).toBe(false);
       expect(seen.values).toEqual([[MARKET_SQUARE, LANTERNLINE]]);
@@ -189,20 +176,20 @@ describe('AlertsService', () => {
       const seen = watch(service.deleteAlert('LNB', AlertRegistrationType.OPERATOR));
 
       backend
-        .expectOne((r) => r.url === DELETE)
+        .expectOne((r) => r.url === DELETE_ALERT)
         .flush({ errorMessage: 'gone' }, { status: 500, statusText: 'Server Error' });
 
       expect(seen.error).toBeInstanceOf(HttpErrorResponse);
       expect(latest(query.loading$)()).toBe(false);
       expect(latest(query.alerts$)()).toEqual(ALL);
-      backend.expectNone(READ);
+      backend.expectNone(READ_ALERTS);
     });
 
     it('a null list leaves the registrations as they were', () => {
       const { backend, service, query } = signedIn();
       const seen = watch(service.getAlerts());
 
-      answer(backend.expectOne(READ), null);
+      answer(backend.expectOne(READ_ALERTS), null);
 
       expect(seen.values).toEqual([null]);
       expect(latest(query.alerts$)()).toEqual(ALL);
@@ -219,7 +206,7 @@ describe('AlertsQuery', () => {
     const renamed = { ...SEVEN, serviceNumber: '7 (renamed)' };
     const ferry = { ...LANTERNLINE, id: 14, reference: 'FRY', operatorName: 'Ferries' };
 
-    answer(backend.expectOne(READ), [LANTERNLINE, SEVEN, MARKET_SQUARE, ferry, renamed]);
+    answer(backend.expectOne(READ_ALERTS), [LANTERNLINE, SEVEN, MARKET_SQUARE, ferry, renamed]);
 
     expect(latest(query.alerts$)()).toEqual([LANTERNLINE, renamed, MARKET_SQUARE, ferry]);
     expect(latest(query.stopAlerts$)()).toEqual([MARKET_SQUARE]);

@@ -2,44 +2,25 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { VantoIconRegistry } from '@vanto/foundation';
 import { fakeJwt } from '../../../app/core/auth/testing/fake-jwt';
-import {
-  TEST_APIS,
-  setUpPipeline,
-  useFakeTimers,
-} from '../../../app/core/http/testing/pipeline-testing';
+import { setUpPipeline, useFakeTimers } from '../../../app/core/http/testing/pipeline-testing';
 import { installTranslations } from '../../../app/shell/i18n/translations';
 import { AlertRegistration, AlertRegistrationType } from '../alerts/alert-registration';
 import { AlertsService } from '../alerts/alerts.service';
 import { answer } from '../testing/information-testing';
+import {
+  DELETE_ALERT,
+  LANTERNLINE,
+  MARKET_SQUARE,
+  READ_ALERTS,
+  SEVEN,
+} from '../testing/alert-testing';
 import { UserAlertsComponent } from './user-alerts.component';
 
-const PUBLIC = TEST_APIS.public.baseUrl;
-const READ = `${PUBLIC}/readUserAlertRegistrations`;
-const DELETE = `${PUBLIC}/deleteUserAlertRegistration`;
-
-const MARKET_SQUARE: AlertRegistration = {
-  id: 11,
-  reference: 'BRW1003',
-  registrationType: AlertRegistrationType.STOP,
-  stopName: 'Market Square (Stop A)',
-};
 const LANTERN_ROW: AlertRegistration = {
   id: 14,
   reference: 'BRW1001',
   registrationType: AlertRegistrationType.STOP,
   stopName: 'Lantern Row',
-};
-const SEVEN: AlertRegistration = {
-  id: 12,
-  reference: 'BRW-7-O',
-  registrationType: AlertRegistrationType.SERVICE,
-  serviceNumber: '7',
-};
-const LANTERNLINE: AlertRegistration = {
-  id: 13,
-  reference: 'LNB',
-  registrationType: AlertRegistrationType.OPERATOR,
-  operatorName: 'Lanternline Buses',
 };
 const ALL = [LANTERNLINE, MARKET_SQUARE, SEVEN, LANTERN_ROW];
 
@@ -62,7 +43,7 @@ describe('UserAlertsComponent', () => {
     );
     TestBed.inject(AlertsService);
     pipeline.auth.updateToken(`Bearer ${fakeJwt({ sub: 'ana', exp: 9e9 })}`);
-    answer(pipeline.backend.expectOne(READ), held);
+    answer(pipeline.backend.expectOne(READ_ALERTS), held);
     fixture = TestBed.createComponent(UserAlertsComponent);
     await settle(1);
     return pipeline;
@@ -134,14 +115,14 @@ describe('UserAlertsComponent', () => {
 
       deleteButton(`Delete ${c.name}`)!.click();
       await settle();
-      const remove = backend.expectOne((request) => request.url === DELETE);
+      const remove = backend.expectOne((request) => request.url === DELETE_ALERT);
       expect(remove.request.method).toBe('DELETE');
       expect(remove.request.params.get('id')).toBe(String(c.alert.id));
       expect(busy()).toBe('true');
       answer(remove, {});
       expect(toasts()).toEqual([]);
       answer(
-        backend.expectOne(READ),
+        backend.expectOne(READ_ALERTS),
         ALL.filter((alert) => alert !== c.alert),
       );
       await settle();
@@ -157,10 +138,10 @@ describe('UserAlertsComponent', () => {
       deleteButton('Delete Market Square (Stop A)')!.click();
       await settle();
       answer(
-        backend.expectOne((request) => request.url === DELETE),
+        backend.expectOne((request) => request.url === DELETE_ALERT),
         {},
       );
-      answer(backend.expectOne(READ), [SEVEN]);
+      answer(backend.expectOne(READ_ALERTS), [SEVEN]);
       await settle();
 
       expect(sections()[0]).toEqual({
@@ -177,7 +158,7 @@ describe('UserAlertsComponent', () => {
       deleteButton('Delete 7')!.click();
       await settle();
       backend
-        .expectOne((request) => request.url === DELETE)
+        .expectOne((request) => request.url === DELETE_ALERT)
         .flush(
           { errorMessage: 'No alert registration with id 12' },
           { status: 404, statusText: 'Not Found' },
@@ -187,7 +168,7 @@ describe('UserAlertsComponent', () => {
       expect(busy()).toBe('false');
       expect(deleteButton('Delete 7')).not.toBeNull();
       expect(toasts().map((toast) => toast.message)).toEqual(['No alert registration with id 12']);
-      backend.expectNone(READ);
+      backend.expectNone(READ_ALERTS);
     });
   });
 });
