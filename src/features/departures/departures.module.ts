@@ -1,5 +1,5 @@
 import { NgModule, inject } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import {
   DeparturesMapModule,
   ServiceInformationService,
@@ -7,24 +7,8 @@ import {
   LocationFilterService,
   StopsModule,
 } from '@features/information';
-import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
-import { DEPARTURE_ALARM_ROUTE } from './departure-alarm/departure-alarm.routes';
 import { DEPARTURES_PROVIDERS, DEPARTURES_STOP_TYPES } from './departures.providers';
-import { SERVICE_DETAILS_ROUTES } from './service-details.routes';
-
-/**
- * The paths of the feature, each in the page shell. Until their pages exist each shows the
- * feature's name; any other path under `departures` does too.
- */
-const DEPARTURES_ROUTES: Routes = [
-  ...SERVICE_DETAILS_ROUTES,
-  ...pagePlaceholderRoutes('Departures', [
-    { path: '', pathMatch: 'full' },
-    { path: 'search', pathMatch: 'full' },
-    { path: 'liveDepartures' },
-    { path: 'stopInformation' },
-  ]),
-];
+import { DEPARTURES_ROUTES } from './departures.routes';
 
 /**
  * The departures feature, loaded on the first visit of `departures` and kept until the app
@@ -33,7 +17,7 @@ const DEPARTURES_ROUTES: Routes = [
  */
 @NgModule({
   imports: [
-    RouterModule.forChild([DEPARTURE_ALARM_ROUTE, ...DEPARTURES_ROUTES]),
+    RouterModule.forChild(DEPARTURES_ROUTES),
     LocationFilterModule,
     StopsModule,
     DeparturesMapModule,

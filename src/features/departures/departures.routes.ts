@@ -1,0 +1,48 @@
+import { Route, Routes } from '@angular/router';
+import { PageComponent } from '../../app/shell/page/page.component';
+import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
+import { DEPARTURE_ALARM_ROUTE } from './departure-alarm/departure-alarm.routes';
+
+type PageLoader = NonNullable<Route['loadComponent']>;
+
+const PLACEHOLDER: PageLoader = () => FeaturePlaceholderPage;
+
+/** Every path's wide page is the one departures page, which reads the address itself. */
+const loadWebPage: PageLoader = PLACEHOLDER;
+
+/**
+ * A departures path in the page shell: its phone page and the wide page, each loaded when first
+ * drawn, so a phone fetches no wide page and a wide window no phone page.
+ */
+function departuresPath(path: string, loadMobile: PageLoader, pathMatch?: 'full'): Route {
+  return {
+    path,
+    ...(pathMatch ? { pathMatch } : {}),
+    component: PageComponent,
+    children: [
+      { path: '', outlet: 'mobile', loadComponent: loadMobile, data: { title: 'Departures' } },
+      { path: '', outlet: 'web', loadComponent: loadWebPage, data: { title: 'Departures' } },
+    ],
+  };
+}
+
+/** The paths of the departures feature. */
+export const DEPARTURES_ROUTES: Routes = [
+  DEPARTURE_ALARM_ROUTE,
+  departuresPath('', PLACEHOLDER, 'full'),
+  departuresPath('search', PLACEHOLDER, 'full'),
+  departuresPath('liveDepartures', PLACEHOLDER),
+  departuresPath('serviceDetails', () =>
+    import('./mobile-service-details/mobile-service-details.page').then(
+      (m) => m.MobileServiceDetailsPage,
+    ),
+  ),
+  departuresPath('stopInformation', PLACEHOLDER),
+  departuresPath('serviceInformation', () =>
+    import('./departures-service-information/departures-service-information.page').then(
+      (m) => m.DeparturesServiceInformationPage,
+    ),
+  ),
+  // Any other path under departures shows the start page.
+  { path: '**', redirectTo: '' },
+];
