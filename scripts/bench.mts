@@ -19,11 +19,15 @@ import { deviceProfiles } from './bench/device-profiles.mts';
 import { checkAppHost } from './bench/host-check.mts';
 import { readKitMap, readStaticScripts } from './bench/kit-map.mts';
 import { kitRuleFailures } from './bench/kit-rules.mts';
+import { milestonesFor } from './bench/milestones.mts';
 import { runLighthouse, stopLighthouseBrowsers } from './bench/lighthouse-runs.mts';
 import { parseBenchOptions, USAGE, type BenchOptions } from './bench/options.mts';
 import { assertPortFree } from './bench/ports.mts';
+import { checkGoals } from './bench/goals.mts';
 import {
+  goalsTable,
   lighthouseTable,
+  milestoneTable,
   startFetchTable,
   writeRecord,
   type BenchRecord,
@@ -79,6 +83,7 @@ async function main(): Promise<number> {
     readySelector: options.readySelector,
     startFetch: [],
     lighthouse: [],
+    goals: [],
     failures: [],
   };
   const teardown = new Teardown();
@@ -143,6 +148,7 @@ async function main(): Promise<number> {
                 kitMap,
                 staticScripts,
                 readySelector: options.readySelector,
+                milestones: milestonesFor(route),
               }).then((row) => void record.startFetch.push(row)),
           );
         }
@@ -162,9 +168,19 @@ async function main(): Promise<number> {
 
   console.log(`\nJavaScript fetched before the screen is ready\n`);
   console.log(startFetchTable(record.startFetch));
+  const milestones = milestoneTable(record.startFetch);
+  if (milestones) {
+    console.log(`\nJavaScript fetched by the screen's milestones\n`);
+    console.log(milestones);
+  }
   if (record.lighthouse.length) {
     console.log(`\nLighthouse\n`);
     console.log(lighthouseTable(record.lighthouse, options.lighthouseRuns));
+  }
+  record.goals = checkGoals(record.startFetch, record.lighthouse);
+  if (record.goals.length) {
+    console.log(`\nGoals of the main road\n`);
+    console.log(goalsTable(record.goals));
   }
   record.failures.push(...kitRuleFailures(record.startFetch));
   const file = writeRecord(RESULTS_DIR, record);

@@ -42,9 +42,22 @@ export function publicRoutes(region: Region, busStation: BusStation, now: () => 
           errorType: 'NOT_FOUND',
         });
       }
-      const at = now();
+      const at = askedInstant(request.body) ?? now();
       const asked = stopIds as string[];
       return departuresFor(region, asked, at, busStationDepartures(region, busStation, asked, at));
     });
   };
+}
+
+/**
+ * The instant the departures are asked from: the request's own departure time, so that a page
+ * whose clock runs ahead (a soak run, a test's clock) is answered for its own now.
+ */
+function askedInstant(body: unknown): Date | undefined {
+  const text = asObject(body)?.['departureTime'];
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const instant = new Date(text);
+  return Number.isNaN(instant.getTime()) ? undefined : instant;
 }

@@ -17,10 +17,14 @@ export interface BenchOptions {
   appPort: number;
 }
 
+/** The main road: the start screen and one stop's live departures. */
+export const DEFAULT_ROUTES = ['/', '/departures?stopId=BRW1010'];
+
 export const USAGE = `Usage: npm run bench -- [options] [route ...]
 
 Measures the JavaScript each screen fetches before it is ready (desktop and phone browser) and
-runs Lighthouse on it. "/" is always measured; give further routes such as /departures.
+runs Lighthouse on it. "/" is always measured; give further routes such as /departures. Without
+routes, "/" and a stop's live departures (${DEFAULT_ROUTES.slice(1).join(', ')}) are measured.
 
 Options:
   --no-build              measure the last build in dist/ (built with --stats-json)
@@ -58,7 +62,7 @@ export function parseBenchOptions(
     }
   }
   return {
-    routes: [...new Set(['/', ...positionals])],
+    routes: positionals.length ? [...new Set(['/', ...positionals])] : [...DEFAULT_ROUTES],
     build: !values['no-build'],
     phoneBuild: values['phone-build'],
     readySelector: values['ready-selector'],

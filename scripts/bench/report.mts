@@ -1,6 +1,7 @@
 // The bench's plain-text tables and its JSON record.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { GoalResult } from './goals.mts';
 import type { LighthouseResult } from './lighthouse-runs.mts';
 import type { StartFetch } from './start-fetch.mts';
 
@@ -13,6 +14,7 @@ export interface BenchRecord {
   readySelector?: string;
   startFetch: StartFetch[];
   lighthouse: LighthouseResult[];
+  goals: GoalResult[];
   /** Broken kit rules and failed steps; the bench exits with 1 when there is any. */
   failures: string[];
 }
@@ -78,6 +80,37 @@ export function startFetchTable(rows: StartFetch[]): string {
     }),
   );
   return kitLines.length ? `${table}\n\nKit files fetched:\n${kitLines.join('\n')}` : table;
+}
+
+/** The JavaScript fetched by each milestone of the screens that have any. */
+export function milestoneTable(rows: StartFetch[]): string {
+  const lines = rows.flatMap((row) =>
+    row.milestones.map((milestone) => [
+      row.build,
+      row.route,
+      row.device,
+      milestone.count === 'before'
+        ? `before ${milestone.name}`
+        : `all once ${milestone.name} drawn`,
+      milestone.atMs === undefined ? 'never' : Math.round(milestone.atMs),
+      milestone.files ?? '-',
+      milestone.rawBytes === undefined ? '-' : kib(milestone.rawBytes),
+      milestone.gzipBytes === undefined ? '-' : kib(milestone.gzipBytes),
+    ]),
+  );
+  return lines.length
+    ? formatTable(
+        ['build', 'route', 'browser', 'when', 'at ms', 'JS files', 'raw KiB', 'gzip KiB'],
+        lines,
+      )
+    : '';
+}
+
+export function goalsTable(goals: GoalResult[]): string {
+  return formatTable(
+    ['goal', 'measured', 'met'],
+    goals.map((goal) => [goal.goal, goal.value, goal.met ? 'yes' : 'MISSED']),
+  );
 }
 
 export function lighthouseTable(results: LighthouseResult[], runs: number): string {

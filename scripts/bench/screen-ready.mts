@@ -8,7 +8,7 @@ export interface ReadyOptions {
   timeoutMs?: number;
 }
 
-const QUIET_MS = 500;
+export const QUIET_MS = 500;
 const DEFAULT_TIMEOUT_MS = 60_000;
 
 /** Opens the address and resolves once the screen is ready, with the milliseconds it took. */
@@ -55,7 +55,8 @@ function hasScreenContent(selector: string | null): boolean {
   return !!root && [...root.children].some((child) => child.localName !== 'vyre-toast');
 }
 
-class NetworkActivity {
+/** Requests in flight on a page, to wait until none has been for a while. */
+export class NetworkActivity {
   private readonly pending = new Set<Request>();
   private lastChange = Date.now();
   private readonly started = (request: Request) => this.change(() => this.pending.add(request));

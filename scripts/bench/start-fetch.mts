@@ -3,7 +3,13 @@ import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { DeviceProfile } from './device-profiles.mts';
 import { kitsIn, type Kit, type KitBytes } from './kit-map.mts';
-import { openUntilReady } from './screen-ready.mts';
+import {
+  milestoneTime,
+  resourcesStartedBefore,
+  watchMilestones,
+  type Milestone,
+} from './milestones.mts';
+import { NetworkActivity, openUntilReady, QUIET_MS } from './screen-ready.mts';
 
 export interface FetchedScript {
   /** File name for the app's own scripts, else the full address. */
@@ -18,6 +24,17 @@ export interface FetchedScript {
   static: boolean;
 }
 
+/** The JavaScript fetched by one milestone of the screen; none when it never came. */
+export interface MilestoneFetch {
+  name: string;
+  count: Milestone['count'];
+  /** Page time of the milestone. */
+  atMs?: number;
+  rawBytes?: number;
+  gzipBytes?: number;
+  files?: number;
+}
+
 export interface StartFetch {
   build: string;
   route: string;
@@ -30,7 +47,10 @@ export interface StartFetch {
   scripts: FetchedScript[];
   mobileKitFiles: string[];
   desktopKitFiles: string[];
+  milestones: MilestoneFetch[];
 }
+
+const MILESTONE_TIMEOUT_MS = 30_000;
 
 export async function measureStartFetch(
   browser: Browser,
@@ -42,6 +62,7 @@ export async function measureStartFetch(
     kitMap: Map<string, KitBytes>;
     staticScripts: Set<string>;
     readySelector?: string;
+    milestones?: Milestone[];
   },
 ): Promise<StartFetch> {
   const { origin, route, device, kitMap } = options;
@@ -54,11 +75,14 @@ export async function measureStartFetch(
         consoleErrors.push(message.text());
       }
     });
+    const milestones = (options.milestones ?? []).filter(
+      (milestone) => !milestone.devices || milestone.devices.includes(device.name),
+    );
+    await watchMilestones(page, milestones);
     const bodies = new Map<string, Promise<Buffer | Error>>();
-    let ready = false;
     page.on('response', (response) => {
       const url = new URL(response.url());
-      if (!ready && /\.m?js$/.test(url.pathname) && !bodies.has(url.href)) {
+      if (/\.m?js$/.test(url.pathname) && !bodies.has(url.href)) {
         // Settled here so that a failed read is reported below, not as an unhandled rejection.
         bodies.set(
           url.href,
@@ -76,11 +100,15 @@ export async function measureStartFetch(
         `${options.build} ${device.name} ${route}: ${(error as Error).message}${errors}`,
       );
     }
-    ready = true;
+    const readyBodies = new Map(bodies);
     const beforeMark = options.readySelector ? undefined : await scriptsBeforeReadyMark(page);
+    const milestoneFetches: MilestoneFetch[] = [];
+    for (const milestone of milestones) {
+      milestoneFetches.push(await measureMilestone(page, milestone, bodies));
+    }
 
     const scripts: FetchedScript[] = [];
-    for (const [href, body] of bodies) {
+    for (const [href, body] of readyBodies) {
       if (beforeMark && !beforeMark.has(href)) {
         continue;
       }
@@ -113,6 +141,7 @@ export async function measureStartFetch(
       scripts,
       mobileKitFiles: withKit('mobile'),
       desktopKitFiles: withKit('desktop'),
+      milestones: milestoneFetches,
     };
   } finally {
     await context.close();
@@ -139,6 +168,48 @@ async function scriptsBeforeReadyMark(page: Page): Promise<Set<string> | undefin
       .map((entry) => entry.name);
   }, READY_MARK);
   return hrefs && new Set(hrefs);
+}
+
+async function measureMilestone(
+  page: Page,
+  milestone: Milestone,
+  bodies: Map<string, Promise<Buffer | Error>>,
+): Promise<MilestoneFetch> {
+  const atMs = await milestoneTime(page, milestone, MILESTONE_TIMEOUT_MS);
+  if (atMs === undefined) {
+    return { name: milestone.name, count: milestone.count };
+  }
+  let hrefs: string[];
+  if (milestone.count === 'before') {
+    const started = await resourcesStartedBefore(page, atMs);
+    hrefs = [...bodies.keys()].filter((href) => started.has(href));
+  } else {
+    const network = new NetworkActivity(page);
+    try {
+      await network.quiet(QUIET_MS, Date.now() + MILESTONE_TIMEOUT_MS);
+    } finally {
+      network.detach();
+    }
+    hrefs = [...bodies.keys()];
+  }
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const href of hrefs) {
+    const content = await bodies.get(href)!;
+    if (content instanceof Error) {
+      throw content;
+    }
+    rawBytes += content.length;
+    gzipBytes += gzipSync(content, { level: 9 }).length;
+  }
+  return {
+    name: milestone.name,
+    count: milestone.count,
+    atMs,
+    rawBytes,
+    gzipBytes,
+    files: hrefs.length,
+  };
 }
 
 function sum(values: number[]): number {
