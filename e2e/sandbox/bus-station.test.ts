@@ -45,3 +45,20 @@ test('the bus station answers more departures than a list shows, every case amon
   expect(departures.some((d) => d.cancelled && d.realTimeDeparture === null)).toBe(true);
   expect(departures.some((d) => !d.cancelled && d.realTimeDeparture === null)).toBe(true);
 });
+
+test('departures are timed from the departure time asked for, else from now', async ({
+  request,
+}) => {
+  const ask = async (departureTime?: string) => {
+    const response = await request.post(`${BASE.public}/departures`, {
+      headers: withKey('public'),
+      data: { stopIds: ['BRW1010'], ...(departureTime ? { departureTime } : {}) },
+    });
+    const departures: Departure[] = (await response.json()).stopDepartures;
+    return Date.parse(departures[0]!.scheduledDeparture);
+  };
+  const inTwoHours = Date.now() + 2 * 3_600_000;
+
+  expect(await ask(new Date(inTwoHours).toISOString())).toBeGreaterThan(inTwoHours);
+  expect(await ask('not a time')).toBeLessThan(inTwoHours - 3_000_000);
+});
