@@ -15,11 +15,7 @@ import { VantoEmptyMessageComponent } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoDialogComponent } from '@vanto/foundation/dialog';
 import { VantoTooltipDirective } from '@vanto/forms/tooltip';
-import {
-  TableCellContext,
-  TableData,
-  VantoTableComponent,
-} from '@vanto/table-layout-maps/table';
+import { TableCellContext, TableData, VantoTableComponent } from '@vanto/table-layout-maps/table';
 import { LocationTypeComponent } from '../../../app/shell/badges/location-type/location-type.component';
 
 /** The favourite stops of the web departures page: a button beside the search, and a dialog. */

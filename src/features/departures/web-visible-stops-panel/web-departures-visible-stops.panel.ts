@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -12,10 +6,7 @@ import { Location, RecentLocation } from '@app/core';
 import { MapService, StopNameUtils, StopsQuery, StopsService } from '@features/information';
 import { StopNameComponent } from '@features/information/stop-information';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  VantoAccessibilityListModule,
-  VantoIconComponent,
-} from '@vanto/foundation';
+import { VantoAccessibilityListModule, VantoIconComponent } from '@vanto/foundation';
 import { VantoAutocompleteComponent, VantoFindMatches } from '@vanto/forms/autocomplete';
 import { Observable, Subscription, combineLatest, switchMap, timer, EMPTY } from 'rxjs';
 import { LocationTypeComponent } from '../../../app/shell/badges/location-type/location-type.component';
