@@ -361,18 +361,16 @@ describe('WebDeparturesVisibleStopsPanel', () => {
     );
     panel.stops.visibleStopsLookup();
     await settle(250);
-    panel.backend
-      .expectOne(VISIBLE_URL)
-      .flush([
-        BUS_STATION,
-        {
-          ...BUS_STATION,
-          id: 'BRW1001',
-          name: 'Lantern Row',
-          shortCode: '41001',
-          coordinate: { latitude: 54.6021, longitude: -5.9347 },
-        },
-      ]);
+    panel.backend.expectOne(VISIBLE_URL).flush([
+      BUS_STATION,
+      {
+        ...BUS_STATION,
+        id: 'BRW1001',
+        name: 'Lantern Row',
+        shortCode: '41001',
+        coordinate: { latitude: 54.6021, longitude: -5.9347 },
+      },
+    ]);
     await settle(200);
 
     const grid = panel.host.querySelector('[role="grid"]')!;
