@@ -82,7 +82,7 @@ test.describe('departures search panel', () => {
     await check.search('Millrace Street');
     await page
       .getByRole('option')
-      .filter({ has: page.locator('vyre-location-type[aria-label="Street"]') })
+      .filter({ hasText: /^Millrace Street$/ })
       .click();
     await expect(check.state).toContainText('map at 54.6052, -5.9395, zoom 15');
     await expect(check.state).toContainText('Active stop: none');

@@ -98,11 +98,6 @@ export const DEFAULT_TRANSLATIONS = {
     UNDERGROUND_STOP: 'Underground Stop',
     POST_CODE: 'Post Code',
     CURRENT_LOCATION: 'Current Location',
-    // The text search's places and stop areas.
-    ADDRESS: 'Address',
-    POINT_OF_INTEREST: 'Point of Interest',
-    STREET: 'Street',
-    TRAM_STOP_AREA: 'Tram Stop Area',
   },
   errors: {
     communicationError: 'Something has gone wrong communicating with the server, please try again.',

@@ -182,7 +182,7 @@ describe('WebDeparturesVisibleStopsPanel', () => {
       expect(older!.cancelled).toBe(true);
       newer!.flush([STREET]);
       await settle();
-      expect(panel.optionTexts()).toEqual(['Street: Millrace Street']);
+      expect(panel.options().map((o) => o.textContent!.trim())).toEqual(['Millrace Street']);
     });
 
     it('searches again after a failed search: the next text finds its matches', async () => {
