@@ -80,10 +80,7 @@ test.describe('departures search panel', () => {
   }) => {
     const check = await openCheck(page);
     await check.search('Millrace Street');
-    await page
-      .getByRole('option')
-      .filter({ hasText: /^Millrace Street$/ })
-      .click();
+    await check.option('Millrace Street, Brindlewick').click();
     await expect(check.state).toContainText('map at 54.6052, -5.9395, zoom 15');
     await expect(check.state).toContainText('Active stop: none');
 
