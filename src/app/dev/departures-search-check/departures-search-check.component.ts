@@ -47,7 +47,8 @@ import { combineLatest, distinctUntilChanged, map, scan } from 'rxjs';
     }
     .vyre-departures-search-check-panel {
       display: flex;
-      flex: 0 0 450px;
+      flex: 0 1 450px;
+      min-width: 0;
       flex-direction: column;
       min-height: 0;
     }
