@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
+import type { BusStation } from '../region/bus-station.ts';
 import type { Region } from '../region/fixtures.ts';
 import { asObject } from '../request-body.ts';
+import { busStationSearchResults } from './bus-station-search.ts';
 import type { LookupFixtures } from './lookup-fixtures.ts';
 import { nearestPlace, search, searchOperators, visibleStops } from './places.ts';
 import {
@@ -13,7 +15,7 @@ import {
 } from './request-checks.ts';
 
 /** The geocoder: text searches, the visible-stops lookup and the reverse lookup. */
-export function geocoderRoutes(region: Region, fixtures: LookupFixtures) {
+export function geocoderRoutes(region: Region, fixtures: LookupFixtures, busStation: BusStation) {
   return async function register(app: FastifyInstance): Promise<void> {
     app.post('/visibleLookupRequest', async (request, reply) => {
       const body = asObject(request.body);
@@ -57,6 +59,7 @@ export function geocoderRoutes(region: Region, fixtures: LookupFixtures) {
         operatorCodes,
         resultOrder,
         withServices: true,
+        extraResults: busStationSearchResults(region, busStation, query),
       });
     });
 

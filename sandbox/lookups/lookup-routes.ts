@@ -20,7 +20,7 @@ export function lookupRoutes(
   // The bus station's services have timetables and vehicles, but no lookup finds them.
   const withBusStation = withBusStationRoutes(dataDir, context, busStation);
   return async function register(app: FastifyInstance): Promise<void> {
-    await app.register(geocoderRoutes(region, fixtures));
+    await app.register(geocoderRoutes(region, fixtures, busStation));
     await app.register(serviceRoutes(region, fixtures));
     await app.register(timetableRoutes(withBusStation));
     await app.register(vehicleRoutes(withBusStation, now));

@@ -48,6 +48,13 @@ export const DEV_ROUTES: Routes = [
       import('./departures-check/departures-check.routes').then((m) => m.DEPARTURES_CHECK_ROUTES),
   },
   {
+    path: '__checks/departures-search',
+    loadChildren: () =>
+      import('./departures-search-check/departures-search-check.routes').then(
+        (m) => m.DEPARTURES_SEARCH_CHECK_ROUTES,
+      ),
+  },
+  {
     path: '__checks/departure-alarm',
     loadChildren: () =>
       import('./departure-alarm-check/departure-alarm-check.routes').then(

@@ -26,3 +26,5 @@ export * from './web-service-details-panel/web-service-details.panel';
 export * from './departures-map/departures-visible-stops-map.component';
 export * from './departures-map/web-departures-map.component';
 export * from './navigate-to-stop-button/departures-navigate-to-stop.button';
+export * from './web-visible-stops-panel/web-departures-visible-stops.panel';
+export * from './web-departures-favourites/web-departures-favourites.component';
