@@ -311,6 +311,15 @@ describe('MobileLiveDeparturesPage', () => {
     });
   });
 
+  it('a departure without a service opens nothing', async () => {
+    const screen = await render();
+    await screen.showStop();
+
+    screen.page.onShowServiceDetails({ ...predicted('7', 600), serviceID: undefined });
+
+    expect(screen.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
   it('Back leads to the visible stops centred on the stop, and leaves the stop', async () => {
     const screen = await render();
     await screen.showStop();

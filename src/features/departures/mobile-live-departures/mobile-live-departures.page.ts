@@ -185,6 +185,10 @@ export class MobileLiveDeparturesPage extends LiveDeparturesBase {
   }
 
   onShowServiceDetails(departure: LiveDeparture): void {
+    // Without a service there are no details: its page would send the passenger to the start.
+    if (!departure.serviceID) {
+      return;
+    }
     const params: Params = {
       serviceId: departure.serviceID,
       transportMode: departure.transportMode,

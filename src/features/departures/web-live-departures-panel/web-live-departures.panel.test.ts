@@ -168,6 +168,16 @@ describe('WebLiveDeparturesPanel', () => {
       request.flush({ errorMessage: 'none' }, { status: 400, statusText: 'Bad Request' });
     });
 
+    it('without a service asks for nothing', async () => {
+      const screen = await render();
+      await screen.showStop();
+
+      screen.panel.departureSelected(departure({ serviceID: undefined }));
+
+      screen.backend.expectNone(ESTIMATED_TIMETABLE_URL);
+      screen.backend.expectNone(TIMETABLE_URL);
+    });
+
     it('that left too long ago leaves the panel as it is', async () => {
       const screen = await render();
       const gone = departure({ scheduledDeparture: inSeconds(-10 * 60), serviceID: 'BRW-7-O' });
