@@ -15,5 +15,5 @@ test('the alarm opened without live departures goes back to them, keeping the qu
   await page.goto('/departures/departureAlarm?stopId=BRW1010&from=link');
 
   await expect(page).toHaveURL('/departures/liveDepartures?stopId=BRW1010&from=link');
-  await expect(page.getByRole('heading', { name: 'Departures', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Live Departures', level: 1 })).toBeVisible();
 });

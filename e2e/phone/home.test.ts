@@ -13,10 +13,11 @@ const place = (id: string, name: string) => ({
   coordinate: { latitude: 51.5, longitude: -0.1 },
 });
 
+// Stops the sandbox knows: a tap opens their live departures, which look them up.
 const STOPS = [
-  { id: 'S1', name: 'Harbour Street', shortCode: 'HS1', type: 'BUS_STOP', order: 0 },
-  { id: 'S2', name: 'Central Station', type: 'TRAIN_STATION', order: 1 },
-  { id: 'S3', name: 'Market Square', shortCode: 'MS3', type: 'TRAM_STOP', order: 2 },
+  { id: 'BRW1001', name: 'Harbour Street', shortCode: 'HS1', type: 'BUS_STOP', order: 0 },
+  { id: 'BRW2001', name: 'Central Station', type: 'TRAIN_STATION', order: 1 },
+  { id: 'BRW3001', name: 'Market Square', shortCode: 'MS3', type: 'TRAM_STOP', order: 2 },
 ];
 const SERVICE = { id: 'V1', serviceNumber: '46A', mode: 'BUS', order: 0 };
 const JOURNEY = {
@@ -121,9 +122,9 @@ test.describe('three favourite stops', () => {
       'Market Square',
     ]);
     expect((await storedStops(page)).map(({ id, order }) => [id, order])).toEqual([
-      ['S2', 0],
-      ['S1', 1],
-      ['S3', 2],
+      ['BRW2001', 0],
+      ['BRW1001', 1],
+      ['BRW3001', 2],
     ]);
     await openMenu(page, 'Options for Harbour Street HS1');
     await expect(menuEntries(page)).toHaveText(['Move Up', 'Move Down', 'Delete']);
@@ -135,8 +136,8 @@ test.describe('three favourite stops', () => {
 
     await expect(labels(page, 'stops')).toHaveText(['Harbour Street', 'Market Square']);
     expect((await storedStops(page)).map(({ id, order }) => [id, order])).toEqual([
-      ['S1', 0],
-      ['S3', 1],
+      ['BRW1001', 0],
+      ['BRW3001', 1],
     ]);
   });
 
@@ -161,9 +162,9 @@ test.describe('three favourite stops', () => {
     await expect
       .poll(async () => (await storedStops(page)).map(({ id, order }) => [id, order]))
       .toEqual([
-        ['S3', 0],
-        ['S1', 1],
-        ['S2', 2],
+        ['BRW3001', 0],
+        ['BRW1001', 1],
+        ['BRW2001', 2],
       ]);
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -171,14 +172,14 @@ test.describe('three favourite stops', () => {
   test('a tap on a stop opens its live departures', async ({ page }) => {
     await labels(page, 'stops').nth(1).click();
 
-    await expect(page).toHaveURL(/\/departures\/liveDepartures\?stopId=S2$/);
+    await expect(page).toHaveURL(/\/departures\/liveDepartures\?stopId=BRW2001$/);
   });
 
   test('Enter on a stop focused from the keyboard opens it too', async ({ page }) => {
     await labels(page, 'stops').nth(2).focus();
     await page.keyboard.press('Enter');
 
-    await expect(page).toHaveURL(/\/departures\/liveDepartures\?stopId=S3$/);
+    await expect(page).toHaveURL(/\/departures\/liveDepartures\?stopId=BRW3001$/);
   });
 });
 

@@ -43,10 +43,10 @@ test.describe('push notifications allowed', () => {
   test('a tapped system notification about a stop opens its departures', async ({ page }) => {
     await fireNativeEvent(page, 'pushNotificationActionPerformed', {
       actionId: 'tap',
-      notification: { id: '2', title: 'Stop closed', body: '', data: { stopRef: '9400ZZ1' } },
+      notification: { id: '2', title: 'Stop closed', body: '', data: { stopRef: 'BRW1001' } },
     });
 
-    await expect(page).toHaveURL(/\/departures\/liveDepartures\?stopId=9400ZZ1$/);
+    await expect(page).toHaveURL(/\/departures\/liveDepartures\?stopId=BRW1001$/);
     await expect(page.getByRole('heading', { name: 'Departures', level: 1 })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -69,6 +69,11 @@ export const DEV_ROUTES: Routes = [
       ),
   },
   {
+    path: '__checks/live-panel',
+    loadChildren: () =>
+      import('./live-panel-check/live-panel-check.routes').then((m) => m.LIVE_PANEL_CHECK_ROUTES),
+  },
+  {
     path: '__checks/grid',
     loadComponent: () =>
       import('./grid-check/grid-check.component').then((m) => m.GridCheckComponent),

@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import {
   DeparturesMapModule,
   ServiceInformationService,
+  StopInformationService,
   LocationFilterModule,
   LocationFilterService,
   StopsModule,
@@ -22,8 +23,8 @@ import { DEPARTURES_ROUTES } from './departures.routes';
     StopsModule,
     DeparturesMapModule,
   ],
-  // The feature's own service holder, read by its service details and information pages.
-  providers: [...DEPARTURES_PROVIDERS, ServiceInformationService],
+  // The feature's own service and stop holders, read by its details and information screens.
+  providers: [...DEPARTURES_PROVIDERS, ServiceInformationService, StopInformationService],
 })
 export class DeparturesModule {
   constructor() {

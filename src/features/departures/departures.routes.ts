@@ -31,13 +31,21 @@ export const DEPARTURES_ROUTES: Routes = [
   DEPARTURE_ALARM_ROUTE,
   departuresPath('', PLACEHOLDER, 'full'),
   departuresPath('search', PLACEHOLDER, 'full'),
-  departuresPath('liveDepartures', PLACEHOLDER),
+  departuresPath('liveDepartures', () =>
+    import('./mobile-live-departures/mobile-live-departures.page').then(
+      (m) => m.MobileLiveDeparturesPage,
+    ),
+  ),
   departuresPath('serviceDetails', () =>
     import('./mobile-service-details/mobile-service-details.page').then(
       (m) => m.MobileServiceDetailsPage,
     ),
   ),
-  departuresPath('stopInformation', PLACEHOLDER),
+  departuresPath('stopInformation', () =>
+    import('./mobile-stop-information/departures-stop-information.page').then(
+      (m) => m.DeparturesStopInformationPage,
+    ),
+  ),
   departuresPath('serviceInformation', () =>
     import('./departures-service-information/departures-service-information.page').then(
       (m) => m.DeparturesServiceInformationPage,

@@ -23,6 +23,8 @@ export * from './departures-ui/departures-ui.query';
 export * from './departures-ui/departures-ui.service';
 export * from './visible-stops/visible-stops-tab';
 export * from './web-service-details-panel/web-service-details.panel';
+export * from './live-departures-base/live-departures-base';
+export * from './web-live-departures-panel/web-live-departures.panel';
 export * from './departures-map/departures-visible-stops-map.component';
 export * from './departures-map/web-departures-map.component';
 export * from './navigate-to-stop-button/departures-navigate-to-stop.button';

@@ -170,6 +170,41 @@ describe('LiveDeparturesService', () => {
     });
   });
 
+  describe('a request still out', () => {
+    it('is replaced by a newer one: its stream ends without a value and only the newer answer is stored', () => {
+      const { service, query, backend } = setUpDepartures();
+
+      const first = watch(service.fetchLiveDepartures(LOOKUP));
+      expect(service.isLookingUp(['BRW3002', 'BRW3001'])).toBe(true);
+      const second = watch(service.fetchLiveDepartures({ ...LOOKUP, stopIds: ['BRW1001'] }));
+
+      const [dropped, kept] = backend.match(DEPARTURES_URL);
+      expect(dropped!.cancelled).toBe(true);
+      expect(first).toEqual({ values: [], done: true });
+      expect(service.isLookingUp(LOOKUP.stopIds)).toBe(false);
+      expect(query.loading).toBe(true);
+      const answered = departure({ stopRef: 'BRW1001' });
+      kept!.flush({ stopDepartures: [answered] });
+
+      expect(second.values).toEqual([[answered]]);
+      expect(query.departures.map((d) => d.stopRef)).toEqual(['BRW1001']);
+      expect(query.loading).toBe(false);
+      expect(service.isLookingUp(['BRW1001'])).toBe(false);
+    });
+
+    it('is dropped by clearLiveDepartures, so its answer never refills the list', () => {
+      const { service, query, backend } = setUpDepartures();
+
+      const seen = watch(service.fetchLiveDepartures(LOOKUP));
+      service.clearLiveDepartures();
+
+      expect(backend.expectOne(DEPARTURES_URL).cancelled).toBe(true);
+      expect(seen).toEqual({ values: [], done: true });
+      expect(query.loading).toBe(false);
+      expect(query.departures).toEqual([]);
+    });
+  });
+
   describe('the route filter across answers', () => {
     const A = scheduled('7', 5);
     const B = scheduled('9', 6);

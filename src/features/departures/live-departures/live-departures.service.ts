@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG, utcNow } from '@app/core';
-import { AsyncSubject, Observable } from 'rxjs';
+import { AsyncSubject, Observable, Subscription } from 'rxjs';
 import { isSameIdList } from './is-same-id-list';
 import {
   LiveDeparture,
@@ -19,6 +19,13 @@ export class MissingDeparturesError extends Error {
   }
 }
 
+/** A `/departures` request still out, with the stops it asks for. */
+interface PendingLookup {
+  stopIds: string[];
+  result: AsyncSubject<LiveDeparture[]>;
+  request?: Subscription;
+}
+
 /** The live departures of the stop on show: the `/departures` lookup and the route filter. */
 @Injectable()
 export class LiveDeparturesService {
@@ -27,38 +34,61 @@ export class LiveDeparturesService {
   private readonly url = `${inject(APP_CONFIG).apis.public.baseUrl}/departures`;
   /** The stops of the last lookup that reset the filter; none once cleared. */
   private previousStopIds: string[] | undefined = [];
+  private pending?: PendingLookup;
 
   /**
    * Asks for the stops' departures and stores the answer. The request goes out at once, whether
    * or not the caller subscribes, so `loading` always ends with it; the stream gives the
-   * answer's departures once, or fails with the request's error.
+   * answer's departures once, or fails with the request's error. A request still out is
+   * dropped, its stream completing without a value: only the latest stops' answer may reach the
+   * list, so one stop's departures never show under another's name.
    */
   fetchLiveDepartures(lookup: LiveDeparturesLookup): Observable<LiveDeparture[]> {
+    this.cancelPending();
     this.store.setLoading(true);
     const result = new AsyncSubject<LiveDeparture[]>();
+    const pending: PendingLookup = { stopIds: [...lookup.stopIds], result };
+    this.pending = pending;
+    const settle = () => {
+      if (this.pending === pending) {
+        this.pending = undefined;
+      }
+    };
     let answered = false;
-    this.http.post<LiveDeparturesResponse | null>(this.url, requestFor(lookup)).subscribe({
-      next: (answer) => {
-        answered = true;
-        const departures = answer?.stopDepartures;
-        if (!Array.isArray(departures)) {
-          this.fail(result, new MissingDeparturesError());
-          return;
-        }
-        this.storeAnswer(lookup.stopIds, departures);
-        result.next(departures);
-        result.complete();
-      },
-      // The pipeline has shown the failure; the last answer stays on show.
-      error: (error: unknown) => this.fail(result, error),
-      // A request that ends without an answer still ends the loading.
-      complete: () => {
-        if (!answered) {
-          this.fail(result, new MissingDeparturesError());
-        }
-      },
-    });
+    pending.request = this.http
+      .post<LiveDeparturesResponse | null>(this.url, requestFor(lookup))
+      .subscribe({
+        next: (answer) => {
+          settle();
+          answered = true;
+          const departures = answer?.stopDepartures;
+          if (!Array.isArray(departures)) {
+            this.fail(result, new MissingDeparturesError());
+            return;
+          }
+          this.storeAnswer(lookup.stopIds, departures);
+          result.next(departures);
+          result.complete();
+        },
+        // The pipeline has shown the failure; the last answer stays on show.
+        error: (error: unknown) => {
+          settle();
+          this.fail(result, error);
+        },
+        // A request that ends without an answer still ends the loading.
+        complete: () => {
+          settle();
+          if (!answered) {
+            this.fail(result, new MissingDeparturesError());
+          }
+        },
+      });
     return result.asObservable();
+  }
+
+  /** Whether a request for these stops, in any order, is out. */
+  isLookingUp(stopIds: readonly string[]): boolean {
+    return this.pending !== undefined && isSameIdList(this.pending.stopIds, stopIds);
   }
 
   /** Replaces the route filter. */
@@ -68,6 +98,8 @@ export class LiveDeparturesService {
 
   /** Empties the store; the next lookup, even of the same stops, shows every service again. */
   clearLiveDepartures(): void {
+    // An answer coming after the clear would bring the departures back under no stop.
+    this.cancelPending();
     this.previousStopIds = undefined;
     this.store.reset();
   }
@@ -89,6 +121,13 @@ export class LiveDeparturesService {
       visible = newIds;
     }
     this.store.replaceDepartures(departures, visible);
+  }
+
+  private cancelPending(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.request?.unsubscribe();
+    pending?.result.complete();
   }
 
   private fail(result: AsyncSubject<LiveDeparture[]>, error: unknown): void {
