@@ -12,8 +12,15 @@ import {
   queryText,
 } from './request-checks.ts';
 
-/** The geocoder: text searches, the visible-stops lookup and the reverse lookup. */
-export function geocoderRoutes(region: Region, fixtures: LookupFixtures) {
+/**
+ * The geocoder: text searches, the visible-stops lookup and the reverse lookup. The departures
+ * search (`/locationOrServiceLookup`) looks in `searchRegion`, which may hold more services.
+ */
+export function geocoderRoutes(
+  region: Region,
+  fixtures: LookupFixtures,
+  searchRegion: Region = region,
+) {
   return async function register(app: FastifyInstance): Promise<void> {
     app.post('/visibleLookupRequest', async (request, reply) => {
       const body = asObject(request.body);
@@ -52,11 +59,12 @@ export function geocoderRoutes(region: Region, fixtures: LookupFixtures) {
       if (resultOrder !== undefined && !isTextList(resultOrder)) {
         return sendError(reply, 400, 'resultOrder must be a list of location types');
       }
-      return search(region, fixtures, {
+      return search(searchRegion, fixtures, {
         query,
         operatorCodes,
         resultOrder,
         withServices: true,
+        withOperators: true,
       });
     });
 
