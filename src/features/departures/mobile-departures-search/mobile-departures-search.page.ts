@@ -59,7 +59,10 @@ const SEARCH_TITLE_ID = 'departures-search-title';
     MobileDeparturesRecentSearchComponent,
   ],
   templateUrl: './mobile-departures-search.page.html',
-  styleUrl: './mobile-departures-search.page.scss',
+  styleUrls: [
+    '../../../app/shell/info-page/info-page.scss',
+    './mobile-departures-search.page.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileDeparturesSearchPage extends DeparturesSearchBase implements AfterViewInit {

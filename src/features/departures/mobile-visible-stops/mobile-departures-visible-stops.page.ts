@@ -42,7 +42,10 @@ const RESIZE_AFTER_CLEAR_MS = 750;
     MobileLocationFilterComponent,
   ],
   templateUrl: './mobile-departures-visible-stops.page.html',
-  styleUrl: './mobile-departures-visible-stops.page.scss',
+  styleUrls: [
+    '../../../app/shell/info-page/info-page.scss',
+    './mobile-departures-visible-stops.page.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileDeparturesVisibleStopsPage {
