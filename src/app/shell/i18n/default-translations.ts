@@ -353,17 +353,6 @@ export const DEFAULT_TRANSLATIONS = {
       registeringMessage: 'Please wait while we register your departure alarm.',
       registerFailed: 'Sorry, we could not register your departure alarm. Please try again later.',
     },
-    visibleStops: {
-      searchForStop: 'Search for a stop',
-      map: 'Map',
-      list: 'List',
-      listHeading: 'Visible Stops List',
-    },
-    search: {
-      resultsFound: '{{count}} results found',
-      favouritePrefix: 'Favourite',
-      recentPrefix: 'Recent',
-    },
   },
   timetables: {
     header: 'Timetables',

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { KeyboardBridgeService, Location } from '@app/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { StopNameComponent } from '@features/information/stop-information';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
 import {
@@ -69,7 +69,6 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase implements 
   private readonly navController = inject(NavController);
   private readonly keyboard = inject(KeyboardBridgeService);
   private readonly announcer = inject(LiveAnnouncer);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchbar = viewChild.required(IonSearchbar);
 
@@ -170,10 +169,11 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase implements 
   private showAnswer(results: Location[]): void {
     this.results.set(results);
     if (this.showResults()) {
-      const message = this.translate.instant('departures.search.resultsFound', {
-        count: results.length,
-      });
-      void this.announcer.announce(message, 'polite', ANNOUNCE_DURATION_MS);
+      void this.announcer.announce(
+        `${results.length} results found`,
+        'polite',
+        ANNOUNCE_DURATION_MS,
+      );
     }
   }
 
