@@ -6,6 +6,7 @@ import { AppConfig } from '@app/core';
 import { MapQuery } from '@features/information';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
+import { FirstScreenService } from '../../../app/shell/first-screen/first-screen.service';
 import { DeparturesVisibleStopsMapComponent } from '../departures-map/departures-visible-stops-map.component';
 import { LANTERN_ROW } from '../testing/departures-testing';
 import { FakeVantoMapComponent, withFakeMap } from '../testing/fake-vanto-map';
@@ -38,6 +39,9 @@ describe('MobileDeparturesVisibleStopsPage', () => {
     const config = structuredClone(SERVICE_DETAILS_CONFIG) as unknown as AppConfig;
     config.ui.departures.supportVeskQRCodeParams = options.qrCodes ?? true;
     withFakeMap(DeparturesVisibleStopsMapComponent);
+    // The tabs and map are deferred dependencies of the page, the map swapped for the fake.
+    TestBed.configureTestingModule({ imports: [MobileDeparturesVisibleStopsPage] });
+    await TestBed.compileComponents();
     const setup = setUpServiceDetails({
       native: true,
       config,
@@ -50,8 +54,11 @@ describe('MobileDeparturesVisibleStopsPage', () => {
     const setActiveStop = vi.spyOn(setup.stops, 'setActiveStop');
     const removeActiveStop = vi.spyOn(setup.stops, 'removeActiveStop');
     const clearTimetable = vi.spyOn(setup.details, 'clearTimetable');
+    // The page draws its tabs and map once the app's first screen is up.
+    TestBed.inject(FirstScreenService).markShown();
     fixture = TestBed.createComponent(MobileDeparturesVisibleStopsPage);
     document.body.append(fixture.nativeElement);
+    await settle();
     await settle();
     const fakeMap = fixture.debugElement.query(By.directive(FakeVantoMapComponent))
       .componentInstance as FakeVantoMapComponent;
@@ -192,6 +199,7 @@ describe('MobileDeparturesVisibleStopsPage', () => {
   it('a stop chosen on the map opens its live departures, its place merged into the address', async () => {
     const page = await render({ latitude: '54.61', longitude: '-5.92' });
     page.stopsMap().stopSelected.emit(LANTERN_ROW);
+    await settle();
     expect(page.setActiveStop).toHaveBeenCalledWith(LANTERN_ROW.id);
     expect(page.nav.navigateForward).toHaveBeenCalledExactlyOnceWith(LIVE, {
       queryParams: {

@@ -1,17 +1,24 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params } from '@angular/router';
+import { ActivatedRoute, NavigationExtras, Params } from '@angular/router';
 import { APP_CONFIG, Location } from '@app/core';
 import { MapService, StopsQuery, StopsService } from '@features/information';
 import { MobileLocationFilterComponent } from '@features/information/location-filter';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoAccessibilityListModule } from '@vanto/foundation';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
-import { VantoTabsModule } from '@vanto/table-layout-maps/tabs';
-import { AutoFocusModule } from '../../../app/shell/auto-focus/auto-focus.module';
-import { MobileHeaderModule } from '../../../app/shell/mobile-header/mobile-header.module';
+import { VantoTabComponent, VantoTabsetComponent } from '@vanto/table-layout-maps/tabs';
+import { AutoFocusDirective } from '../../../app/shell/auto-focus/auto-focus.directive';
+import { FirstScreenService } from '../../../app/shell/first-screen/first-screen.service';
+import { MobileHeaderComponent } from '../../../app/shell/mobile-header/mobile-header.component';
 import { DeparturesVisibleStopsMapComponent } from '../departures-map/departures-visible-stops-map.component';
 import { DepartureServiceDetailsService } from '../service-details/departure-service-details.service';
 import { DeparturesStopCardComponent } from '../stop-card/departures-stop-card.component';
@@ -31,11 +38,13 @@ const RESIZE_AFTER_CLEAR_MS = 750;
   selector: 'vyre-mobile-departures-visible-stops-page',
   imports: [
     TranslatePipe,
-    MobileHeaderModule,
-    AutoFocusModule,
+    // Standalone parts, not their modules: a deferred block can leave only those out of the page.
+    MobileHeaderComponent,
+    AutoFocusDirective,
     VantoButtonComponent,
     VantoPageModule,
-    VantoTabsModule,
+    VantoTabsetComponent,
+    VantoTabComponent,
     VantoAccessibilityListModule,
     DeparturesVisibleStopsMapComponent,
     DeparturesStopCardComponent,
@@ -51,17 +60,20 @@ const RESIZE_AFTER_CLEAR_MS = 750;
 export class MobileDeparturesVisibleStopsPage {
   private readonly config = inject(APP_CONFIG);
   private readonly route = inject(ActivatedRoute);
-  private readonly navController = inject(NavController);
+  private readonly injector = inject(Injector);
   private readonly stopsService = inject(StopsService);
   private readonly mapService = inject(MapService);
   private readonly serviceDetailsService = inject(DepartureServiceDetailsService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly map = viewChild(DeparturesVisibleStopsMapComponent);
+  // By its name in the template: naming the class here would take the map out of its deferred block.
+  private readonly map =
+    viewChild<Pick<DeparturesVisibleStopsMapComponent, 'resizeMap'>>('stopsMap');
 
   protected readonly visibleStops = toSignal(inject(StopsQuery).visibleStops$, {
     initialValue: [],
   });
   protected readonly MapTab = VisibleStopsTab.MapTab;
+  protected readonly firstScreenShown = inject(FirstScreenService).shown;
 
   /** The tab on show. */
   currentTab: VisibleStopsTab = VisibleStopsTab.MapTab;
@@ -86,13 +98,13 @@ export class MobileDeparturesVisibleStopsPage {
   }
 
   goToSearch(): void {
-    void this.navController.navigateForward(['/departures/search']);
+    this.goForward('/departures/search');
   }
 
   /** The stop's live departures, the stop and its place added to the address. */
   onStopSelected(stop: Location): void {
     this.stopsService.setActiveStop(stop.id);
-    void this.navController.navigateForward(['/departures/liveDepartures'], {
+    this.goForward('/departures/liveDepartures', {
       queryParams: {
         stopId: stop.id,
         latitude: stop.coordinate?.latitude,
@@ -122,13 +134,10 @@ export class MobileDeparturesVisibleStopsPage {
       stopId = qrStopId;
     }
     if (params['serviceId'] !== undefined) {
-      void this.navController.navigateForward(['/departures/serviceDetails'], {
-        queryParamsHandling: 'preserve',
-      });
+      this.goForward('/departures/serviceDetails', { queryParamsHandling: 'preserve' });
     } else if (stopId) {
       this.stopsService.setActiveStop(stopId);
-      // A path in a list: the kit hands its parameters over as they are, nulls included.
-      void this.navController.navigateForward(['/departures/liveDepartures'], {
+      this.goForward('/departures/liveDepartures', {
         queryParams: { stopId, n_dm: null, QR: null },
         queryParamsHandling: 'merge',
       });
@@ -149,6 +158,19 @@ export class MobileDeparturesVisibleStopsPage {
         this.later(RESIZE_AFTER_CLEAR_MS, () => this.map()?.resizeMap());
       }
     }
+  }
+
+  /**
+   * Forward with the kit's page transition. The router fetches this page for a wide window too,
+   * where it is never drawn: the kit's navigation is loaded only once the page navigates.
+   */
+  private goForward(path: string, extras?: NavigationExtras): void {
+    void import('@ionic/angular/nav-controller').then(({ NavController }) => {
+      if (!this.destroyRef.destroyed) {
+        // A path in a list: the kit hands its parameters over as they are, nulls included.
+        void this.injector.get(NavController).navigateForward([path], extras);
+      }
+    });
   }
 
   private later(ms: number, action: () => void): void {
