@@ -21,6 +21,9 @@ describe('MobileDeparturesSearchPage', () => {
 
   async function render(options: { keyboard?: boolean } = {}) {
     useFakeTimers();
+    // The page's content is a deferred block.
+    TestBed.configureTestingModule({ imports: [MobileDeparturesSearchPage] });
+    await TestBed.compileComponents();
     const setup = setUpSearch(options);
     fixture = TestBed.createComponent(MobileDeparturesSearchPage);
     // The kit's search bar draws its input once in the document.
@@ -180,6 +183,7 @@ describe('MobileDeparturesSearchPage', () => {
       search.lookups()[0].flush(results);
       await settle();
       search.host.querySelectorAll<HTMLElement>('.vyre-departures-search-result')[index].click();
+      await settle();
       return search;
     }
 
@@ -222,7 +226,7 @@ describe('MobileDeparturesSearchPage', () => {
       searchbarEvent(search.host, 'ionCancel');
       await settle();
       expect(search.keyboard.calls).toEqual(['resize none', 'hide']);
-      expect(search.nav.navigateBack).toHaveBeenCalledExactlyOnceWith(['/departures']);
+      expect(search.nav.navigateBack).toHaveBeenCalledExactlyOnceWith(['/departures'], undefined);
 
       search.page.onSearch();
       await settle();

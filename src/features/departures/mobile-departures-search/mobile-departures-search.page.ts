@@ -1,17 +1,18 @@
 import { LiveAnnouncer } from '@angular/cdk/a11y';
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { KeyboardBridgeService, Location } from '@app/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StopNameComponent } from '@features/information/stop-information';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
@@ -25,9 +26,10 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
-import { AutoFocusModule } from '../../../app/shell/auto-focus/auto-focus.module';
+import { NavigationExtras } from '@angular/router';
+import { AutoFocusDirective } from '../../../app/shell/auto-focus/auto-focus.directive';
 import { LocationTypeComponent } from '../../../app/shell/badges/location-type/location-type.component';
-import { MobileHeaderModule } from '../../../app/shell/mobile-header/mobile-header.module';
+import { MobileHeaderComponent } from '../../../app/shell/mobile-header/mobile-header.component';
 import { DeparturesSearchBase } from '../departures-search-base/departures-search-base';
 import { FavouriteStopsListComponent } from '../favourite-stops-list/favourite-stops-list.component';
 import { MobileDeparturesRecentSearchComponent } from '../mobile-recent-search/mobile-departures-recent-search.component';
@@ -50,8 +52,10 @@ const SEARCH_TITLE_ID = 'departures-search-title';
   imports: [
     TranslatePipe,
     IonSearchbar,
-    MobileHeaderModule,
-    AutoFocusModule,
+    // Standalone parts, not their modules: the deferred block leaves them, and their kits, out
+    // of the page, which the router fetches for a wide window too.
+    MobileHeaderComponent,
+    AutoFocusDirective,
     VantoPageModule,
     LocationTypeComponent,
     StopNameComponent,
@@ -65,12 +69,14 @@ const SEARCH_TITLE_ID = 'departures-search-title';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileDeparturesSearchPage extends DeparturesSearchBase implements AfterViewInit {
-  private readonly navController = inject(NavController);
+export class MobileDeparturesSearchPage extends DeparturesSearchBase {
+  private readonly injector = inject(Injector);
   private readonly keyboard = inject(KeyboardBridgeService);
   private readonly announcer = inject(LiveAnnouncer);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly searchbar = viewChild.required(IonSearchbar);
+  // By its name in the template: naming the class here would take it out of the deferred block.
+  private readonly searchbar =
+    viewChild<Pick<IonSearchbar, 'setFocus' | 'getInputElement'>>('searchbar');
 
   readonly showResults = signal(false);
   readonly showRecent = signal(false);
@@ -98,10 +104,15 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase implements 
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((results) => this.showAnswer(results));
-  }
-
-  ngAfterViewInit(): void {
-    void this.setUpKeyboard();
+    // Once, when the search bar is first drawn.
+    let keyboardSetUp = false;
+    effect(() => {
+      const searchbar = this.searchbar();
+      if (searchbar && !keyboardSetUp) {
+        keyboardSetUp = true;
+        untracked(() => void this.setUpKeyboard(searchbar));
+      }
+    });
   }
 
   /** Each entry: the results of an earlier visit are stale. */
@@ -123,15 +134,15 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase implements 
     if (await this.keyboard.isAvailable()) {
       await this.keyboard.hide();
     }
-    await this.navController.navigateBack(['/departures']);
+    await this.navigate('back', '/departures');
   }
 
   focusSearchbar(): void {
-    void this.searchbar().setFocus();
+    void this.searchbar()?.setFocus();
   }
 
   handleGoToStop(result: Location): void {
-    void this.navController.navigateForward(['/departures/liveDepartures'], {
+    void this.navigate('forward', '/departures/liveDepartures', {
       queryParams: {
         stopId: result.id,
         latitude: result.coordinate?.latitude,
@@ -141,7 +152,7 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase implements 
   }
 
   handleGoToLocation(result: Location): void {
-    void this.navController.navigateBack(['/departures'], {
+    void this.navigate('back', '/departures', {
       queryParams: {
         latitude: result.coordinate?.latitude,
         longitude: result.coordinate?.longitude,
@@ -150,7 +161,7 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase implements 
   }
 
   handleGoToService(result: Location): void {
-    void this.navController.navigateForward(['/departures/serviceDetails'], {
+    void this.navigate('forward', '/departures/serviceDetails', {
       queryParams: { serviceId: result.id, direction: result.direction },
     });
   }
@@ -181,14 +192,30 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase implements 
    * The kit names its input "search text", which says nothing here: the input is named by the
    * page's title instead. On a device the page keeps its layout while the keyboard is up.
    */
-  private async setUpKeyboard(): Promise<void> {
+  private async setUpKeyboard(searchbar: Pick<IonSearchbar, 'getInputElement'>): Promise<void> {
     if (await this.keyboard.isAvailable()) {
       await this.keyboard.setResizeMode('none');
     }
-    const input = await this.searchbar().getInputElement();
+    const input = await searchbar.getInputElement();
     if (!this.destroyRef.destroyed) {
       input.removeAttribute('aria-label');
       input.setAttribute('aria-labelledby', SEARCH_TITLE_ID);
     }
+  }
+
+  /** With the kit's page transition; its navigation is loaded once the page navigates. */
+  private async navigate(
+    direction: 'forward' | 'back',
+    path: string,
+    extras?: NavigationExtras,
+  ): Promise<void> {
+    const { NavController } = await import('@ionic/angular/nav-controller');
+    if (this.destroyRef.destroyed) {
+      return;
+    }
+    const navController = this.injector.get(NavController);
+    await (direction === 'forward'
+      ? navController.navigateForward([path], extras)
+      : navController.navigateBack([path], extras));
   }
 }
