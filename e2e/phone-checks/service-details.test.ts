@@ -129,7 +129,9 @@ test('a departure that left over 5 minutes ago goes back to the live departures 
   ).toBeVisible();
   // The stop is still being looked up, so there is no active stop to go back to: the start page,
   // which goes on to the stop's departures.
-  await expect(page).toHaveURL(`/departures?stopId=${BUS_STATION}&direction=OUTBOUND`);
+  await expect(page).toHaveURL(
+    `/departures/liveDepartures?stopId=${BUS_STATION}&direction=OUTBOUND`,
+  );
   expect(await received(page.request, '/timetable')).toEqual([]);
   expect(await received(page.request, '/estimatedTimetable')).toEqual([]);
 });

@@ -112,6 +112,21 @@ test.describe('geocoder', () => {
     expect(services.map((service) => service.id)).toEqual(['BRW-T1-O', 'BRW-T1-I']);
   });
 
+  test('the departures search also finds operators and the bus station services', async ({
+    request,
+  }) => {
+    const byNumber = await results(
+      await post(request, '/locationOrServiceLookup', { query: '39A', operatorCodes: [] }),
+    );
+    expect(byNumber).toEqual([
+      expect.objectContaining({ id: 'BRW-39A-I', type: 'SERVICE', direction: 'INBOUND' }),
+    ]);
+    const byName = await results(
+      await post(request, '/locationOrServiceLookup', { query: 'lanternline', operatorCodes: [] }),
+    );
+    expect(byName).toEqual([expect.objectContaining({ id: 'LNB', type: 'OPERATOR' })]);
+  });
+
   test('location lookup keeps the allowed types and orders them', async ({ request }) => {
     const found = await results(
       await get(request, '/locationLookup', {

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
-import type { BusStation } from '../region/bus-station.ts';
 import type { Region } from '../region/fixtures.ts';
 import { asObject } from '../request-body.ts';
-import { busStationSearchResults } from './bus-station-search.ts';
 import type { LookupFixtures } from './lookup-fixtures.ts';
 import { nearestPlace, search, searchOperators, visibleStops } from './places.ts';
 import {
@@ -14,8 +12,15 @@ import {
   queryText,
 } from './request-checks.ts';
 
-/** The geocoder: text searches, the visible-stops lookup and the reverse lookup. */
-export function geocoderRoutes(region: Region, fixtures: LookupFixtures, busStation: BusStation) {
+/**
+ * The geocoder: text searches, the visible-stops lookup and the reverse lookup. The departures
+ * search (`/locationOrServiceLookup`) looks in `searchRegion`, which may hold more services.
+ */
+export function geocoderRoutes(
+  region: Region,
+  fixtures: LookupFixtures,
+  searchRegion: Region = region,
+) {
   return async function register(app: FastifyInstance): Promise<void> {
     app.post('/visibleLookupRequest', async (request, reply) => {
       const body = asObject(request.body);
@@ -54,12 +59,12 @@ export function geocoderRoutes(region: Region, fixtures: LookupFixtures, busStat
       if (resultOrder !== undefined && !isTextList(resultOrder)) {
         return sendError(reply, 400, 'resultOrder must be a list of location types');
       }
-      return search(region, fixtures, {
+      return search(searchRegion, fixtures, {
         query,
         operatorCodes,
         resultOrder,
         withServices: true,
-        extraResults: busStationSearchResults(region, busStation, query),
+        withOperators: true,
       });
     });
 

@@ -17,10 +17,11 @@ export function lookupRoutes(
 ) {
   const fixtures = loadLookupFixtures(dataDir, region);
   const context = { region, fixtures };
-  // The bus station's services have timetables and vehicles, but no lookup finds them.
+  // The bus station's services have timetables and vehicles; of the lookups only the departures
+  // search finds them, so a search for 39A leads to a service whose details open.
   const withBusStation = withBusStationRoutes(dataDir, context, busStation);
   return async function register(app: FastifyInstance): Promise<void> {
-    await app.register(geocoderRoutes(region, fixtures, busStation));
+    await app.register(geocoderRoutes(region, fixtures, withBusStation.region));
     await app.register(serviceRoutes(region, fixtures));
     await app.register(timetableRoutes(withBusStation));
     await app.register(vehicleRoutes(withBusStation, now));

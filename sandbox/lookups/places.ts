@@ -125,8 +125,6 @@ export interface SearchOptions {
   withAllPlaces?: boolean;
   /** Services only of these operators; empty or absent means all. */
   operatorCodes?: readonly string[];
-  /** Further results of the query, ordered and limited with the others. */
-  extraResults?: readonly SearchResult[];
 }
 
 /** The text search behind the geocoder's lookups. */
@@ -156,11 +154,7 @@ export function search(
         .filter((o) => matches(o.name, query) || o.code.toLowerCase() === query)
         .map((o) => operatorResult(region, o))
     : [];
-  const extra = options.extraResults ?? [];
-  return ordered([...services, ...extra, ...operators, ...places], options.resultOrder).slice(
-    0,
-    MAX_RESULTS,
-  );
+  return ordered([...services, ...operators, ...places], options.resultOrder).slice(0, MAX_RESULTS);
 }
 
 /** Operators whose name or code matches, with the mode of their services. */

@@ -29,8 +29,22 @@ function departuresPath(path: string, loadMobile: PageLoader, pathMatch?: 'full'
 /** The paths of the departures feature. */
 export const DEPARTURES_ROUTES: Routes = [
   DEPARTURE_ALARM_ROUTE,
-  departuresPath('', PLACEHOLDER, 'full'),
-  departuresPath('search', PLACEHOLDER, 'full'),
+  departuresPath(
+    '',
+    () =>
+      import('./mobile-visible-stops/mobile-departures-visible-stops.page').then(
+        (m) => m.MobileDeparturesVisibleStopsPage,
+      ),
+    'full',
+  ),
+  departuresPath(
+    'search',
+    () =>
+      import('./mobile-departures-search/mobile-departures-search.page').then(
+        (m) => m.MobileDeparturesSearchPage,
+      ),
+    'full',
+  ),
   departuresPath('liveDepartures', () =>
     import('./mobile-live-departures/mobile-live-departures.page').then(
       (m) => m.MobileLiveDeparturesPage,
