@@ -16,6 +16,7 @@ import {
   StopsModule,
 } from '@features/information';
 import { DepartureAlertService } from './departure-alarm/departure-alert.service';
+import { DeparturesRouterService } from './departures-router/departures-router.service';
 import { DeparturesUiQuery } from './departures-ui/departures-ui.query';
 import { DeparturesUiService } from './departures-ui/departures-ui.service';
 import { DeparturesUiStore } from './departures-ui/departures-ui.store';
@@ -51,6 +52,7 @@ export const DEPARTURES_PROVIDERS: Provider[] = [
   DeparturesUiStore,
   { provide: MapStore, useClass: DeparturesMapStore },
   LiveDeparturesRefresherService,
+  DeparturesRouterService,
   DepartureAlertService,
 ];
 

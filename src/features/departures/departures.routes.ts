@@ -8,7 +8,8 @@ type PageLoader = NonNullable<Route['loadComponent']>;
 const PLACEHOLDER: PageLoader = () => FeaturePlaceholderPage;
 
 /** Every path's wide page is the one departures page, which reads the address itself. */
-const loadWebPage: PageLoader = PLACEHOLDER;
+const loadWebPage: PageLoader = () =>
+  import('./web-departures-page/web-departures.page').then((m) => m.WebDeparturesPage);
 
 /**
  * A departures path in the page shell: its phone page and the wide page, each loaded when first
