@@ -5,6 +5,7 @@ import {
   ServiceInformationService,
   LocationFilterModule,
   LocationFilterService,
+  StopInformationService,
   StopsModule,
 } from '@features/information';
 import { DEPARTURES_PROVIDERS, DEPARTURES_STOP_TYPES } from './departures.providers';
@@ -22,8 +23,9 @@ import { DEPARTURES_ROUTES } from './departures.routes';
     StopsModule,
     DeparturesMapModule,
   ],
-  // The feature's own service holder, read by its service details and information pages.
-  providers: [...DEPARTURES_PROVIDERS, ServiceInformationService],
+  // The feature's own information holders, read by its service details, information pages and
+  // the wide page's drawers.
+  providers: [...DEPARTURES_PROVIDERS, ServiceInformationService, StopInformationService],
 })
 export class DeparturesModule {
   constructor() {

@@ -13,6 +13,7 @@ import {
   LocationFilterService,
   MapStore,
   ServiceInformationService,
+  StopInformationService,
   StopsModule,
 } from '@features/information';
 import { DepartureAlertService } from './departure-alarm/departure-alert.service';
@@ -58,12 +59,13 @@ export const DEPARTURES_PROVIDERS: Provider[] = [
 
 /**
  * Everything the departures module provides, for a route that shows the feature's parts without
- * loading the module: its own stores and services, its service holder, its stops, location filter
+ * loading the module: its own stores and services, its information holders, its stops, location filter
  * and map modules, and the location filter set to the feature's stop types.
  */
 export const DEPARTURES_FEATURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   DEPARTURES_PROVIDERS,
   ServiceInformationService,
+  StopInformationService,
   importProvidersFrom(DeparturesMapModule, LocationFilterModule, StopsModule),
   provideEnvironmentInitializer(() =>
     inject(LocationFilterService).initLocationTypes(DEPARTURES_STOP_TYPES),
