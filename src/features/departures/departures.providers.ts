@@ -59,8 +59,8 @@ export const DEPARTURES_PROVIDERS: Provider[] = [
 
 /**
  * Everything the departures module provides, for a route that shows the feature's parts without
- * loading the module: its own stores and services, its information holders, its stops, location filter
- * and map modules, and the location filter set to the feature's stop types.
+ * loading the module: its own stores and services, its information holders, its stops, location
+ * filter and map modules, and the location filter set to the feature's stop types.
  */
 export const DEPARTURES_FEATURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   DEPARTURES_PROVIDERS,
