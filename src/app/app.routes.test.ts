@@ -82,7 +82,6 @@ describe('appRoutes', () => {
 
   it.each`
     url                           | heading
-    ${'/departures'}              | ${'Departures'}
     ${'/journey-planner/results'} | ${'Journey planner'}
     ${'/timetables'}              | ${'Timetables'}
     ${'/user-profile/login'}      | ${'User profile'}
@@ -96,6 +95,20 @@ describe('appRoutes', () => {
     // Passenger features stand in the page shell, which draws the page in its outlet.
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
+    );
+  });
+
+  it('loads the departures feature on its first visit and places its wide page', async () => {
+    startRouter('web');
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/departures');
+
+    // The wide page itself comes in a deferred block, which these tests leave unplayed.
+    await vi.waitFor(() =>
+      expect(
+        harness.routeNativeElement?.querySelector('vyre-web-departures-page-loader'),
+      ).not.toBeNull(),
     );
   });
 

@@ -3,9 +3,9 @@ import { RouterModule } from '@angular/router';
 import {
   DeparturesMapModule,
   ServiceInformationService,
-  StopInformationService,
   LocationFilterModule,
   LocationFilterService,
+  StopInformationService,
   StopsModule,
 } from '@features/information';
 import { DEPARTURES_PROVIDERS, DEPARTURES_STOP_TYPES } from './departures.providers';
@@ -23,7 +23,8 @@ import { DEPARTURES_ROUTES } from './departures.routes';
     StopsModule,
     DeparturesMapModule,
   ],
-  // The feature's own service and stop holders, read by its details and information screens.
+  // The feature's own information holders, read by its service details, information pages and
+  // the wide page's drawers.
   providers: [...DEPARTURES_PROVIDERS, ServiceInformationService, StopInformationService],
 })
 export class DeparturesModule {

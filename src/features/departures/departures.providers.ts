@@ -17,6 +17,7 @@ import {
   StopsModule,
 } from '@features/information';
 import { DepartureAlertService } from './departure-alarm/departure-alert.service';
+import { DeparturesRouterService } from './departures-router/departures-router.service';
 import { DeparturesUiQuery } from './departures-ui/departures-ui.query';
 import { DeparturesUiService } from './departures-ui/departures-ui.service';
 import { DeparturesUiStore } from './departures-ui/departures-ui.store';
@@ -52,13 +53,14 @@ export const DEPARTURES_PROVIDERS: Provider[] = [
   DeparturesUiStore,
   { provide: MapStore, useClass: DeparturesMapStore },
   LiveDeparturesRefresherService,
+  DeparturesRouterService,
   DepartureAlertService,
 ];
 
 /**
  * Everything the departures module provides, for a route that shows the feature's parts without
- * loading the module: its own stores and services, its service and stop holders, its stops, location filter
- * and map modules, and the location filter set to the feature's stop types.
+ * loading the module: its own stores and services, its information holders, its stops, location
+ * filter and map modules, and the location filter set to the feature's stop types.
  */
 export const DEPARTURES_FEATURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   DEPARTURES_PROVIDERS,

@@ -2,13 +2,14 @@ import { Route, Routes } from '@angular/router';
 import { PageComponent } from '../../app/shell/page/page.component';
 import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
 import { DEPARTURE_ALARM_ROUTE } from './departure-alarm/departure-alarm.routes';
+import { WebDeparturesPageLoader } from './web-departures-page/web-departures-page.loader';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
 const PLACEHOLDER: PageLoader = () => FeaturePlaceholderPage;
 
 /** Every path's wide page is the one departures page, which reads the address itself. */
-const loadWebPage: PageLoader = PLACEHOLDER;
+const loadWebPage: PageLoader = () => WebDeparturesPageLoader;
 
 /**
  * A departures path in the page shell: its phone page and the wide page, each loaded when first

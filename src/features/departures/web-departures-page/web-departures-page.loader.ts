@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { WebDeparturesPage } from './web-departures.page';
+
+/**
+ * The wide outlet's component. The router loads the component of every outlet of a path, drawn
+ * or not, so the wide page itself comes in a deferred block: fetched only once a wide window
+ * draws this outlet, never at phone width or in the phone build.
+ */
+@Component({
+  selector: 'vyre-web-departures-page-loader',
+  imports: [WebDeparturesPage],
+  template: `
+    @defer (on immediate) {
+      <vyre-web-departures-page />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WebDeparturesPageLoader {}

@@ -1,0 +1,165 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  TemplateRef,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ServiceInformationComponent } from '@features/information/service-information';
+import { StopInformationComponent } from '@features/information/stop-information';
+import { WebLocationFilterComponent } from '@features/information/location-filter';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
+import { Observable, Subscription, combineLatest, map } from 'rxjs';
+import { WrapperService } from '../../../app/shell/navigation/wrapper.service';
+import { WebDeparturesMapComponent } from '../departures-map/web-departures-map.component';
+import { DeparturesRouterService } from '../departures-router/departures-router.service';
+import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
+import { DeparturesUiService } from '../departures-ui/departures-ui.service';
+import { WebServiceDetailsPanel } from '../web-service-details-panel/web-service-details.panel';
+import { WebDeparturesVisibleStopsPanel, WebLiveDeparturesPanel } from './panels.stand-in';
+import { WebUserManagementComponent } from './user-management.stand-in';
+
+/** Where a panel of the left column stands: on show, or waiting out of sight on either side. */
+export type PanelPlace = 'active' | 'left' | 'right';
+
+export interface PanelPlaces {
+  stops: PanelPlace;
+  departures: PanelPlace;
+  details: PanelPlace;
+}
+
+/** The panels left to right: stops, then a stop's departures, then a departure's details. */
+export function panelPlaces(showLiveDepartures: boolean, showServiceDetails: boolean): PanelPlaces {
+  if (showServiceDetails) {
+    return { stops: 'left', departures: 'left', details: 'active' };
+  }
+  if (showLiveDepartures) {
+    return { stops: 'left', departures: 'active', details: 'right' };
+  }
+  return { stops: 'active', departures: 'right', details: 'right' };
+}
+
+const DRAWER_WIDTH = 450;
+
+type InformationDrawer = 'stop' | 'service';
+
+/**
+ * The one wide page of every departures path: the visible stops, a stop's live departures and a
+ * departure's service details slide through the left column, the map beside them, and the stop
+ * and service information open in drawers on the right. The address and the stores follow each
+ * other for as long as the page is shown.
+ */
+@Component({
+  selector: 'vyre-web-departures-page',
+  imports: [
+    TranslatePipe,
+    WebDeparturesVisibleStopsPanel,
+    WebLiveDeparturesPanel,
+    WebServiceDetailsPanel,
+    WebDeparturesMapComponent,
+    WebLocationFilterComponent,
+    WebUserManagementComponent,
+    StopInformationComponent,
+    ServiceInformationComponent,
+  ],
+  templateUrl: './web-departures.page.html',
+  styleUrl: './web-departures.page.scss',
+  // The drawers are the kit's elements in an overlay, out of reach of encapsulated styles.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The page's own drawers, whose content sees the feature's information holders.
+  providers: [VantoDrawerService],
+})
+export class WebDeparturesPage {
+  private readonly router = inject(DeparturesRouterService);
+  private readonly uiQuery = inject(DeparturesUiQuery);
+  private readonly ui = inject(DeparturesUiService);
+  private readonly drawers = inject(VantoDrawerService);
+
+  protected readonly showWrapper = toSignal(inject(WrapperService).getShowWrapper(), {
+    initialValue: false,
+  });
+  protected readonly showServiceDetails = toSignal(this.uiQuery.showServiceDetails$, {
+    initialValue: false,
+  });
+  protected readonly panels = toSignal(
+    combineLatest([this.uiQuery.showLiveDepartures$, this.uiQuery.showServiceDetails$]).pipe(
+      map(([departures, details]) => panelPlaces(departures, details)),
+    ),
+    { initialValue: panelPlaces(false, false) },
+  );
+
+  private readonly stopPanel = viewChild.required<TemplateRef<unknown>>('stopInformation');
+  private readonly servicePanel = viewChild.required<TemplateRef<unknown>>('serviceInformation');
+  private readonly openDrawers: Partial<Record<InformationDrawer, VantoDrawerRef>> = {};
+  private readonly drawerFlags = new Subscription();
+
+  constructor() {
+    // The address first: what it names is opened before the stores' state is written back.
+    this.router.listenToQueryParamChangesAndUpdateStore();
+    this.router.listenToStoreChangesAndUpdateQueryParams();
+    // The drawers' content is in the template, there once the page is drawn.
+    afterNextRender(() => {
+      this.followDrawerFlag(this.uiQuery.showLocationInformation$, 'stop');
+      this.followDrawerFlag(this.uiQuery.showServiceInformation$, 'service');
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.router.destroyListeners();
+      this.drawerFlags.unsubscribe();
+      this.ui.hideLocationInformation();
+      this.ui.hideServiceInformation();
+      this.closeDrawer('stop');
+      this.closeDrawer('service');
+    });
+  }
+
+  protected closeStopInformation(): void {
+    this.ui.hideLocationInformation();
+    this.closeDrawer('stop');
+  }
+
+  protected closeServiceInformation(): void {
+    this.ui.hideServiceInformation();
+    this.closeDrawer('service');
+  }
+
+  private followDrawerFlag(flag$: Observable<boolean>, drawer: InformationDrawer): void {
+    this.drawerFlags.add(
+      flag$.subscribe((open) => (open ? this.openDrawer(drawer) : this.closeDrawer(drawer))),
+    );
+  }
+
+  private openDrawer(drawer: InformationDrawer): void {
+    if (this.openDrawers[drawer]) {
+      return;
+    }
+    const stop = drawer === 'stop';
+    const ref = this.drawers.create({
+      template: stop ? this.stopPanel() : this.servicePanel(),
+      position: 'right',
+      width: DRAWER_WIDTH,
+      showMask: false,
+      closeable: false,
+      ariaLabelledBy: stop ? 'stop_information_title' : 'service_information_title',
+      styleClass: 'web-departures-information-panel',
+    });
+    this.openDrawers[drawer] = ref;
+    // However it closed, a closed drawer is forgotten, so the flag's next turn opens a new one.
+    ref.afterClose.subscribe(() => {
+      if (this.openDrawers[drawer] === ref) {
+        delete this.openDrawers[drawer];
+      }
+    });
+  }
+
+  private closeDrawer(drawer: InformationDrawer): void {
+    const ref = this.openDrawers[drawer];
+    delete this.openDrawers[drawer];
+    ref?.close();
+  }
+}
