@@ -19,7 +19,17 @@ import { DeparturesUiService } from '../departures-ui/departures-ui.service';
 import { LANTERN_ROW, pinTimeZone } from '../testing/departures-testing';
 import { withFakeMap } from '../testing/fake-vanto-map';
 import { SINGLE_LOOKUP_URL, setUpServiceDetails } from '../testing/service-details-testing';
+import { LiveDeparturesStore } from '../live-departures/live-departures.store';
+import { WebLiveDeparturesPanel } from '../web-live-departures-panel/web-live-departures.panel';
+import { WebDeparturesVisibleStopsPanel } from '../web-visible-stops-panel/web-departures-visible-stops.panel';
 import { PanelPlaces, WebDeparturesPage, panelPlaces } from './web-departures.page';
+
+// The page is tested for where it puts its panels, not for what they draw.
+@Component({ selector: 'vyre-web-departures-visible-stops-panel', template: '' })
+class StopsPanelStub {}
+
+@Component({ selector: 'vyre-web-live-departures-panel', template: '' })
+class LiveDeparturesPanelStub {}
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
@@ -83,6 +93,10 @@ describe('WebDeparturesPage', () => {
     TestBed.overrideComponent(WebDeparturesPage, {
       set: { providers: [{ provide: VantoDrawerService, useValue: fakeDrawers }] },
     });
+    TestBed.overrideComponent(WebDeparturesPage, {
+      remove: { imports: [WebDeparturesVisibleStopsPanel, WebLiveDeparturesPanel] },
+      add: { imports: [StopsPanelStub, LiveDeparturesPanelStub] },
+    });
     const setup = setUpServiceDetails({
       providers: [
         provideRouter([{ path: '**', component: EmptyPage }]),
@@ -119,7 +133,7 @@ describe('WebDeparturesPage', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  /** Answers what a newly active stop asks for, the stand-in panel's departures among them. */
+  /** Answers what a newly active stop asks for. */
   async function answerStop(setup: Awaited<ReturnType<typeof render>>): Promise<void> {
     setup.backend.expectOne(SINGLE_LOOKUP_URL).flush(LANTERN_ROW);
     setup.backend
@@ -127,6 +141,39 @@ describe('WebDeparturesPage', () => {
       .forEach((r) => r.flush(r.request.url.endsWith('/departures') ? { stopDepartures: [] } : []));
     await settle();
   }
+
+  describe('map', () => {
+    const mapShown = (host: HTMLElement) => host.querySelector('vyre-web-departures-map') !== null;
+
+    it('is drawn at once on the visible stops', async () => {
+      const s = await render('/departures');
+      expect(mapShown(s.host)).toBe(true);
+    });
+
+    it("waits on a stop's link until its first departures have come", async () => {
+      const s = await render('/departures?stopId=BRW1001');
+      await answerStop(s);
+      const departures = TestBed.inject(LiveDeparturesStore);
+      departures.setLoading(true);
+      await settle();
+      expect(mapShown(s.host)).toBe(false);
+
+      departures.setLoading(false);
+      await settle();
+      expect(mapShown(s.host)).toBe(true);
+    });
+
+    it('comes after a while even when the departures never answer', async () => {
+      const s = await render('/departures?stopId=BRW1001');
+      await answerStop(s);
+      await vi.advanceTimersByTimeAsync(3000);
+      fixture.detectChanges();
+      expect(mapShown(s.host)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      fixture.detectChanges();
+      expect(mapShown(s.host)).toBe(true);
+    });
+  });
 
   describe('panels', () => {
     it('follow the stores from the stops to the departures to the details and back', async () => {

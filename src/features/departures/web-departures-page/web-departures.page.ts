@@ -6,23 +6,37 @@ import {
   ViewEncapsulation,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { ServiceInformationComponent } from '@features/information/service-information';
 import { StopInformationComponent } from '@features/information/stop-information';
 import { WebLocationFilterComponent } from '@features/information/location-filter';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
-import { Observable, Subscription, combineLatest, map } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  combineLatest,
+  filter,
+  map,
+  pairwise,
+  race,
+  take,
+  timer,
+} from 'rxjs';
 import { WrapperService } from '../../../app/shell/navigation/wrapper.service';
 import { WebDeparturesMapComponent } from '../departures-map/web-departures-map.component';
 import { DeparturesRouterService } from '../departures-router/departures-router.service';
 import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
 import { DeparturesUiService } from '../departures-ui/departures-ui.service';
+import { LiveDeparturesQuery } from '../live-departures/live-departures.query';
 import { WebServiceDetailsPanel } from '../web-service-details-panel/web-service-details.panel';
-import { WebDeparturesVisibleStopsPanel, WebLiveDeparturesPanel } from './panels.stand-in';
-import { WebUserManagementComponent } from './user-management.stand-in';
+import { WebDeparturesVisibleStopsPanel } from '../web-visible-stops-panel/web-departures-visible-stops.panel';
+import { WebLiveDeparturesPanel } from '../web-live-departures-panel/web-live-departures.panel';
+import { WebUserManagementComponent } from '../../accounts/web-user-management/web-user-management.component';
 
 /** Where a panel of the left column stands: on show, or waiting out of sight on either side. */
 export type PanelPlace = 'active' | 'left' | 'right';
@@ -45,6 +59,9 @@ export function panelPlaces(showLiveDepartures: boolean, showServiceDetails: boo
 }
 
 const DRAWER_WIDTH = 450;
+
+/** How long a stop's link keeps the map back while its first departures are on their way. */
+const MAP_HOLD_MS = 4000;
 
 type InformationDrawer = 'stop' | 'service';
 
@@ -94,6 +111,12 @@ export class WebDeparturesPage {
     { initialValue: panelPlaces(false, false) },
   );
 
+  /**
+   * Whether the map may be drawn. A link to a stop shows its departures first: the map's
+   * libraries are large, and the list does not need them.
+   */
+  protected readonly mapAllowed = signal(!this.opensOnStop());
+
   private readonly stopPanel = viewChild.required<TemplateRef<unknown>>('stopInformation');
   private readonly servicePanel = viewChild.required<TemplateRef<unknown>>('serviceInformation');
   private readonly openDrawers: Partial<Record<InformationDrawer, VantoDrawerRef>> = {};
@@ -103,6 +126,9 @@ export class WebDeparturesPage {
     // The address first: what it names is opened before the stores' state is written back.
     this.router.listenToQueryParamChangesAndUpdateStore();
     this.router.listenToStoreChangesAndUpdateQueryParams();
+    if (!this.mapAllowed()) {
+      this.allowMapAfterFirstDepartures();
+    }
     // The drawers' content is in the template, there once the page is drawn.
     afterNextRender(() => {
       this.followDrawerFlag(this.uiQuery.showLocationInformation$, 'stop');
@@ -116,6 +142,22 @@ export class WebDeparturesPage {
       this.closeDrawer('stop');
       this.closeDrawer('service');
     });
+  }
+
+  private opensOnStop(): boolean {
+    const params = inject(ActivatedRoute).snapshot.queryParamMap;
+    return params.has('stopId') && !params.has('serviceId');
+  }
+
+  /** The map comes once the first lookup has ended, however it ended, or after a while. */
+  private allowMapAfterFirstDepartures(): void {
+    const lookupEnded = inject(LiveDeparturesQuery).loading$.pipe(
+      pairwise(),
+      filter(([before, now]) => before && !now),
+    );
+    race(lookupEnded, timer(MAP_HOLD_MS))
+      .pipe(take(1), takeUntilDestroyed())
+      .subscribe(() => this.mapAllowed.set(true));
   }
 
   protected closeStopInformation(): void {

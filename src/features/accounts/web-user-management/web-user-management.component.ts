@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** The account control's place over the map until the accounts feature's control lands. */
+/**
+ * The account control of the wide layout, placed over the maps while the page wrapper is hidden.
+ * It holds nothing until the accounts feature's screens exist.
+ */
 @Component({
   selector: 'vyre-web-user-management',
   template: '',
