@@ -25,10 +25,18 @@ import { WebDeparturesVisibleStopsPanel } from '../web-visible-stops-panel/web-d
 import { PanelPlaces, WebDeparturesPage, panelPlaces } from './web-departures.page';
 
 // The page is tested for where it puts its panels, not for what they draw.
-@Component({ selector: 'vyre-web-departures-visible-stops-panel', template: '' })
+@Component({
+  selector: 'vyre-web-departures-visible-stops-panel',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class StopsPanelStub {}
 
-@Component({ selector: 'vyre-web-live-departures-panel', template: '' })
+@Component({
+  selector: 'vyre-web-live-departures-panel',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class LiveDeparturesPanelStub {}
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
