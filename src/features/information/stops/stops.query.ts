@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { BoundingBox, Location, LocationType } from '@app/core';
-import { Observable, combineLatest, debounceTime, distinctUntilChanged, filter, map } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  debounceTime,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+} from 'rxjs';
 import { LocationFilterQuery } from '../location-filter/location-filter.query';
 import { MapQuery } from '../map-state/map.query';
 import { StopsVisibilityFilter } from './stops-visibility-filter';
@@ -43,14 +51,30 @@ export class StopsQuery {
   );
 
   /**
-   * The active stop (or nothing) each time the active id changes while not loading; a change
-   * made while loading is reported only with a later change.
+   * The active stop (or nothing) each time the active id changes, silent while loading: a change
+   * made while loading is reported once loading is over, so a stop left while the map looks up
+   * its stops is not kept on show.
    */
-  readonly activeStop$: Observable<Location | undefined> = this.store.state$.pipe(
-    distinctUntilChanged((a, b) => a.activeId === b.activeId),
-    filter((state) => !state.loading),
-    map((state) => (state.activeId == null ? undefined : state.entities[state.activeId])),
-  );
+  readonly activeStop$: Observable<Location | undefined> = defer(() => {
+    // The id last reported, or the one there was on subscribing: only a move away from it counts.
+    let reported: string | null | undefined;
+    let first = true;
+    return this.store.state$.pipe(
+      filter((state) => {
+        if (first) {
+          first = false;
+          reported = state.activeId;
+          return !state.loading;
+        }
+        if (state.loading || state.activeId === reported) {
+          return false;
+        }
+        reported = state.activeId;
+        return true;
+      }),
+      map((state) => (state.activeId == null ? undefined : state.entities[state.activeId])),
+    );
+  });
 
   get loading(): boolean {
     return this.store.loading;

@@ -449,7 +449,7 @@ describe('StopsService', () => {
       expect(query.getActiveId()).toBeUndefined();
     });
 
-    it('an active stop chosen while a visible lookup is loading is told once loading is over', async () => {
+    it('an active stop left while a visible lookup is loading is told once loading is over', async () => {
       const { service, move, answerVisible, answerSingle, active } = setUp();
       move();
       await answerVisible([LANTERN_ROW, CENTRAL]);
@@ -461,9 +461,10 @@ describe('StopsService', () => {
       expect(active).toEqual([CENTRAL]);
 
       await answerVisible([LANTERN_ROW]);
+      expect(active).toEqual([CENTRAL, undefined]);
       service.setActiveStop(LANTERN_ROW.id);
       await answerSingle(LANTERN_ROW);
-      expect(active).toEqual([CENTRAL, LANTERN_ROW]);
+      expect(active).toEqual([CENTRAL, undefined, LANTERN_ROW]);
     });
   });
 });
