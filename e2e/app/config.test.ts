@@ -8,6 +8,12 @@ const CONFIGS = '/assets/configs/';
 const DEFAULT_FILE = `${CONFIGS}default.json`;
 // The browser's own line for an answer that is not ok; the application writes nothing then.
 const NOT_FOUND_LINE = /^Failed to load resource: the server responded with a status of 404/;
+// The default file's API and tile hosts exist nowhere: the start page's lookups fail on them.
+const NO_SUCH_HOST_LINE = /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED/;
+// One pattern: a fixture option given as a list of two would be read as a value and its options.
+const NOT_FOUND_OR_NO_SUCH_HOST = new RegExp(
+  `${NOT_FOUND_LINE.source}|${NO_SUCH_HOST_LINE.source}`,
+);
 
 /** Paths of the configuration files the page asks for, in order. */
 function watchConfigRequests(page: Page): string[] {
@@ -58,6 +64,7 @@ test.describe('start-up configuration', () => {
   }
 
   test.describe('a host file that cannot be used', () => {
+    test.use({ allowedConsoleErrors: [NO_SUCH_HOST_LINE] });
     test('is replaced by a second fetch of the default file, without a message', async ({
       page,
     }) => {
@@ -76,7 +83,7 @@ test.describe('start-up configuration', () => {
     });
 
     test.describe('when missing', () => {
-      test.use({ allowedConsoleErrors: [NOT_FOUND_LINE] });
+      test.use({ allowedConsoleErrors: [NOT_FOUND_OR_NO_SUCH_HOST] });
 
       test('the application runs on the default file alone and writes nothing', async ({
         page,
@@ -98,7 +105,7 @@ test.describe('start-up configuration', () => {
   });
 
   test.describe('override in the address', () => {
-    test.use({ allowedConsoleErrors: [NOT_FOUND_LINE] });
+    test.use({ allowedConsoleErrors: [NOT_FOUND_OR_NO_SUCH_HOST] });
 
     test('?useConfig=abc asks for abc.json and says so', async ({ page }) => {
       const requests = watchConfigRequests(page);
