@@ -40,30 +40,25 @@ export async function watchMilestones(page: Page, milestones: Milestone[]): Prom
   if (!milestones.length) {
     return;
   }
-  await page.addInitScript(
-    ({ watched, prefix }) => {
-      // Map tiles alone can fill the default buffer of 250 entries.
-      performance.setResourceTimingBufferSize(5000);
-      const pending = new Map(watched.map((m) => [m.name, m.selector]));
-      const check = () => {
-        for (const [name, selector] of pending) {
-          if (document.querySelector(selector)) {
-            performance.mark(prefix + name);
-            pending.delete(name);
-          }
+  // As text: the script runner wraps named functions in a helper the page does not have.
+  const watched = JSON.stringify(milestones.map(({ name, selector }) => ({ name, selector })));
+  await page.addInitScript(`(() => {
+    // Map tiles alone can fill the default buffer of 250 entries.
+    performance.setResourceTimingBufferSize(5000);
+    const pending = new Map(${watched}.map((m) => [m.name, m.selector]));
+    const observer = new MutationObserver(() => {
+      for (const [name, selector] of pending) {
+        if (document.querySelector(selector)) {
+          performance.mark(${JSON.stringify(MILESTONE_MARK_PREFIX)} + name);
+          pending.delete(name);
         }
-        if (!pending.size) {
-          observer.disconnect();
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true });
-    },
-    {
-      watched: milestones.map(({ name, selector }) => ({ name, selector })),
-      prefix: MILESTONE_MARK_PREFIX,
-    },
-  );
+      }
+      if (!pending.size) {
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
 }
 
 /** Waits for the milestone's mark; its time, or undefined when it never came. */

@@ -5,11 +5,11 @@ import {
   Component,
   EmbeddedViewRef,
   getDebugNode,
+  input,
+  output,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ServiceInformationComponent } from '@features/information/service-information';
-import { StopInformationComponent } from '@features/information/stop-information';
 import { ServiceInformationService, StopInformationService } from '@features/information';
 import { VantoDrawerOptions, VantoDrawerService } from '@vanto/foundation';
 import { Subject } from 'rxjs';
@@ -21,16 +21,23 @@ import { withFakeMap } from '../testing/fake-vanto-map';
 import { SINGLE_LOOKUP_URL, setUpServiceDetails } from '../testing/service-details-testing';
 import { LiveDeparturesStore } from '../live-departures/live-departures.store';
 import { WebLiveDeparturesPanel } from '../web-live-departures-panel/web-live-departures.panel';
-import { WebDeparturesVisibleStopsPanel } from '../web-visible-stops-panel/web-departures-visible-stops.panel';
 import { PanelPlaces, WebDeparturesPage, panelPlaces } from './web-departures.page';
+import {
+  WebDeparturesDetailsSlot,
+  WebDeparturesServiceInformationSlot,
+  WebDeparturesStopInformationSlot,
+  WebDeparturesStopsSlot,
+} from './web-departures-slots';
 
 // The page is tested for where it puts its panels, not for what they draw.
 @Component({
-  selector: 'vyre-web-departures-visible-stops-panel',
+  selector: 'vyre-web-departures-stops-slot',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class StopsPanelStub {}
+class StopsSlotStub {
+  readonly wanted = input(false);
+}
 
 @Component({
   selector: 'vyre-web-live-departures-panel',
@@ -38,6 +45,33 @@ class StopsPanelStub {}
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class LiveDeparturesPanelStub {}
+
+@Component({
+  selector: 'vyre-web-departures-details-slot',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class DetailsSlotStub {
+  readonly wanted = input(false);
+}
+
+@Component({
+  selector: 'vyre-web-departures-stop-information-slot',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class StopInformationSlotStub {
+  readonly closePanel = output<void>();
+}
+
+@Component({
+  selector: 'vyre-web-departures-service-information-slot',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ServiceInformationSlotStub {
+  readonly closePanel = output<void>();
+}
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyPage {}
@@ -102,8 +136,24 @@ describe('WebDeparturesPage', () => {
       set: { providers: [{ provide: VantoDrawerService, useValue: fakeDrawers }] },
     });
     TestBed.overrideComponent(WebDeparturesPage, {
-      remove: { imports: [WebDeparturesVisibleStopsPanel, WebLiveDeparturesPanel] },
-      add: { imports: [StopsPanelStub, LiveDeparturesPanelStub] },
+      remove: {
+        imports: [
+          WebDeparturesStopsSlot,
+          WebLiveDeparturesPanel,
+          WebDeparturesDetailsSlot,
+          WebDeparturesStopInformationSlot,
+          WebDeparturesServiceInformationSlot,
+        ],
+      },
+      add: {
+        imports: [
+          StopsSlotStub,
+          LiveDeparturesPanelStub,
+          DetailsSlotStub,
+          StopInformationSlotStub,
+          ServiceInformationSlotStub,
+        ],
+      },
     });
     const setup = setUpServiceDetails({
       providers: [
@@ -213,13 +263,13 @@ describe('WebDeparturesPage', () => {
         'stop',
         (ui: DeparturesUiService) => ui.showLocationInformation(),
         'stop_information_title',
-        'vyre-stop-information',
+        'vyre-web-departures-stop-information-slot',
       ],
       [
         'service',
         (ui: DeparturesUiService) => ui.showServiceInformation(),
         'service_information_title',
-        'vyre-service-information',
+        'vyre-web-departures-service-information-slot',
       ],
     ])(
       'open the %s information on the right, beside the page',
@@ -246,7 +296,7 @@ describe('WebDeparturesPage', () => {
       },
     );
 
-    it('shows the stop without its departures button and the service with its timetable button', async () => {
+    it('holds the stop information in one drawer and the service information in the other', async () => {
       const s = await render();
 
       s.ui.showLocationInformation();
@@ -257,8 +307,8 @@ describe('WebDeparturesPage', () => {
       // One at a time: the service's drawer took the stop's place.
       expect(s.drawers[0]!.close).toHaveBeenCalled();
       const [stop, service] = s.drawers.map(panelOf);
-      expect((stop as StopInformationComponent).showDeparturesBtn()).toBe(false);
-      expect((service as ServiceInformationComponent).showTimetableBtn()).toBe(true);
+      expect(stop).toBeInstanceOf(StopInformationSlotStub);
+      expect(service).toBeInstanceOf(ServiceInformationSlotStub);
     });
 
     it('closes a drawer when its flag turns off, and opens a new one when it turns on again', async () => {
@@ -283,7 +333,7 @@ describe('WebDeparturesPage', () => {
       show(s.ui);
       await settle();
 
-      (panelOf(s.drawers[0]!) as StopInformationComponent).closePanel.emit();
+      (panelOf(s.drawers[0]!) as StopInformationSlotStub).closePanel.emit();
       await settle();
 
       expect(s.uiQuery.showLocationInformation || s.uiQuery.showServiceInformation).toBe(false);

@@ -11,8 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ServiceInformationComponent } from '@features/information/service-information';
-import { StopInformationComponent } from '@features/information/stop-information';
 import { WebLocationFilterComponent } from '@features/information/location-filter';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
@@ -33,9 +31,13 @@ import { DeparturesRouterService } from '../departures-router/departures-router.
 import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
 import { DeparturesUiService } from '../departures-ui/departures-ui.service';
 import { LiveDeparturesQuery } from '../live-departures/live-departures.query';
-import { WebServiceDetailsPanel } from '../web-service-details-panel/web-service-details.panel';
-import { WebDeparturesVisibleStopsPanel } from '../web-visible-stops-panel/web-departures-visible-stops.panel';
 import { WebLiveDeparturesPanel } from '../web-live-departures-panel/web-live-departures.panel';
+import {
+  WebDeparturesDetailsSlot,
+  WebDeparturesServiceInformationSlot,
+  WebDeparturesStopInformationSlot,
+  WebDeparturesStopsSlot,
+} from './web-departures-slots';
 import { WebUserManagementComponent } from '../../accounts/web-user-management/web-user-management.component';
 
 /** Where a panel of the left column stands: on show, or waiting out of sight on either side. */
@@ -75,14 +77,14 @@ type InformationDrawer = 'stop' | 'service';
   selector: 'vyre-web-departures-page',
   imports: [
     TranslatePipe,
-    WebDeparturesVisibleStopsPanel,
+    WebDeparturesStopsSlot,
     WebLiveDeparturesPanel,
-    WebServiceDetailsPanel,
+    WebDeparturesDetailsSlot,
     WebDeparturesMapComponent,
     WebLocationFilterComponent,
     WebUserManagementComponent,
-    StopInformationComponent,
-    ServiceInformationComponent,
+    WebDeparturesStopInformationSlot,
+    WebDeparturesServiceInformationSlot,
   ],
   templateUrl: './web-departures.page.html',
   styleUrl: './web-departures.page.scss',
