@@ -218,7 +218,11 @@ describe('WebDeparturesPage', () => {
 
       departures.setLoading(false);
       await settle();
-      expect(mapShown(s.host)).toBe(true);
+      // After the frame that paints the list.
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(mapShown(s.host)).toBe(true);
+      });
     });
 
     it('comes after a while even when the departures never answer', async () => {
@@ -228,8 +232,11 @@ describe('WebDeparturesPage', () => {
       fixture.detectChanges();
       expect(mapShown(s.host)).toBe(false);
       await vi.advanceTimersByTimeAsync(1000);
-      fixture.detectChanges();
-      expect(mapShown(s.host)).toBe(true);
+      await settle();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(mapShown(s.host)).toBe(true);
+      });
     });
   });
 

@@ -5,6 +5,7 @@ import {
   TemplateRef,
   ViewEncapsulation,
   afterNextRender,
+  Injector,
   inject,
   signal,
   viewChild,
@@ -114,8 +115,8 @@ export class WebDeparturesPage {
   );
 
   /**
-   * Whether the map may be drawn. A link to a stop shows its departures first: the map's
-   * libraries are large, and the list does not need them.
+   * Whether the map, the search panel and the details may come. A link to a stop shows its
+   * departures first: their libraries are large, and the list does not need them.
    */
   protected readonly mapAllowed = signal(!this.opensOnStop());
 
@@ -151,15 +152,24 @@ export class WebDeparturesPage {
     return params.has('stopId') && !params.has('serviceId');
   }
 
-  /** The map comes once the first lookup has ended, however it ended, or after a while. */
+  /**
+   * The rest comes once the first lookup has ended, however it ended, and its list has been
+   * painted; or after a while.
+   */
   private allowMapAfterFirstDepartures(): void {
+    const injector = inject(Injector);
     const lookupEnded = inject(LiveDeparturesQuery).loading$.pipe(
       pairwise(),
       filter(([before, now]) => before && !now),
     );
     race(lookupEnded, timer(MAP_HOLD_MS))
       .pipe(take(1), takeUntilDestroyed())
-      .subscribe(() => this.mapAllowed.set(true));
+      .subscribe(() =>
+        afterNextRender(
+          { read: () => requestAnimationFrame(() => this.mapAllowed.set(true)) },
+          { injector },
+        ),
+      );
   }
 
   protected closeStopInformation(): void {
