@@ -59,18 +59,27 @@ describe('MobileDeparturesVisibleStopsPage', () => {
     fixture = TestBed.createComponent(MobileDeparturesVisibleStopsPage);
     document.body.append(fixture.nativeElement);
     await settle();
-    await settle();
-    const fakeMap = fixture.debugElement.query(By.directive(FakeVantoMapComponent))
-      .componentInstance as FakeVantoMapComponent;
-    fakeMap.mapReady.emit();
-    await settle();
     const page = fixture.componentInstance;
+    let mapReady = false;
+    const readyMap = async () => {
+      const map = fixture.debugElement.query(By.directive(FakeVantoMapComponent));
+      if (map && !mapReady) {
+        mapReady = true;
+        (map.componentInstance as FakeVantoMapComponent).mapReady.emit();
+        await settle();
+      }
+    };
+    await readyMap();
     return {
       ...setup,
       page,
       nav,
       queryParams,
-      fakeMap,
+      /** The map, drawn once the page has been entered without passing the address on. */
+      get fakeMap() {
+        return fixture.debugElement.query(By.directive(FakeVantoMapComponent))
+          ?.componentInstance as FakeVantoMapComponent;
+      },
       setActiveStop,
       removeActiveStop,
       clearTimetable,
@@ -78,6 +87,8 @@ describe('MobileDeparturesVisibleStopsPage', () => {
       async enter() {
         page.ionViewWillEnter();
         await settle();
+        await settle();
+        await readyMap();
       },
       stopsMap: () =>
         fixture.debugElement.query(By.directive(DeparturesVisibleStopsMapComponent))
@@ -130,6 +141,16 @@ describe('MobileDeparturesVisibleStopsPage', () => {
     });
   });
 
+  it('draws no map while it passes a stop on, and draws it when entered again without one', async () => {
+    const page = await render({ stopId: 'BRW1001' });
+    await page.enter();
+    expect(page.fakeMap).toBeUndefined();
+
+    page.queryParams.next({ latitude: '54.61', longitude: '-5.92' });
+    await page.enter();
+    expect(page.fakeMap).toBeDefined();
+  });
+
   describe('following the address', () => {
     it('moves the map to a place in the address and measures it again 500 ms later', async () => {
       const page = await render({ latitude: '54.61', longitude: '-5.92' });
@@ -165,7 +186,8 @@ describe('MobileDeparturesVisibleStopsPage', () => {
     `(
       'after clearing, the map is measured about 750 ms later only on the $tab tab: $resized',
       async ({ index, resized }) => {
-        const page = await render({ stopId: 'BRW1001' });
+        // A code that is not read keeps the page from clearing on entry.
+        const page = await render({ n_dm: 'BRW1001' }, { qrCodes: false });
         await page.enter();
         page.page.changeTabs(index);
         await settle();
@@ -174,10 +196,7 @@ describe('MobileDeparturesVisibleStopsPage', () => {
         page.queryParams.next({});
         await settle(748);
         expect(page.fakeMap.updateSize).not.toHaveBeenCalled();
-        for (const ms of [1, 1, 1, 1, 1, 5, 10, 50]) {
-          await settle(ms);
-          console.log('DBG', ms, page.fakeMap.updateSize.mock.calls.length);
-        }
+        await settle(10);
         expect(page.fakeMap.updateSize.mock.calls.length > 0).toBe(resized);
       },
     );

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Injector,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -75,6 +76,12 @@ export class MobileDeparturesVisibleStopsPage {
   protected readonly MapTab = VisibleStopsTab.MapTab;
   protected readonly firstScreenShown = inject(FirstScreenService).shown;
 
+  /**
+   * Whether the map and the list are drawn: not while the page only passes an address on to a
+   * stop's departures or a service's details, so those do not wait for the map's libraries.
+   */
+  protected readonly bodyWanted = signal(!this.passesOn(this.route.snapshot.queryParams));
+
   /** The tab on show. */
   currentTab: VisibleStopsTab = VisibleStopsTab.MapTab;
 
@@ -88,7 +95,9 @@ export class MobileDeparturesVisibleStopsPage {
   /** Each entry: the map may have been hidden while another page showed, and the address may name a stop. */
   ionViewWillEnter(): void {
     this.map()?.resizeMap();
-    this.reRouteIfNeeded(this.route.snapshot.queryParams);
+    if (!this.reRouteIfNeeded(this.route.snapshot.queryParams)) {
+      this.bodyWanted.set(true);
+    }
     if (!this.followingParams) {
       this.followingParams = true;
       this.route.queryParams
@@ -125,23 +134,37 @@ export class MobileDeparturesVisibleStopsPage {
   /**
    * An address naming a service opens its details as it stands; one naming a stop (a QR code's
    * `n_dm` standing in for `stopId` where those codes are supported) opens the stop's departures
-   * without the code's parameters.
+   * without the code's parameters. True when it sent the passenger on.
    */
-  reRouteIfNeeded(params: Params): void {
-    let stopId = text(params['stopId']);
-    const qrStopId = text(params['n_dm']);
-    if (this.config.ui.departures.supportVeskQRCodeParams && qrStopId) {
-      stopId = qrStopId;
-    }
+  reRouteIfNeeded(params: Params): boolean {
+    const stopId = this.stopIdOf(params);
     if (params['serviceId'] !== undefined) {
       this.goForward('/departures/serviceDetails', { queryParamsHandling: 'preserve' });
-    } else if (stopId) {
+      return true;
+    }
+    if (stopId) {
       this.stopsService.setActiveStop(stopId);
       this.goForward('/departures/liveDepartures', {
         queryParams: { stopId, n_dm: null, QR: null },
         queryParamsHandling: 'merge',
       });
+      return true;
     }
+    return false;
+  }
+
+  /** The stop an address names, a QR code's `n_dm` first where those codes are supported. */
+  private stopIdOf(params: Params): string | undefined {
+    const qrStopId = text(params['n_dm']);
+    if (this.config.ui.departures.supportVeskQRCodeParams && qrStopId) {
+      return qrStopId;
+    }
+    return text(params['stopId']);
+  }
+
+  /** Whether entering with this address sends the passenger on to another page. */
+  private passesOn(params: Params): boolean {
+    return params['serviceId'] !== undefined || !!this.stopIdOf(params);
   }
 
   private followQueryParams(params: Params): void {
