@@ -47,7 +47,14 @@ async function refreshCycle(page: Page): Promise<void> {
   );
   await page.clock.runFor(REFRESH_MS);
   await answered;
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  // The browser's own timing entries of each request are no memory of the page's.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        performance.clearResourceTimings();
+        requestAnimationFrame(() => resolve(null));
+      }),
+  );
 }
 
 async function main(): Promise<number> {
