@@ -1,19 +1,17 @@
 import { Route, Routes } from '@angular/router';
 import { PageComponent } from '../../app/shell/page/page.component';
-import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
 import { DEPARTURE_ALARM_ROUTE } from './departure-alarm/departure-alarm.routes';
 import { WebDeparturesPageLoader } from './web-departures-page/web-departures-page.loader';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
-const PLACEHOLDER: PageLoader = () => FeaturePlaceholderPage;
-
 /** Every path's wide page is the one departures page, which reads the address itself. */
 const loadWebPage: PageLoader = () => WebDeparturesPageLoader;
 
 /**
- * A departures path in the page shell: its phone page and the wide page, each loaded when first
- * drawn, so a phone fetches no wide page and a wide window no phone page.
+ * A departures path in the page shell with its phone page and the wide page. The router fetches
+ * both outlets' components of a path, drawn or not: the wide page waits in a small loader until a
+ * wide window draws it, and the phone pages fetch the mobile kit only once drawn.
  */
 function departuresPath(path: string, loadMobile: PageLoader, pathMatch?: 'full'): Route {
   return {
