@@ -217,12 +217,10 @@ describe('WebDeparturesPage', () => {
       expect(mapShown(s.host)).toBe(false);
 
       departures.setLoading(false);
+      // The map comes a task after the list is drawn.
+      TestBed.inject(ApplicationRef).tick();
       await settle();
-      // After the frame that paints the list.
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(mapShown(s.host)).toBe(true);
-      });
+      expect(mapShown(s.host)).toBe(true);
     });
 
     it('comes after a while even when the departures never answer', async () => {
@@ -232,11 +230,9 @@ describe('WebDeparturesPage', () => {
       fixture.detectChanges();
       expect(mapShown(s.host)).toBe(false);
       await vi.advanceTimersByTimeAsync(1000);
+      TestBed.inject(ApplicationRef).tick();
       await settle();
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(mapShown(s.host)).toBe(true);
-      });
+      expect(mapShown(s.host)).toBe(true);
     });
   });
 

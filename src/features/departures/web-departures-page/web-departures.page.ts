@@ -154,7 +154,7 @@ export class WebDeparturesPage {
 
   /**
    * The rest comes once the first lookup has ended, however it ended, and its list has been
-   * painted; or after a while.
+   * drawn; or after a while.
    */
   private allowMapAfterFirstDepartures(): void {
     const injector = inject(Injector);
@@ -166,7 +166,8 @@ export class WebDeparturesPage {
       .pipe(take(1), takeUntilDestroyed())
       .subscribe(() =>
         afterNextRender(
-          { read: () => requestAnimationFrame(() => this.mapAllowed.set(true)) },
+          // A task later: what the list's rows start comes before the map's fetches.
+          { read: () => setTimeout(() => this.mapAllowed.set(true)) },
           { injector },
         ),
       );
