@@ -14,7 +14,6 @@ import { MapService, StopsQuery, StopsService } from '@features/information';
 import { MobileLocationFilterComponent } from '@features/information/location-filter';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
-import { VantoAccessibilityListModule } from '@vanto/foundation';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
 import { VantoTabComponent, VantoTabsetComponent } from '@vanto/table-layout-maps/tabs';
 import { AutoFocusDirective } from '../../../app/shell/auto-focus/auto-focus.directive';
@@ -22,7 +21,7 @@ import { FirstScreenService } from '../../../app/shell/first-screen/first-screen
 import { MobileHeaderComponent } from '../../../app/shell/mobile-header/mobile-header.component';
 import { DeparturesVisibleStopsMapComponent } from '../departures-map/departures-visible-stops-map.component';
 import { DepartureServiceDetailsService } from '../service-details/departure-service-details.service';
-import { DeparturesStopCardComponent } from '../stop-card/departures-stop-card.component';
+import { VisibleStopsListComponent } from '../stop-card/visible-stops-list.component';
 import { VisibleStopsTab } from '../visible-stops/visible-stops-tab';
 
 /** After a move of the map's centre, once the page has laid out the new view. */
@@ -46,9 +45,8 @@ const RESIZE_AFTER_CLEAR_MS = 750;
     VantoPageModule,
     VantoTabsetComponent,
     VantoTabComponent,
-    VantoAccessibilityListModule,
     DeparturesVisibleStopsMapComponent,
-    DeparturesStopCardComponent,
+    VisibleStopsListComponent,
     MobileLocationFilterComponent,
   ],
   templateUrl: './mobile-departures-visible-stops.page.html',

@@ -6,14 +6,14 @@ import { Location, RecentLocation } from '@app/core';
 import { MapService, StopNameUtils, StopsQuery, StopsService } from '@features/information';
 import { StopNameComponent } from '@features/information/stop-information';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VantoAccessibilityListModule, VantoIconComponent } from '@vanto/foundation';
+import { VantoIconComponent } from '@vanto/foundation';
 import { VantoAutocompleteComponent, VantoFindMatches } from '@vanto/forms/autocomplete';
 import { Observable, Subscription, combineLatest, switchMap, timer, EMPTY } from 'rxjs';
 import { LocationTypeComponent } from '../../../app/shell/badges/location-type/location-type.component';
 import { DeparturesSearchBase } from '../departures-search-base/departures-search-base';
 import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
 import { DepartureServiceDetailsService } from '../service-details/departure-service-details.service';
-import { DeparturesStopCardComponent } from '../stop-card/departures-stop-card.component';
+import { VisibleStopsListComponent } from '../stop-card/visible-stops-list.component';
 import { WebDeparturesFavouritesComponent } from '../web-departures-favourites/web-departures-favourites.component';
 
 /** An option of the search field: a search result, or a recent entry while nothing is typed. */
@@ -32,11 +32,10 @@ export const SEARCH_LABEL_FOCUS_DELAY_MS = 500;
     FormsModule,
     TranslatePipe,
     VantoAutocompleteComponent,
-    VantoAccessibilityListModule,
     VantoIconComponent,
     LocationTypeComponent,
     StopNameComponent,
-    DeparturesStopCardComponent,
+    VisibleStopsListComponent,
     WebDeparturesFavouritesComponent,
   ],
   templateUrl: './web-departures-visible-stops.panel.html',
