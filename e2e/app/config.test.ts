@@ -79,7 +79,8 @@ test.describe('start-up configuration', () => {
 
       await expectRootScreen(page);
       expect(requests.filter((path) => path === DEFAULT_FILE)).toHaveLength(2);
-      expect(messages).toEqual([]);
+      // The browser's own lines for the default file's unknown hosts are no message of the app.
+      expect(messages.filter((text) => !NO_SUCH_HOST_LINE.test(text))).toEqual([]);
     });
 
     test.describe('when missing', () => {
@@ -96,9 +97,12 @@ test.describe('start-up configuration', () => {
 
         await expectRootScreen(page);
         expect(requests).toEqual([DEFAULT_FILE, `${CONFIGS}127.0.0.1.json`, DEFAULT_FILE]);
-        // The one line the start writes whatever the configuration: the wrapper's.
+        // The one line the start writes whatever the configuration: the wrapper's; the others
+        // are the browser's own, for the missing file and the default file's unknown hosts.
         expect(
-          messages.filter((text) => !NOT_FOUND_LINE.test(text) && text !== 'show wrapper true'),
+          messages.filter(
+            (text) => !NOT_FOUND_OR_NO_SUCH_HOST.test(text) && text !== 'show wrapper true',
+          ),
         ).toEqual([]);
       });
     });
