@@ -18,6 +18,7 @@ export * from './service-details/departure-service-details.store';
 export * from './service-details/departure-service-details.query';
 export * from './service-details/departure-service-details.service';
 export * from './service-details/departure-elapsed-error';
+export * from './service-details/departure-details-params';
 export * from './departures-ui/departures-ui.store';
 export * from './departures-ui/departures-ui.query';
 export * from './departures-ui/departures-ui.service';

@@ -10,7 +10,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Location } from '@app/core';
 import {
-  DepartureElapsedError,
   DepartureServiceDetailsService,
   DeparturesUiQuery,
   DeparturesUiService,
@@ -18,6 +17,7 @@ import {
   LiveDeparture,
   LiveDeparturesListComponent,
   LiveDeparturesQuery,
+  serviceDetailsParams,
   LiveDeparturesRefresherComponent,
   LiveDeparturesService,
   WebDeparturesMapComponent,
@@ -121,28 +121,14 @@ export class ServiceDetailsCheckComponent {
       void this.router.navigate(['/departures/serviceDetails'], {
         queryParams: {
           stopId: this.stopsQuery.getActiveId(),
-          ...phoneServiceDetailsParams(departure),
+          ...serviceDetailsParams(departure),
         },
       });
       return;
     }
-    try {
-      this.details.fetchServiceDetails(
-        departure.serviceID,
-        departure.transportMode,
-        departure.stopRef,
-        departure.serviceDirection,
-        departure.vehicle?.dataFrameRef,
-        departure.vehicle?.datedVehicleJourneyRef,
-        departure.scheduledDeparture,
-        departure.realTimeDeparture,
-        departure.vehicle?.reference,
-      );
-    } catch (error) {
-      if (error instanceof DepartureElapsedError) {
-        return;
-      }
-      throw error;
+    // Left too long ago: the passenger has been told and the list is being refreshed.
+    if (!this.details.fetchDepartureDetails(departure)) {
+      return;
     }
     this.ui.hideLocationInformation();
   }
@@ -161,22 +147,4 @@ export class ServiceDetailsCheckComponent {
       })
       .subscribe(REPORTED_BY_PIPELINE);
   }
-}
-
-/** The departure in the service details page's address; absent values left out. */
-function phoneServiceDetailsParams(departure: LiveDeparture): Record<string, string> {
-  const params: Record<string, string | null | undefined> = {
-    serviceId: departure.serviceID,
-    transportMode: departure.transportMode,
-    stopIdForDeparture: departure.stopRef,
-    direction: departure.serviceDirection,
-    dataFrameRef: departure.vehicle?.dataFrameRef,
-    datedVehicleJourneyRef: departure.vehicle?.datedVehicleJourneyRef,
-    realDepartureTime: departure.realTimeDeparture,
-    vehicleReference: departure.vehicle?.reference,
-    scheduledDeparture: departure.scheduledDeparture,
-  };
-  return Object.fromEntries(
-    Object.entries(params).filter((entry): entry is [string, string] => !!entry[1]),
-  );
 }

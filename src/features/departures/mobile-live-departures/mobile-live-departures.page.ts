@@ -29,6 +29,7 @@ import { LiveDeparturesBase } from '../live-departures-base/live-departures-base
 import { LiveDeparture } from '../live-departures/live-departure';
 import { LiveDeparturesListComponent } from '../live-departures-list/live-departures-list.component';
 import { LiveDeparturesRefresherComponent } from '../live-departures-refresher/live-departures-refresher.component';
+import { serviceDetailsParams } from '../service-details/departure-details-params';
 
 /** Menu choices that navigate wait this long, so the menu has closed first. */
 export const MENU_NAVIGATION_DELAY_MS = 500;
@@ -189,22 +190,8 @@ export class MobileLiveDeparturesPage extends LiveDeparturesBase {
     if (!departure.serviceID) {
       return;
     }
-    const params: Params = {
-      serviceId: departure.serviceID,
-      transportMode: departure.transportMode,
-      stopIdForDeparture: departure.stopRef,
-      direction: departure.serviceDirection,
-      dataFrameRef: departure.vehicle?.dataFrameRef,
-      datedVehicleJourneyRef: departure.vehicle?.datedVehicleJourneyRef,
-      realDepartureTime: departure.realTimeDeparture,
-      vehicleReference: departure.vehicle?.reference,
-      scheduledDeparture: departure.scheduledDeparture,
-    };
-    const queryParams = Object.fromEntries(
-      Object.entries(params).filter(([, value]) => value != null && value !== ''),
-    );
     void this.navController.navigateForward(['/departures/serviceDetails'], {
-      queryParams,
+      queryParams: serviceDetailsParams(departure),
       queryParamsHandling: 'merge',
     });
   }

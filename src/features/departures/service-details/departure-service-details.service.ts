@@ -25,6 +25,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
 import { Subscription, filter, interval, startWith, switchMap } from 'rxjs';
 import { MobileTabsService } from '../../../app/shell/navigation/mobile-tabs.service';
+import { LiveDeparture } from '../live-departures/live-departure';
 import { LiveDeparturesService } from '../live-departures/live-departures.service';
 import { DepartureElapsedError } from './departure-elapsed-error';
 import { DepartureServiceDetailsStore } from './departure-service-details.store';
@@ -66,6 +67,32 @@ export class DepartureServiceDetailsService {
       this.timetableLookup?.unsubscribe();
       this.endVehiclePolling();
     });
+  }
+
+  /**
+   * Fetches the details of a listed departure; false when it left too long ago, in which case
+   * the passenger has been told and its stop's departures are being looked up again.
+   */
+  fetchDepartureDetails(departure: LiveDeparture): boolean {
+    try {
+      this.fetchServiceDetails(
+        departure.serviceID as string,
+        departure.transportMode,
+        departure.stopRef,
+        departure.serviceDirection,
+        departure.vehicle?.dataFrameRef,
+        departure.vehicle?.datedVehicleJourneyRef,
+        departure.scheduledDeparture,
+        departure.realTimeDeparture,
+        departure.vehicle?.reference,
+      );
+      return true;
+    } catch (error) {
+      if (error instanceof DepartureElapsedError) {
+        return false;
+      }
+      throw error;
+    }
   }
 
   /**

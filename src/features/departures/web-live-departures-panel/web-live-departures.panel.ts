@@ -22,7 +22,6 @@ import { LiveDeparturesBase } from '../live-departures-base/live-departures-base
 import { LiveDeparture } from '../live-departures/live-departure';
 import { LiveDeparturesListComponent } from '../live-departures-list/live-departures-list.component';
 import { LiveDeparturesRefresherComponent } from '../live-departures-refresher/live-departures-refresher.component';
-import { DepartureElapsedError } from '../service-details/departure-elapsed-error';
 import { DepartureServiceDetailsService } from '../service-details/departure-service-details.service';
 
 /** Wait before the back button takes the focus: the panel slides in first. */
@@ -94,24 +93,9 @@ export class WebLiveDeparturesPanel extends LiveDeparturesBase {
     if (!departure.serviceID) {
       return;
     }
-    try {
-      this.serviceDetails.fetchServiceDetails(
-        departure.serviceID,
-        departure.transportMode,
-        departure.stopRef,
-        departure.serviceDirection,
-        departure.vehicle?.dataFrameRef,
-        departure.vehicle?.datedVehicleJourneyRef,
-        departure.scheduledDeparture,
-        departure.realTimeDeparture,
-        departure.vehicle?.reference,
-      );
-    } catch (error) {
-      // Left too long ago: the passenger has been told and the list is being refreshed.
-      if (error instanceof DepartureElapsedError) {
-        return;
-      }
-      throw error;
+    // Left too long ago: the passenger has been told and the list is being refreshed.
+    if (!this.serviceDetails.fetchDepartureDetails(departure)) {
+      return;
     }
     this.ui.hideLocationInformation();
   }
