@@ -68,10 +68,7 @@ describe('WebDeparturesFavouritesComponent', () => {
 
     const dialog = favourites.dialog()!;
     expect(dialog.querySelector('h2')!.textContent!.trim()).toBe('Favourite Stops');
-    // The dialog's box is fetched when it first opens, so the title's focus can take a while.
-    await vi.waitFor(() => expect(document.activeElement).toBe(dialog.querySelector('h2')), {
-      timeout: 3000,
-    });
+    await vi.waitFor(() => expect(document.activeElement).toBe(dialog.querySelector('h2')));
     expect(dialog.querySelector('.vanto-dialog-footer')).toBeNull();
     expect(dialog.querySelector('vanto-empty-message')!.textContent).toContain(
       'Saved stops will appear here',
