@@ -350,6 +350,14 @@ describe('VantoDialogComponent', () => {
         expect(document.activeElement).toBe(opener);
       });
 
+      it('moves back into the box when the kit focuses its wrapper late', async () => {
+        await open();
+        const wrapper = box().parentElement as HTMLElement;
+
+        wrapper.focus();
+        expect(box().contains(document.activeElement)).toBe(true);
+      });
+
       // In a browser the box finishes opening after the button's form has drawn the native
       // button, by when the button's host no longer takes the focus; slow frames stand in for it.
       it.each(['desktop', 'mobile'] as const)(

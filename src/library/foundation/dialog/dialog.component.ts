@@ -41,6 +41,9 @@ const KIT_DEFAULT_WIDTH = 520;
 /** Every dialog's title id starts with this text; a number per instance keeps them apart. */
 const TITLE_ID_PREFIX = 'vanto-dialog-title-';
 
+/** Marks a kit wrapper that already hands its focus on into the box. */
+const FOCUS_FORWARDED = 'data-vanto-focus-forwarded';
+
 /** Elements that may take the focus themselves. */
 const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]';
 
@@ -374,7 +377,17 @@ export class VantoDialogComponent extends VantoBaseComponent implements VantoDia
     // The kit's wrapper calls itself a dialog too; two nested dialogs, one of them nameless,
     // would be announced twice.
     wrapper.removeAttribute('role');
-    // After the kit's own focus on its wrapper, which it takes in an animation frame.
+    // The kit focuses its wrapper in an animation frame it asked for on creating it, which may
+    // come before or after this one: whenever the wrapper itself takes the focus, it goes on in.
+    if (!wrapper.hasAttribute(FOCUS_FORWARDED)) {
+      wrapper.setAttribute(FOCUS_FORWARDED, '');
+      wrapper.addEventListener('focus', (event) => {
+        const current = wrapper.querySelector<HTMLElement>('.ant-modal');
+        if (event.target === wrapper && current) {
+          this.moveFocusInto(current);
+        }
+      });
+    }
     requestAnimationFrame(() => this.moveFocusInto(box));
   }
 
