@@ -38,6 +38,28 @@ test.describe('addresses in a desktop browser', () => {
   });
 });
 
+test.describe('the loading indicator', () => {
+  for (const { width, shown } of [
+    { width: 1280, shown: 'Live Departures' },
+    { width: 390, shown: 'Departures' },
+  ]) {
+    test(`says "Loading..." until the screen shows, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      // Scripts held back, as over a slow link: the host page's indicator paints first.
+      await page.route('**/*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.continue();
+      });
+
+      await page.goto('/departures?stopId=BRW1010', { waitUntil: 'commit' });
+
+      await expect(page.getByRole('status').filter({ hasText: 'Loading...' })).toBeVisible();
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await expect(page.locator('#vyre-start')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('the tab bar', () => {
   for (const { width, tabs } of [
     { width: 960, tabs: ['Journey', 'Departures', 'Timetables'] },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -29,6 +29,16 @@ import { NativeStartUpService } from './native-start-up.service';
 })
 class DeparturesPage {}
 
+/** A routed page that fetches what it draws: blank at first. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '@if (drawn()) {<h1>Departures</h1>}',
+})
+class FetchingPage {
+  static readonly drawn = signal(false);
+  readonly drawn = FetchingPage.drawn;
+}
+
 const RECORD: Permissions = {
   acceptedEssentialCookies: true,
   dateTime: '2026-05-01T10:00:00.000Z',
@@ -54,7 +64,9 @@ describe('AppComponent', () => {
   let warn: MockInstance<typeof console.warn>;
   let fixture: ComponentFixture<AppComponent>;
 
-  async function setUp(options: { native?: boolean; theme?: string; width?: number } = {}) {
+  async function setUp(
+    options: { native?: boolean; theme?: string; width?: number; page?: Type<unknown> } = {},
+  ) {
     setWidth(options.width ?? 1280);
     steps = [];
     const record = (name: string) => async () => void steps.push(name);
@@ -62,7 +74,7 @@ describe('AppComponent', () => {
       deferBlockBehavior: DeferBlockBehavior.Manual,
       imports: [AppComponent],
       providers: [
-        provideRouter([{ path: '**', component: DeparturesPage }]),
+        provideRouter([{ path: '**', component: options.page ?? DeparturesPage }]),
         provideTranslateService(),
         WindowResizeService,
         { provide: IS_NATIVE_BUILD, useValue: options.native ?? false },
@@ -150,6 +162,7 @@ describe('AppComponent', () => {
 
     it('never gets past the toast host when the theme has no icon set', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const indicator = addStartIndicator();
       const app = await setUp({ theme: 'no-such-theme' });
 
       splashShow.resolve();
@@ -159,18 +172,47 @@ describe('AppComponent', () => {
       expect(app.ready()).toBe(false);
       expect(loadPermissions).not.toHaveBeenCalled();
       expect([...host().children].map((child) => child.localName)).toEqual(['vyre-toast']);
+      // No "Loading..." is left on show for a start that has failed.
+      expect(indicator.isConnected).toBe(false);
     });
 
-    it('sets the ready mark once the first page is drawn, and only once', async () => {
+    it('sets the ready mark once the first page is drawn, and only once, removing the loading indicator then', async () => {
       const mark = vi.spyOn(performance, 'mark');
+      const indicator = addStartIndicator();
       await setUp();
+      expect(indicator.isConnected).toBe(true);
 
       await settle();
       fixture.detectChanges();
       await fixture.whenStable();
 
       expect(mark.mock.calls.filter(([name]) => name === READY_MARK)).toHaveLength(1);
+      expect(indicator.isConnected).toBe(false);
     });
+
+    it('keeps the loading indicator over a routed page until it draws some text', async () => {
+      FetchingPage.drawn.set(false);
+      const indicator = addStartIndicator();
+      await setUp({ page: FetchingPage });
+      await settle();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(indicator.isConnected).toBe(true);
+
+      FetchingPage.drawn.set(true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(indicator.isConnected).toBe(false));
+    });
+
+    /** The host page's loading indicator, as index.html has it. */
+    function addStartIndicator(): HTMLElement {
+      const indicator = document.createElement('div');
+      indicator.id = 'vyre-start';
+      document.body.append(indicator);
+      onTestFinished(() => indicator.remove());
+      return indicator;
+    }
   });
 
   describe('HTTP errors', () => {

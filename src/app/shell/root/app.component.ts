@@ -37,6 +37,9 @@ import { FirstScreenService } from '../first-screen/first-screen.service';
 /** The performance mark set when the first screen is drawn. */
 export const READY_MARK = 'vyre:ready';
 
+/** The host page's loading indicator (index.html). */
+const START_INDICATOR_ID = 'vyre-start';
+
 const TABS: readonly MobileTab[] = [
   { tabName: 'journey-planner', tabIcon: 'vyre-journey-planner', tabLabel: 'Journey' },
   { tabName: 'departures', tabIcon: 'vyre-real-time-information', tabLabel: 'Departures' },
@@ -96,7 +99,10 @@ export class AppComponent {
     this.initApp().then(
       () => this.readyState.set(true),
       // A step failed: nothing but the toast host shows for the rest of the run.
-      (error: unknown) => console.error(error),
+      (error: unknown) => {
+        this.removeStartIndicator();
+        console.error(error);
+      },
     );
   }
 
@@ -153,9 +159,35 @@ export class AppComponent {
           this.firstScreen.markShown();
           this.preloadToastButton();
         },
+        write: () => this.removeStartIndicatorOnceDrawn(),
       },
       { injector: this.injector },
     );
+  }
+
+  /** Removes the host page's loading indicator, painted while the scripts were loading. */
+  private removeStartIndicator(): void {
+    this.document.getElementById(START_INDICATOR_ID)?.remove();
+  }
+
+  /**
+   * Removes the loading indicator once the screen shows some text: a routed page may itself
+   * still be fetching what it draws, and a blank window would tell the passenger less.
+   */
+  private removeStartIndicatorOnceDrawn(): void {
+    const drawn = () => this.host.textContent!.trim() !== '';
+    if (drawn()) {
+      this.removeStartIndicator();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (drawn()) {
+        observer.disconnect();
+        this.removeStartIndicator();
+      }
+    });
+    observer.observe(this.host, { childList: true, subtree: true, characterData: true });
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   private setMobileTabs(): void {
