@@ -64,6 +64,25 @@ test.describe('a stop in the address', () => {
     ).toBeHidden();
   });
 
+  test('marks the keyboard’s current departure only while the focus is in the list', async ({
+    page,
+  }) => {
+    await page.goto(`/departures?stopId=${BUS_STATION.id}`);
+    const cards = page.locator('vyre-live-departure-card');
+    const tint = (index: number) =>
+      cards.nth(index).evaluate((card) => getComputedStyle(card).backgroundColor);
+    await expect(cards.first()).toBeVisible();
+    const plain = await tint(1);
+
+    // The first row is the current one, but nothing in the list has the focus yet.
+    expect(await tint(0)).toBe(plain);
+    await cards.first().getByRole('button').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(cards.nth(1).getByRole('button')).toBeFocused();
+    await expect.poll(() => tint(1)).not.toBe(plain);
+    expect(await tint(0)).toBe(plain);
+  });
+
   test('cleared, takes its coordinate out of the address with it', async ({ page }) => {
     await page.goto(`/departures?stopId=${BUS_STATION.id}&other=1`);
     await expect.poll(() => params(page).get('latitude')).not.toBeNull();
