@@ -162,6 +162,33 @@ test.describe('a service in the address', () => {
     await expect.poll(() => params(page).get('latitude')).toBe(String(BUS_STATION.latitude));
   });
 
+  test('a stop of the run chosen shows that stop’s departures, the address naming it', async ({
+    page,
+  }) => {
+    await page.goto(`/departures?stopId=${BUS_STATION.id}&serviceId=BRW-10-O`);
+    await expect(details(page)).toBeVisible();
+    const stops = slot(page, 'details').locator('.vyre-service-details-stop-content');
+    await expect(stops.nth(2)).toBeVisible();
+    const chosen = (await stops.nth(2).locator('vyre-stop-name').getAttribute('aria-label'))!;
+    expect(chosen).not.toContain('Tollgate');
+
+    await stops.nth(2).click();
+
+    await expectActive(page, 'departures');
+    await expect(slot(page, 'departures').locator('vyre-stop-name').first()).toHaveAttribute(
+      'aria-label',
+      chosen,
+    );
+    await expect.poll(() => params(page).get('stopId')).not.toBe(BUS_STATION.id);
+    expect(params(page).get('serviceId')).toBeNull();
+    // And it stays so once every answer is in.
+    await page.waitForTimeout(1500);
+    await expect(slot(page, 'departures').locator('vyre-stop-name').first()).toHaveAttribute(
+      'aria-label',
+      chosen,
+    );
+  });
+
   test('chosen from the departures is written into the address, and history goes back', async ({
     page,
   }) => {

@@ -299,6 +299,35 @@ describe('DeparturesRouterService', () => {
       expect(s.stopsQuery.getActiveId()).toBe('BRW1001');
     });
 
+    it.each`
+      case                        | url
+      ${'beside the link’s stop'} | ${'/departures?stopId=BRW1001&serviceId=BRW-7-O'}
+      ${'of a service alone'}     | ${'/departures?serviceId=BRW-7-O'}
+    `(
+      'puts a stop of the run chosen as the details close in the address, $case, looked up once',
+      async ({ url }) => {
+        const s = await start(url);
+        s.answerTimetable(runOfService7(), TIMETABLE_URL);
+        await settle();
+
+        // As the details' stop list does it.
+        s.stops.setActiveStop(MARKET_SQUARE.id);
+        s.details.clearTimetable();
+        await settle();
+
+        expect(s.params()).toEqual({ stopId: MARKET_SQUARE.id });
+        expect(await s.answerStop(MARKET_SQUARE)).toEqual(
+          expect.objectContaining({ query: MARKET_SQUARE.id }),
+        );
+        expect(s.stopsQuery.getActiveId()).toBe(MARKET_SQUARE.id);
+        expect(s.params()).toEqual({
+          stopId: MARKET_SQUARE.id,
+          latitude: '54.5998',
+          longitude: '-5.9296',
+        });
+      },
+    );
+
     it('leaves out the parameters the details lack', async () => {
       const s = await start('/departures');
 

@@ -102,7 +102,11 @@ export class DeparturesRouterService {
     if ('stopId' in params) {
       this.serviceDetails.clearTimetable();
       const stopId = valueOf(params, 'stopId');
-      if (stopId && stopId !== this.stopsQuery.getActiveId()) {
+      if (
+        stopId &&
+        stopId !== this.stopsQuery.getActiveId() &&
+        stopId !== this.stops.pendingActiveStopId
+      ) {
         this.stops.setActiveStop(stopId);
       } else if (!stopId && this.stopsQuery.getActiveId() != null) {
         this.stops.removeActiveStop();
@@ -194,7 +198,7 @@ export class DeparturesRouterService {
     const params = this.queryParams();
     if (!serviceId) {
       if (hadService && 'serviceId' in params) {
-        this.navigate(removing(SERVICE_QUERY_PARAMS));
+        this.navigate({ ...removing(SERVICE_QUERY_PARAMS), ...this.stopChosenMeanwhile(params) });
       }
       return;
     }
@@ -213,6 +217,19 @@ export class DeparturesRouterService {
       vehicleReference: state.vehicleReference ?? null,
       stopIdForDeparture: state.stopIdForDeparture ?? null,
     });
+  }
+
+  /**
+   * A stop of the run chosen as the details close is still being looked up: it takes the place of
+   * the address's stop in the same write, or the address's stop would be made active over it.
+   * Its coordinate follows once it is active.
+   */
+  private stopChosenMeanwhile(params: Params): Params {
+    const chosen = this.stops.pendingActiveStopId;
+    if (!chosen || chosen === valueOf(params, 'stopId')) {
+      return {};
+    }
+    return { stopId: chosen, latitude: null, longitude: null };
   }
 
   private queryParams(): Params {

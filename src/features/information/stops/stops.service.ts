@@ -39,6 +39,7 @@ export class StopsService {
   /** Requests waiting to go out; null drops the one waiting and the answer still due. */
   private readonly visibleLookups = new Subject<VisibleStopsLookupRequest | null>();
   private singleLookup?: Subscription;
+  private requestedStopId?: string;
 
   constructor() {
     this.visibleLookups
@@ -83,16 +84,26 @@ export class StopsService {
   singleStopLookup(stop: Pick<Location, 'id'> & Partial<Location>): void {
     this.store.setLoading(true);
     this.singleLookup?.unsubscribe();
+    this.requestedStopId = stop.id;
     this.singleLookup = this.geocoder
       .stopLookup({ query: stop.id, excludeStopArea: false })
       .subscribe({
         next: (location) => {
+          this.requestedStopId = undefined;
           this.store.storeActiveStop(location);
           this.fetchAssetsAndSituations(location.id);
         },
         // The pipeline shows the failure; the stops and the active stop stay as they were.
-        error: () => this.store.setLoading(false),
+        error: () => {
+          this.requestedStopId = undefined;
+          this.store.setLoading(false);
+        },
       });
+  }
+
+  /** The id of the stop being looked up to become active, while its lookup is out. */
+  get pendingActiveStopId(): string | undefined {
+    return this.requestedStopId;
   }
 
   /** Makes the stop with that id active, looking it up whether or not it is stored. */
