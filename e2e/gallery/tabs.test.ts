@@ -83,5 +83,27 @@ test.describe('vanto-tabset', () => {
       await expect(area.getByRole('tabpanel')).toHaveText('The stops around Central Station.');
       await expect(events(area)).toHaveText(['selectedIndexChange: 1']);
     });
+
+    test(`a tab reached with the keyboard shows an outline, a clicked one none (${name})`, async ({
+      page,
+    }) => {
+      const area = form(page, name);
+      const departures = area.getByRole('tab', { name: 'Departures' });
+      const outline = (tab: Locator) =>
+        tab.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return style.outlineStyle === 'none' ? '0px' : style.outlineWidth;
+        });
+      await expect(departures).toBeVisible();
+      await area.getByLabel('defaultTabIndex').focus();
+
+      await page.keyboard.press('Tab');
+      await expect(departures).toBeFocused();
+      expect(await outline(departures)).not.toBe('0px');
+
+      await area.getByRole('tab', { name: 'Map' }).click();
+      await expect(area.getByRole('tab', { name: 'Map' })).toBeFocused();
+      expect(await outline(area.getByRole('tab', { name: 'Map' }))).toBe('0px');
+    });
   }
 });
