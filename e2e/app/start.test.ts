@@ -76,6 +76,25 @@ test.describe('the tab bar', () => {
     });
   }
 
+  test('is reached with the Tab key, and Enter opens a tab', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('/');
+    await expect(departures(page)).toBeVisible();
+    const timetables = page.getByRole('tab', { name: 'Timetables' });
+
+    // Tabbed through the page until its last stops, the tab buttons.
+    await expect(timetables).toBeVisible();
+    const focused = () => timetables.evaluate((tab) => tab.matches(':focus'));
+    for (let press = 0; press < 40 && !(await focused()); press++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(timetables).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\/timetables$/);
+    await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
+  });
+
   test('comes and goes as the window crosses 960 px, and its tabs open their features', async ({
     page,
   }) => {

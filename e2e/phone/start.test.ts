@@ -50,8 +50,9 @@ test.describe('a phone that has been through onboarding', () => {
     await read;
     const answeredAt = await page.evaluate(() => performance.now());
 
+    // The read alone is held back 2.5 s, on top of a start that is slower on a busy machine.
     await expect
-      .poll(async () => (await bridgeCalls(page)).map((call) => call.method))
+      .poll(async () => (await bridgeCalls(page)).map((call) => call.method), { timeout: 15_000 })
       .toContain('hide');
     const hide = (await bridgeCalls(page)).find((call) => call.method === 'hide')!;
     expect(hide.at).toBeGreaterThan(answeredAt - 100);

@@ -19,6 +19,7 @@ import { NativeOnboardingPage } from '../../onboarding/native-onboarding.page';
 import { NativeNotificationsComponent } from '../../native-notifications/native-notifications.component';
 import { FirstRenderDirective } from '../../first-render/first-render.directive';
 import { MobileTab } from '../mobile-tab';
+import { KeyboardTabButtonDirective } from './keyboard-tab-button.directive';
 
 /**
  * The root screen's mobile application frame: the tabs with their bar at the bottom or, on a
@@ -37,6 +38,7 @@ import { MobileTab } from '../mobile-tab';
     NativeOnboardingPage,
     NativeNotificationsComponent,
     FirstRenderDirective,
+    KeyboardTabButtonDirective,
   ],
   templateUrl: './mobile-app-frame.component.html',
   styleUrl: './mobile-app-frame.component.scss',
