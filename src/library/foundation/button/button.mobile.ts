@@ -12,6 +12,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { VantoIconComponent } from '../icon/icon.component';
+import { whenKitPartDrawn } from '../mobile-kit/kit-shadow-part';
 import { VantoMobileKit } from '../mobile-kit/mobile-kit';
 import { VantoAriaState } from './button-type';
 import { VantoButtonState } from './button-state';
@@ -48,31 +49,12 @@ export class VantoButtonMobileComponent {
     this.writeTabIndex();
   }
 
-  /**
-   * Finds the native button in the kit's shadow tree. The kit draws that tree on its own schedule
-   * (not every build of it has `componentOnReady`), so a tree still empty is watched until the
-   * button is in it.
-   */
+  /** Finds the native button in the kit's shadow tree, or keeps the kit element without one. */
   private findNativeButton(kit: HTMLElement, destroyRef: DestroyRef): void {
-    const shadow = kit.shadowRoot;
-    const attach = (native: HTMLElement): void => {
-      this.native.set(native);
-      this.state.attachInnerButton(native);
-    };
-    const found = shadow?.querySelector('button');
-    if (found || !shadow) {
-      attach(found ?? kit);
-      return;
-    }
-    const observer = new MutationObserver(() => {
-      const native = shadow.querySelector('button');
-      if (native) {
-        observer.disconnect();
-        attach(native);
-      }
+    whenKitPartDrawn(kit, 'button', destroyRef, (native) => {
+      this.native.set(native ?? kit);
+      this.state.attachInnerButton(native ?? kit);
     });
-    observer.observe(shadow, { childList: true, subtree: true });
-    destroyRef.onDestroy(() => observer.disconnect());
   }
 
   /**

@@ -1,6 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
-
-const NATIVE_LINK = '[part="native"]';
+import { whenKitPartDrawn } from '@vanto/foundation';
 
 /**
  * Lets the Tab key reach a kit tab button. The kit draws it as a link without an address, which
@@ -11,20 +10,10 @@ export class KeyboardTabButtonDirective {
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const shadow = host.shadowRoot;
-      const reachable = () => {
-        const link = shadow?.querySelector(NATIVE_LINK);
-        link?.setAttribute('tabindex', '0');
-        return !!link;
-      };
-      if (!shadow || reachable()) {
-        return;
-      }
-      // The kit draws its shadow tree on its own schedule.
-      const observer = new MutationObserver(() => reachable() && observer.disconnect());
-      observer.observe(shadow, { childList: true, subtree: true });
-      destroyRef.onDestroy(() => observer.disconnect());
-    });
+    afterNextRender(() =>
+      whenKitPartDrawn(host, '[part="native"]', destroyRef, (link) =>
+        link?.setAttribute('tabindex', '0'),
+      ),
+    );
   }
 }
