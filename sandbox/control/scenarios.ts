@@ -1,3 +1,4 @@
+import { validateHeaderName, validateHeaderValue } from 'node:http';
 import { apiForPath } from '../gateway/apis.ts';
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'];
@@ -72,6 +73,13 @@ export function parseScenario(input: unknown): ParseResult {
       Object.values(headers).some((value) => typeof value !== 'string'))
   ) {
     errors.push('headers must be an object of string values');
+  } else if (headers !== undefined) {
+    // Caught here, or every matching call would answer 500 until the scenario is dropped.
+    for (const [name, value] of Object.entries(headers as Record<string, string>)) {
+      if (!isValidHeader(name, value)) {
+        errors.push(`header ${JSON.stringify(name)} is no valid HTTP header name and value`);
+      }
+    }
   }
   if (
     delayMs !== undefined &&
@@ -94,6 +102,16 @@ export function parseScenario(input: unknown): ParseResult {
   if (delayMs !== undefined) scenario.delayMs = delayMs as number;
   if (times !== undefined) scenario.times = times as number;
   return { ok: true, scenario };
+}
+
+function isValidHeader(name: string, value: string): boolean {
+  try {
+    validateHeaderName(name);
+    validateHeaderValue(name, value);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -14,15 +14,19 @@ describe('ApiKeyInterceptor', () => {
   afterEach(() => backend.verify());
 
   it.each`
-    url                                                   | key
-    ${`${TEST_APIS.public.baseUrl}/departures`}           | ${'public-key'}
-    ${`${TEST_APIS.authenticated.baseUrl}/user`}          | ${'authenticated-key'}
-    ${`${TEST_APIS.situationConsole.baseUrl}/situations`} | ${'sc-key'}
-    ${`${TEST_APIS.cms.baseUrl}/content/footers`}         | ${'cms-key'}
-    ${`${TEST_APIS.cms.baseUrl}/public/content/footers`}  | ${'cms-key'}
-    ${`${TEST_APIS.public.baseUrl}/situations/stops`}     | ${'public-key'}
-    ${'/assets/icons/cms-public-situation.json'}          | ${'cms-key'}
-    ${'/assets/configs/default.json'}                     | ${'authenticated-key'}
+    url                                                            | key
+    ${`${TEST_APIS.public.baseUrl}/departures`}                    | ${'public-key'}
+    ${`${TEST_APIS.authenticated.baseUrl}/user`}                   | ${'authenticated-key'}
+    ${`${TEST_APIS.situationConsole.baseUrl}/situations`}          | ${'sc-key'}
+    ${`${TEST_APIS.cms.baseUrl}/content/footers`}                  | ${'cms-key'}
+    ${`${TEST_APIS.cms.baseUrl}/public/content/footers`}           | ${'cms-key'}
+    ${`${TEST_APIS.public.baseUrl}/situations/stops`}              | ${'public-key'}
+    ${`${TEST_APIS.public.baseUrl}/serviceTrackInformation/cms-7`} | ${'public-key'}
+    ${`${TEST_APIS.public.baseUrl}/situation-console/stops`}       | ${'public-key'}
+    ${`${TEST_APIS.authenticated.baseUrl}/user/read?note=public`}  | ${'authenticated-key'}
+    ${`${TEST_APIS.authenticated.baseUrl}/user/cms`}               | ${'authenticated-key'}
+    ${'/assets/icons/cms-public-situation.json'}                   | ${'authenticated-key'}
+    ${'/assets/configs/default.json'}                              | ${'authenticated-key'}
   `('$url carries $key', ({ url, key }) => {
     send(url);
 

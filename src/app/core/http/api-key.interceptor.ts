@@ -5,21 +5,10 @@ import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { ApiUrls } from './api-urls';
 import { PipelineStep } from './pipeline-step';
 
-type GatewayApi = 'cms' | 'public' | 'situationConsole' | 'authenticated';
-
-/**
- * First word of the URL wins. The order matters: the content API's paths also hold "public",
- * and public paths may hold "situation" ("/situations/stops").
- */
-const API_BY_URL_WORD: readonly (readonly [string, GatewayApi])[] = [
-  ['cms', 'cms'],
-  ['public', 'public'],
-  ['situation', 'situationConsole'],
-];
-
 /**
  * Gateway-key step: a request to a configured API or to the application's own origin carries
- * the subscription key of the API its URL belongs to; a request to any other host carries none.
+ * the subscription key of the API its URL belongs to (the authenticated API's for the origin's
+ * own files); a request to any other host carries none.
  */
 @Injectable()
 export class ApiKeyInterceptor extends PipelineStep {
@@ -30,8 +19,7 @@ export class ApiKeyInterceptor extends PipelineStep {
     if (!this.urls.isOwnUrl(request.url)) {
       return next.handle(request);
     }
-    const api =
-      API_BY_URL_WORD.find(([word]) => request.url.includes(word))?.[1] ?? 'authenticated';
+    const api = this.urls.apiOf(request.url) ?? 'authenticated';
     const key = this.config.apis?.[api]?.apiKey;
     // Before the configuration has loaded there is no key to send.
     if (!key) {

@@ -32,13 +32,16 @@ describe('AuthTokenInterceptor', () => {
 
   describe('on the way out', () => {
     it.each`
-      case                              | signedIn | url                               | headers                 | sent
-      ${'an API call while signed in'}  | ${true}  | ${`${PUBLIC}/departures`}         | ${{}}                   | ${STORED}
-      ${'an API call while signed out'} | ${false} | ${`${AUTHENTICATED}/user`}        | ${{}}                   | ${null}
-      ${'an asset file'}                | ${true}  | ${'/assets/configs/default.json'} | ${{}}                   | ${null}
-      ${'an Anonymous request'}         | ${true}  | ${`${PUBLIC}/departures`}         | ${{ Anonymous: 'yes' }} | ${null}
-      ${'the login'}                    | ${true}  | ${`${PUBLIC}/login`}              | ${{}}                   | ${null}
-      ${'the device login'}             | ${true}  | ${`${PUBLIC}/mobile-login`}       | ${{}}                   | ${null}
+      case                              | signedIn | url                                     | headers                 | sent
+      ${'an API call while signed in'}  | ${true}  | ${`${PUBLIC}/departures`}               | ${{}}                   | ${STORED}
+      ${'an API call while signed out'} | ${false} | ${`${AUTHENTICATED}/user`}              | ${{}}                   | ${null}
+      ${'an asset file'}                | ${true}  | ${'/assets/configs/default.json'}       | ${{}}                   | ${null}
+      ${'an Anonymous request'}         | ${true}  | ${`${PUBLIC}/departures`}               | ${{ Anonymous: 'yes' }} | ${null}
+      ${'the login'}                    | ${true}  | ${`${PUBLIC}/login`}                    | ${{}}                   | ${null}
+      ${'the device login'}             | ${true}  | ${`${PUBLIC}/mobile-login`}             | ${{}}                   | ${null}
+      ${'a path holding "login"'}       | ${true}  | ${`${AUTHENTICATED}/user/loginHistory`} | ${{}}                   | ${STORED}
+      ${'a login of another API'}       | ${true}  | ${`${AUTHENTICATED}/login`}             | ${{}}                   | ${STORED}
+      ${'a query naming the login'}     | ${true}  | ${`${PUBLIC}/stops?from=login`}         | ${{}}                   | ${STORED}
     `('$case carries $sent', ({ signedIn, url, headers, sent }) => {
       if (signedIn) {
         auth.updateToken(STORED);
@@ -147,6 +150,48 @@ describe('AuthTokenInterceptor', () => {
         { headers: { Authorization: 'Bearer foreign' } },
       );
       expect(authQuery.loggedIn).toBe(false);
+    });
+
+    describe('answers to requests sent before the current token', () => {
+      it.each`
+        case                                    | before        | answer
+        ${'a lookup sent before the sign-in'}   | ${null}       | ${{}}
+        ${'a call sent with the older token'}   | ${'Bearer 0'} | ${{}}
+        ${'a call renewing the older token'}    | ${'Bearer 0'} | ${{ Authorization: 'Bearer 0b' }}
+        ${'a lookup sent signed out, with one'} | ${null}       | ${{ Authorization: 'Bearer x' }}
+      `('neither renew nor end the sign-in: $case', ({ before, answer }) => {
+        if (before) {
+          auth.updateToken(before);
+        }
+        const late = send(`${PUBLIC}/stops`).request;
+        send(`${PUBLIC}/login`).request.flush({}, { headers: { Authorization: 'Bearer new' } });
+
+        late.flush({}, { headers: answer });
+        expect(authQuery.authToken).toBe('Bearer new');
+        expect(pipeline.toasts()).toEqual([]);
+      });
+
+      it('adopt a sign-in answered after the token rolled on', () => {
+        auth.updateToken('Bearer 0');
+        const login = send(`${PUBLIC}/login`).request;
+        send(`${PUBLIC}/stops`).request.flush({}, { headers: { Authorization: 'Bearer 0b' } });
+
+        login.flush({}, { headers: { Authorization: 'Bearer new' } });
+        expect(authQuery.authToken).toBe('Bearer new');
+      });
+
+      it('still end the sign-in for an answer to the current token', () => {
+        auth.updateToken('Bearer 0');
+        const late = send(`${PUBLIC}/stops`).request;
+        send(`${PUBLIC}/login`).request.flush({}, { headers: { Authorization: 'Bearer new' } });
+        late.flush({}, { headers: { Authorization: 'Bearer 0b' } });
+
+        send(`${PUBLIC}/stops`).request.flush({});
+        expect(authQuery.loggedIn).toBe(false);
+        expect(pipeline.toasts().map((toast) => toast.message)).toEqual([
+          'You have been logged out due to session expiry',
+        ]);
+      });
     });
 
     it('takes no token from an asset file', () => {

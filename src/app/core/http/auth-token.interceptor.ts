@@ -7,15 +7,15 @@ import { ErrorType } from '../models/error-type';
 import { ApiUrls } from './api-urls';
 import { ErrorToastService } from './error-toast.service';
 import { PipelineStep } from './pipeline-step';
-
-/** Sign-in calls go out without a token (substring match on the URL). */
-export const whitelistedUrls = ['login', 'mobile-login'];
+import { SentToken, withSentToken } from './sent-token';
 
 /**
  * Token step. The server renews the token on every successful response, so the client adopts
  * each new one, and a successful response without one while signed in means the server has
- * ended the session. Only the configured APIs take part: an address on any other host gets no
- * token, and its answer neither renews nor ends the sign-in.
+ * ended the session. Only the answer to a request sent under the token that is current now
+ * speaks for the sign-in: one sent before a newer sign-in (or a newer renewal) is late news.
+ * A sign-in's own answer is always adopted. Only the configured APIs take part: an address on
+ * any other host gets no token, and its answer neither renews nor ends the sign-in.
  */
 @Injectable()
 export class AuthTokenInterceptor extends PipelineStep {
@@ -32,10 +32,11 @@ export class AuthTokenInterceptor extends PipelineStep {
     if (!this.urls.isApiUrl(request.url)) {
       return next.handle(withoutAnonymous(request));
     }
-    return next.handle(this.withToken(request)).pipe(
+    const sent = new SentToken(this.authQuery.authToken);
+    return next.handle(withSentToken(this.withToken(request), sent)).pipe(
       tap((event) => {
         if (event instanceof HttpResponse && event.ok) {
-          this.read(request, event);
+          this.read(request, event, sent);
         }
       }),
     );
@@ -46,22 +47,26 @@ export class AuthTokenInterceptor extends PipelineStep {
       return withoutAnonymous(request);
     }
     const token = this.authQuery.authToken;
-    if (!token || whitelistedUrls.some((url) => request.url.includes(url))) {
+    if (!token || this.urls.isSignInUrl(request.url)) {
       return request;
     }
     return request.clone({ headers: request.headers.append('Authorization', token) });
   }
 
-  private read(request: HttpRequest<unknown>, response: HttpResponse<unknown>): void {
+  private read(request: HttpRequest<unknown>, response: HttpResponse<unknown>, sent: SentToken) {
     const token = response.headers.get('Authorization');
+    const current = sent.value === this.authQuery.authToken;
     if (token) {
       // Deleting the account answers with a token of the account being deleted.
-      if (!(response.url ?? request.url).includes('user/delete')) {
+      if (
+        (current || this.urls.isSignInUrl(request.url)) &&
+        !(response.url ?? request.url).includes('user/delete')
+      ) {
         this.auth.updateToken(token);
       }
       return;
     }
-    if (this.authQuery.loggedIn) {
+    if (current && this.authQuery.loggedIn) {
       this.auth.clearAuthentication();
       this.errorToast.displayError(
         endsSessionOnPurpose(request.url) ? ErrorType.LOGGED_OUT : ErrorType.SESSION_EXPIRED,

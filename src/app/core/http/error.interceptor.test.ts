@@ -95,6 +95,19 @@ describe('ErrorInterceptor', () => {
       pipeline.backend.expectNone(DEVICE_LOGIN);
     });
 
+    it('leaves a newer sign-in alone when a call sent with the older token expires', () => {
+      const outcome = call(pipeline, USER);
+      call(pipeline, `${PUBLIC}/login`);
+      pipeline.backend
+        .expectOne(`${PUBLIC}/login`)
+        .flush({}, { headers: { Authorization: 'Bearer new' } });
+      pipeline.backend.expectOne(USER).flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
+
+      expect(pipeline.authQuery.authToken).toBe('Bearer new');
+      expect((outcome.error as HttpErrorResponse).status).toBe(401);
+      expect(pipeline.toasts()).toEqual([]);
+    });
+
     it.each`
       case                       | body
       ${'no body'}               | ${null}
@@ -227,6 +240,43 @@ describe('ErrorInterceptor', () => {
         DEVICE_LOGIN,
         DEVICE_LOGIN,
       ]);
+    });
+
+    it('replays with the current token, and signs in once, when a storm answers spread out', () => {
+      const calls = ['a', 'b', 'c'].map((path) => call(pipeline, `${USER}/${path}`));
+      const firstAttempts = ['a', 'b', 'c'].map((path) =>
+        pipeline.backend.expectOne(`${USER}/${path}`),
+      );
+      firstAttempts[0].flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
+      answerDeviceLogin({ Authorization: 'Bearer d1' });
+      pipeline.backend
+        .expectOne(`${USER}/a`)
+        .flush({}, { headers: { Authorization: 'Bearer d2' } });
+
+      firstAttempts[1].flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
+      const second = pipeline.backend.expectOne(`${USER}/b`);
+      expect(second.request.headers.getAll('Authorization')).toEqual(['Bearer d2']);
+      expect(pipeline.authQuery.authToken).toBe('Bearer d2');
+      second.flush({}, { headers: { Authorization: 'Bearer d3' } });
+
+      firstAttempts[2].flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
+      const third = pipeline.backend.expectOne(`${USER}/c`);
+      expect(third.request.headers.getAll('Authorization')).toEqual(['Bearer d3']);
+      third.flush({}, { headers: { Authorization: 'Bearer d4' } });
+
+      pipeline.backend.expectNone(DEVICE_LOGIN);
+      expect(calls.map((outcome) => outcome.response?.status)).toEqual([200, 200, 200]);
+      expect(pipeline.authQuery.authToken).toBe('Bearer d4');
+    });
+
+    it('finishes the device login when the request that started it is given up', () => {
+      const subscription = pipeline.http.get(USER).subscribe({ error: () => undefined });
+      pipeline.backend.expectOne(USER).flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
+      subscription.unsubscribe();
+
+      answerDeviceLogin({ Authorization: 'Bearer device' });
+      expect(pipeline.authQuery.authToken).toBe('Bearer device');
+      pipeline.backend.expectNone(USER);
     });
 
     it('signs in afresh for a request that expires after the last device login answered', () => {

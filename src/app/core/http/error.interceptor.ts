@@ -8,35 +8,46 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
-import { Observable, catchError, share, switchMap, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, share, switchMap, throwError } from 'rxjs';
+import { AuthQuery } from '../auth/auth.query';
 import { AuthService } from '../auth/auth.service';
 import { ErrorType } from '../models/error-type';
 import { ToastService } from '../toast/toast.service';
 import { IGNORED_ERROR_STATUS, SUPPRESS_ERROR_TOAST } from './http-context.tokens';
+import { ApiUrls } from './api-urls';
 import { PipelineStep } from './pipeline-step';
 import { errorBodyField, serverMessageOf } from './error-body';
+import { SENT_TOKEN, SentToken } from './sent-token';
 
 /**
  * Error step: a server error of type SESSION_EXPIRED ends the sign-in (and, on a phone, signs
- * the device in again and replays the request once); other error responses become a toast.
- * Requests that expire while a device login is on its way wait for that one login: a login of
- * their own each would replace the token the others were just replayed with.
+ * the device in again and replays the request once); other error responses, and a time-out
+ * after the last attempt, become a toast. Requests that expire while a device login is on its
+ * way wait for that one login: a login of their own each would replace the token the others
+ * were just replayed with. An expiry of a request sent under an older token than the current
+ * one ends nothing: the phone replays it with the current token, the web fails it.
  */
 @Injectable()
 export class ErrorInterceptor extends PipelineStep {
   private readonly auth = inject(AuthService);
+  private readonly authQuery = inject(AuthQuery);
+  private readonly urls = inject(ApiUrls);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly isNative = inject(IS_NATIVE_BUILD);
   /** The device login on its way, shared by every request that expired meanwhile. */
   private readonly deviceLogin: Observable<HttpResponse<unknown>> = this.auth
     .loginNativeDevice()
-    // Reset once it has answered, so a later expiry signs in afresh.
-    .pipe(share());
+    // Reset once it has answered, so a later expiry signs in afresh. It runs on when every
+    // request waiting for it has gone: the sign-out has happened, and only its answer ends it.
+    .pipe(share({ resetOnRefCountZero: false }));
 
   protected step(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
       catchError((failure: unknown) => {
+        if (failure instanceof TimeoutError && !request.context.get(SUPPRESS_ERROR_TOAST)) {
+          this.toasts.display(this.translate.instant(`errors.${ErrorType.GENERAL_ERROR}`), true);
+        }
         if (!(failure instanceof HttpErrorResponse)) {
           return throwError(() => failure);
         }
@@ -59,9 +70,14 @@ export class ErrorInterceptor extends PipelineStep {
     next: HttpHandler,
     failure: HttpErrorResponse,
   ): Observable<HttpEvent<unknown>> {
+    const sent = request.context.get(SENT_TOKEN);
+    const current = this.authQuery.authToken;
+    if (sent && current && sent.value !== current) {
+      return this.isNative ? replay(request, next, current, sent) : throwError(() => failure);
+    }
     this.auth.clearAuthentication();
     // A device login refused this way must not start another one, or the two would loop.
-    if (!this.isNative || request.url.includes('mobile-login')) {
+    if (!this.isNative || this.urls.isDeviceLoginUrl(request.url)) {
       return throwError(() => failure);
     }
     // Neither the device login's failure nor the replay's comes back through this step.
@@ -71,8 +87,7 @@ export class ErrorInterceptor extends PipelineStep {
         if (!token) {
           return throwError(() => failure);
         }
-        // Only the steps inside this one see the replay; its key is the first attempt's.
-        return next.handle(request.clone({ headers: request.headers.set('Authorization', token) }));
+        return replay(request, next, token, sent);
       }),
     );
   }
@@ -82,6 +97,22 @@ export class ErrorInterceptor extends PipelineStep {
     const message = failure.status === 0 ? undefined : serverMessageOf(failure.error);
     return message ?? this.translate.instant(`errors.${ErrorType.GENERAL_ERROR}`);
   }
+}
+
+/**
+ * Sends the request once more with the token. Only the steps inside this one see the replay;
+ * its key is the first attempt's. The token step reads its answer as one to that token.
+ */
+function replay(
+  request: HttpRequest<unknown>,
+  next: HttpHandler,
+  token: string,
+  sent: SentToken | null,
+): Observable<HttpEvent<unknown>> {
+  if (sent) {
+    sent.value = token;
+  }
+  return next.handle(request.clone({ headers: request.headers.set('Authorization', token) }));
 }
 
 /** Error bodies name their type in `ErrorType` or, as the account calls' bodies do, `errorType`. */

@@ -49,7 +49,8 @@ describe('HTTP_INTERCEPTOR_PROVIDERS', () => {
     await vi.advanceTimersByTimeAsync(5000);
     // Two retries of the first attempt, not retries of retries.
     expect(backend.match(URL)).toHaveLength(2);
-    expect(toasts()).toEqual([]);
+    // One error step: the last time-out is reported once.
+    expect(toasts()).toHaveLength(1);
   });
 
   it('gives an injector of its own that lists the steps with its own client a full pass', () => {

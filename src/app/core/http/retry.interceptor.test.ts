@@ -1,7 +1,8 @@
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
-import { TimeoutError } from 'rxjs';
-import { TEST_APIS, setUpPipeline, useFakeTimers } from './testing/pipeline-testing';
+import { Observable, TimeoutError } from 'rxjs';
+import { SUPPRESS_ERROR_TOAST, writeRequest } from './http-context.tokens';
+import { TEST_APIS, TEST_TEXTS, setUpPipeline, useFakeTimers } from './testing/pipeline-testing';
 
 const URL = `${TEST_APIS.public.baseUrl}/departures`;
 
@@ -48,7 +49,9 @@ describe('RetryInterceptor', () => {
     expect(outcome.error).toBeInstanceOf(TimeoutError);
     await vi.advanceTimersByTimeAsync(1000);
     pipeline.backend.expectNone(URL);
-    expect(pipeline.toasts()).toEqual([]);
+    expect(pipeline.toasts()).toEqual([
+      { message: TEST_TEXTS['errors.communicationError'], showDismiss: true },
+    ]);
   });
 
   it('delivers the answer of a later attempt', async () => {
@@ -69,5 +72,65 @@ describe('RetryInterceptor', () => {
 
     pipeline.backend.expectNone(URL);
     expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+  });
+});
+
+describe('RetryInterceptor with writes', () => {
+  let pipeline: ReturnType<typeof setUpPipeline>;
+
+  beforeEach(() => {
+    useFakeTimers();
+    pipeline = setUpPipeline();
+  });
+
+  afterEach(() => {
+    pipeline.backend.verify();
+    vi.useRealTimers();
+  });
+
+  const headers = new HttpHeaders({ timeout: '100' });
+  const write = { headers, context: writeRequest() };
+
+  it.each`
+    case                         | send
+    ${'a POST marked as write'}  | ${(http: HttpClient) => http.post(URL, {}, write)}
+    ${'a PATCH'}                 | ${(http: HttpClient) => http.patch(URL, {}, { headers })}
+    ${'a PUT'}                   | ${(http: HttpClient) => http.put(URL, {}, { headers })}
+    ${'a DELETE'}                | ${(http: HttpClient) => http.delete(URL, { headers })}
+    ${'a marked DELETE as well'} | ${(http: HttpClient) => http.delete(URL, write)}
+  `('sends $case once and fails its time-out at once with one toast', async ({ send }) => {
+    let error: unknown;
+    (send as (http: HttpClient) => Observable<unknown>)(pipeline.http).subscribe({
+      error: (failure: unknown) => (error = failure),
+    });
+    pipeline.backend.expectOne(URL);
+    await vi.advanceTimersByTimeAsync(100);
+
+    expect(error).toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(1000);
+    pipeline.backend.expectNone(URL);
+    expect(pipeline.toasts()).toEqual([
+      { message: TEST_TEXTS['errors.communicationError'], showDismiss: true },
+    ]);
+  });
+
+  it('retries a lookup sent as POST', async () => {
+    let body: unknown;
+    pipeline.http.post(URL, { stopIds: ['1'] }, { headers }).subscribe((answer) => (body = answer));
+    pipeline.backend.expectOne(URL);
+    await vi.advanceTimersByTimeAsync(350);
+    pipeline.backend.expectOne(URL).flush({ stopDepartures: [] });
+
+    expect(body).toEqual({ stopDepartures: [] });
+    expect(pipeline.toasts()).toEqual([]);
+  });
+
+  it('keeps a time-out off the toast when the caller reports errors itself', async () => {
+    const context = writeRequest(new HttpContext().set(SUPPRESS_ERROR_TOAST, true));
+    pipeline.http.post(URL, {}, { headers, context }).subscribe({ error: () => undefined });
+    pipeline.backend.expectOne(URL);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(pipeline.toasts()).toEqual([]);
   });
 });
