@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { SUPPRESS_ERROR_TOAST } from '../http/http-context.tokens';
+import { SUPPRESS_ERROR_TOAST, WRITE_REQUEST } from '../http/http-context.tokens';
 import { TEST_APIS, TEST_TEXTS, setUpPipeline } from '../http/testing/pipeline-testing';
 import { ErrorType } from '../models/error-type';
 import { PushNotificationsService } from '../push/push-notifications.service';
@@ -40,6 +40,8 @@ describe('AuthService', () => {
         rememberMe: true,
       });
       expect(request.request.headers.get('Ocp-Apim-Subscription-Key')).toBe('public-key');
+      // A sign-in changes no record: a time-out is sent again like a lookup's.
+      expect(request.request.context.get(WRITE_REQUEST)).toBe(false);
       request.flush({ ok: 1 }, { headers: { Authorization: 'Bearer fresh' } });
 
       expect(body).toEqual({ ok: 1 });
@@ -173,6 +175,7 @@ describe('AuthService account calls on the public API', () => {
       // Field order too: the server's owners compare bodies as text in their logs.
       expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
       expect(request.request.context.get(SUPPRESS_ERROR_TOAST)).toBe(true);
+      expect(request.request.context.get(WRITE_REQUEST)).toBe(true);
       request.flush({ done: path });
 
       expect(seen.values).toEqual([{ done: path }]);

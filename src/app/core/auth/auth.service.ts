@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, switchMap, take, tap, throwError } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
-import { SUPPRESS_ERROR_TOAST } from '../http/http-context.tokens';
+import { SUPPRESS_ERROR_TOAST, writeRequest } from '../http/http-context.tokens';
 import { ErrorType } from '../models/error-type';
 import { NATIVE_DEVICE, NativeDevice } from '../native/native-device';
 import { PushNotificationsService } from '../push/push-notifications.service';
@@ -26,7 +26,7 @@ export class AuthService {
 
   /** Signs in with user name and password; yields the response body. */
   login(request: LoginRequest): Observable<unknown> {
-    return this.publicPost('/login', request);
+    return this.http.post(this.publicUrl('/login'), request, { context: callerReportsErrors() });
   }
 
   /** Signs the phone in by its device id; yields the whole response so callers can read its header. */
@@ -131,8 +131,11 @@ export class AuthService {
     return this.injector.get(NATIVE_DEVICE, null, { optional: true });
   }
 
+  /** An account write (a new account, a mail sent, a password set): sent once, never repeated. */
   private publicPost(path: string, body: object): Observable<unknown> {
-    return this.http.post(this.publicUrl(path), body, { context: callerReportsErrors() });
+    return this.http.post(this.publicUrl(path), body, {
+      context: writeRequest(callerReportsErrors()),
+    });
   }
 
   private publicUrl(path: string): string {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import { AppHttpService } from '../http/app-http.service';
+import { writeRequest } from '../http/http-context.tokens';
 import { CmsFooter } from './cms-footer';
 import { CmsId, UnsavedCmsRecord } from './cms-id';
 
@@ -20,15 +21,33 @@ export class CmsFootersService {
 
   /** The server takes new records as a list, also for one. */
   addFooter(footer: UnsavedCmsRecord<CmsFooter>): Observable<HttpResponse<unknown>> {
-    return this.http.post(`${this.baseUrl}/content/footers`, [footer]);
+    return this.http.post(
+      `${this.baseUrl}/content/footers`,
+      [footer],
+      undefined,
+      undefined,
+      false,
+      writeRequest(),
+    );
   }
 
   /** Sends the whole footer; the server finds it by its `id`, so the path holds none. */
   editFooter(footer: CmsFooter): Observable<HttpResponse<unknown>> {
-    return this.http.patch(`${this.baseUrl}/content/footers`, footer);
+    return this.http.patch(
+      `${this.baseUrl}/content/footers`,
+      footer,
+      undefined,
+      undefined,
+      writeRequest(),
+    );
   }
 
   deleteFooter(id: CmsId): Observable<HttpResponse<unknown>> {
-    return this.http.delete(`${this.baseUrl}/content/footers/${encodeURIComponent(id)}`);
+    return this.http.delete(
+      `${this.baseUrl}/content/footers/${encodeURIComponent(id)}`,
+      undefined,
+      undefined,
+      writeRequest(),
+    );
   }
 }

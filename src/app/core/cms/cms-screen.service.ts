@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
+import { writeRequest } from '../http/http-context.tokens';
 import { CmsScreen } from './cms-screen';
 
 /**
@@ -26,15 +27,17 @@ export class CmsScreenService {
 
   /** The server takes new records as a list, also for one. */
   addScreen(screen: CmsScreen): Observable<unknown> {
-    return this.http.post(`${this.baseUrl}/content/screens`, [screen]);
+    return this.http.post(`${this.baseUrl}/content/screens`, [screen], { context: writeRequest() });
   }
 
   /** Sends the whole screen; the server finds it by its `id`, so the path holds none. */
   editScreen(screen: CmsScreen): Observable<unknown> {
-    return this.http.patch(`${this.baseUrl}/content/screens`, screen);
+    return this.http.patch(`${this.baseUrl}/content/screens`, screen, { context: writeRequest() });
   }
 
   deleteScreen(id: number): Observable<unknown> {
-    return this.http.delete(`${this.baseUrl}/content/screens/${encodeURIComponent(id)}`);
+    return this.http.delete(`${this.baseUrl}/content/screens/${encodeURIComponent(id)}`, {
+      context: writeRequest(),
+    });
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import { AppHttpService } from '../http/app-http.service';
+import { writeRequest } from '../http/http-context.tokens';
 import { Location } from '../models/location';
 import { CmsId } from './cms-id';
 import { CmsStop } from './cms-stop';
@@ -30,10 +31,22 @@ export class CmsStopService {
       name: stop.name,
       ...(overridenServiceName === undefined ? {} : { overridenServiceName }),
     };
-    return this.http.post(`${this.baseUrl}/content/stops`, [record]);
+    return this.http.post(
+      `${this.baseUrl}/content/stops`,
+      [record],
+      undefined,
+      undefined,
+      false,
+      writeRequest(),
+    );
   }
 
   deleteStop(id: CmsId): Observable<HttpResponse<unknown>> {
-    return this.http.delete(`${this.baseUrl}/content/stops/${encodeURIComponent(id)}`);
+    return this.http.delete(
+      `${this.baseUrl}/content/stops/${encodeURIComponent(id)}`,
+      undefined,
+      undefined,
+      writeRequest(),
+    );
   }
 }

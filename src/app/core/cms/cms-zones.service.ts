@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
 import { AppHttpService } from '../http/app-http.service';
+import { writeRequest } from '../http/http-context.tokens';
 import { CmsId, UnsavedCmsRecord } from './cms-id';
 import { CmsZone } from './cms-zone';
 
@@ -23,11 +24,23 @@ export class CmsZonesService {
 
   /** The server takes new records as a list, also for one. */
   addZone(zone: UnsavedCmsRecord<CmsZone>): Observable<HttpResponse<unknown>> {
-    return this.http.post(`${this.baseUrl}/content/zones`, [zone]);
+    return this.http.post(
+      `${this.baseUrl}/content/zones`,
+      [zone],
+      undefined,
+      undefined,
+      false,
+      writeRequest(),
+    );
   }
 
   deleteZone(id: CmsId): Observable<HttpResponse<unknown>> {
-    return this.http.delete(`${this.baseUrl}/content/zones/${encodeURIComponent(id)}`);
+    return this.http.delete(
+      `${this.baseUrl}/content/zones/${encodeURIComponent(id)}`,
+      undefined,
+      undefined,
+      writeRequest(),
+    );
   }
 
   /**
@@ -35,6 +48,12 @@ export class CmsZonesService {
    * so a stop left out leaves the zone.
    */
   updateStopsForZone(zoneId: CmsId, stopIds: CmsId[]): Observable<HttpResponse<unknown>> {
-    return this.http.patch(`${this.baseUrl}/content/zones/${encodeURIComponent(zoneId)}`, stopIds);
+    return this.http.patch(
+      `${this.baseUrl}/content/zones/${encodeURIComponent(zoneId)}`,
+      stopIds,
+      undefined,
+      undefined,
+      writeRequest(),
+    );
   }
 }

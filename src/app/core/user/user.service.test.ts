@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { AuthQuery } from '../auth/auth.query';
 import { fakeJwt } from '../auth/testing/fake-jwt';
+import { WRITE_REQUEST } from '../http/http-context.tokens';
 import { TEST_APIS, setUpPipeline, useFakeTimers } from '../http/testing/pipeline-testing';
 import { ErrorType } from '../models/error-type';
 import { NotificationBridgeService } from '../push/notification-bridge.service';
@@ -378,6 +379,7 @@ describe('UserService', () => {
       const request = backend.expectOne((r) => r.url === url);
 
       expect(request.request.params.get(param)).toBe('device-1');
+      expect(request.request.context.get(WRITE_REQUEST)).toBe(true);
       ok(request, {});
       if (url === UPDATE) {
         expect(backend.expectOne(READ).request.body).toEqual({ userNameToRead: 'device-1' });

@@ -21,6 +21,7 @@ import { AuthQuery } from '../auth/auth.query';
 import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../config/app-config';
 import { AppHttpService } from '../http/app-http.service';
+import { writeRequest } from '../http/http-context.tokens';
 import { ErrorType } from '../models/error-type';
 import { NATIVE_DEVICE } from '../native/native-device';
 import { PushNotificationsService } from '../push/push-notifications.service';
@@ -189,7 +190,12 @@ export class UserService {
         return throwError(() => new Error('username cannot be found'));
       }
       return this.appHttp
-        .delete(this.url('/user/delete'), new HttpParams().set('userNameToDelete', name))
+        .delete(
+          this.url('/user/delete'),
+          new HttpParams().set('userNameToDelete', name),
+          undefined,
+          writeRequest(),
+        )
         .pipe(
           tap(() => this.auth.clearAuthentication()),
           delay(DELETE_ANSWER_DELAY_MS),
@@ -257,7 +263,13 @@ export class UserService {
         return throwError(() => new Error('username needs to be provided'));
       }
       return this.appHttp
-        .patch(this.url('/user/update'), body, new HttpParams().set('userNameToUpdate', name))
+        .patch(
+          this.url('/user/update'),
+          body,
+          new HttpParams().set('userNameToUpdate', name),
+          undefined,
+          writeRequest(),
+        )
         .pipe(switchMap(() => then(name)));
     });
   }

@@ -16,7 +16,12 @@ import { GeolocationPluginService, GeolocationService } from '@vanto/table-layou
 import { ServiceInformationService } from '../../../features/information/information-holders/service-information.service';
 import { StopInformationService } from '../../../features/information/information-holders/stop-information.service';
 import { PANEL_CONFIG } from '../../../features/information/testing/panel-testing';
-import { TEST_APIS, setUpPipeline, useFakeTimers } from '../../core/http/testing/pipeline-testing';
+import {
+  TEST_APIS,
+  TEST_TEXTS,
+  setUpPipeline,
+  useFakeTimers,
+} from '../../core/http/testing/pipeline-testing';
 import { PublicFeaturesSharedModule } from './public-features-shared.module';
 
 const URL = `${TEST_APIS.public.baseUrl}/stops`;
@@ -162,7 +167,6 @@ describe('PublicFeaturesSharedModule', () => {
         expect(request.headers.getAll('Authorization')).toEqual(['Bearer t']);
       }
 
-      // A refusal is reported once.
       departures.injector
         .get(HttpClient)
         .get(URL)
@@ -170,7 +174,11 @@ describe('PublicFeaturesSharedModule', () => {
       pipeline.backend
         .expectOne(URL)
         .flush({ errorMessage: 'No stops here' }, { status: 404, statusText: 'Not Found' });
-      expect(pipeline.toasts()).toEqual([{ message: 'No stops here', showDismiss: true }]);
+      // The last time-out and the refusal are each reported once.
+      expect(pipeline.toasts().map((toast) => toast.message)).toEqual([
+        TEST_TEXTS['errors.communicationError'],
+        'No stops here',
+      ]);
     });
   });
 });

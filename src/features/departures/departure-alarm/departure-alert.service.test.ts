@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AuthQuery, ErrorType, UserAccount, UserService } from '@app/core';
+import { AuthQuery, ErrorType, UserAccount, UserService, WRITE_REQUEST } from '@app/core';
 import { TimeoutError } from 'rxjs';
 import { fakeJwt } from '../../../app/core/auth/testing/fake-jwt';
 import {
@@ -85,6 +85,7 @@ describe('DepartureAlertService', () => {
     const sent = backend.expectOne(ALERT);
 
     expect(sent.request.method).toBe('POST');
+    expect(sent.request.context.get(WRITE_REQUEST)).toBe(true);
     expect(sent.request.body).toEqual({
       stopRef: 'BRW1001',
       scheduledDeparture: DEPARTURE.scheduledDeparture,

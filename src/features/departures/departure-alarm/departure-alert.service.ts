@@ -6,6 +6,7 @@ import {
   AuthService,
   UserAccount,
   UserService,
+  writeRequest,
 } from '@app/core';
 import {
   Observable,
@@ -62,7 +63,9 @@ export class DepartureAlertService {
           );
       return users.pipe(
         this.createDepartureRequest(stopId, departure, minutes),
-        switchMap((request) => this.http.post<unknown>(this.url, request)),
+        switchMap((request) =>
+          this.http.post<unknown>(this.url, request, undefined, undefined, false, writeRequest()),
+        ),
         map((response) => response.body),
       );
     });

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '@app/core';
+import { AuthService, WRITE_REQUEST } from '@app/core';
 import { fakeJwt } from '../../../app/core/auth/testing/fake-jwt';
 import { TEST_APIS, setUpPipeline } from '../../../app/core/http/testing/pipeline-testing';
 import { answer, latest, watch } from '../testing/information-testing';
@@ -116,6 +116,7 @@ describe('AlertsService', () => {
       const create = backend.expectOne(`${PUBLIC}${path}`);
       expect(create.request.method).toBe('POST');
       expect(create.request.body).toEqual(body);
+      expect(create.request.context.get(WRITE_REQUEST)).toBe(true);
       backend.expectNone(READ_ALERTS);
       answer(create, {});
       answer(backend.expectOne(READ_ALERTS), ALL);
@@ -146,6 +147,7 @@ describe('AlertsService', () => {
       expect(loading()).toBe(true);
       const remove = backend.expectOne((r) => r.url === DELETE_ALERT);
       expect(remove.request.method).toBe('DELETE');
+      expect(remove.request.context.get(WRITE_REQUEST)).toBe(true);
       expect(remove.request.params.get('id')).toBe('12');
       answer(remove, {});
       expect(loading()).toBe(true);

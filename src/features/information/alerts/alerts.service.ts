@@ -1,7 +1,7 @@
 import { HttpParams } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { APP_CONFIG, AppHttpService, AuthQuery } from '@app/core';
+import { APP_CONFIG, AppHttpService, AuthQuery, writeRequest } from '@app/core';
 import { EMPTY, Observable, catchError, defer, map, switchMap, tap, throwError } from 'rxjs';
 import {
   AlertRegistration,
@@ -86,13 +86,15 @@ export class AlertsService {
     }
     this.store.setLoading(true);
     const params = new HttpParams().set('id', String(registration.id));
-    return this.http.delete(this.url('/deleteUserAlertRegistration'), params).pipe(
-      switchMap(() => this.getAlerts()),
-      catchError((failure: unknown) => {
-        this.store.setLoading(false);
-        return throwError(() => failure);
-      }),
-    );
+    return this.http
+      .delete(this.url('/deleteUserAlertRegistration'), params, undefined, writeRequest())
+      .pipe(
+        switchMap(() => this.getAlerts()),
+        catchError((failure: unknown) => {
+          this.store.setLoading(false);
+          return throwError(() => failure);
+        }),
+      );
   }
 
   clear(): void {
@@ -100,9 +102,9 @@ export class AlertsService {
   }
 
   private createThenRead(path: string, body: object): Observable<AlertRegistration[] | null> {
-    return defer(() => this.http.post(this.url(path), body)).pipe(
-      switchMap(() => this.getAlerts()),
-    );
+    return defer(() =>
+      this.http.post(this.url(path), body, undefined, undefined, false, writeRequest()),
+    ).pipe(switchMap(() => this.getAlerts()));
   }
 
   private url(path: string): string {

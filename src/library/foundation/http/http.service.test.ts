@@ -1,5 +1,7 @@
 import {
   HTTP_INTERCEPTORS,
+  HttpContext,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpHandler,
@@ -17,6 +19,7 @@ import { Observable, of } from 'rxjs';
 import { VantoHttpFailure, VantoHttpService } from './http.service';
 
 const URL = 'https://api.example.test/v1/things';
+const FLAG = new HttpContextToken<boolean>(() => false);
 
 /** The smallest subclass an application could write: it records what the hook heard. */
 @Injectable()
@@ -122,6 +125,22 @@ describe('VantoHttpService', () => {
         URL + '/with?stopId=K1&n=2',
       );
       backend.match(() => true).forEach((request) => request.flush({}));
+    });
+
+    it.each`
+      method      | call
+      ${'GET'}    | ${(c: HttpContext) => service.get(URL, undefined, undefined, c)}
+      ${'POST'}   | ${(c: HttpContext) => service.post(URL, {}, undefined, undefined, false, c)}
+      ${'PATCH'}  | ${(c: HttpContext) => service.patch(URL, {}, undefined, undefined, c)}
+      ${'PUT'}    | ${(c: HttpContext) => service.put(URL, {}, undefined, undefined, c)}
+      ${'DELETE'} | ${(c: HttpContext) => service.delete(URL, undefined, undefined, c)}
+    `("$method hands the caller's context to the interceptors", ({ call }) => {
+      const context = new HttpContext().set(FLAG, true);
+      watch(call(context));
+
+      const request = backend.expectOne(URL);
+      expect(request.request.context.get(FLAG)).toBe(true);
+      request.flush({});
     });
 
     it('sends nothing until subscribed and once per subscription', () => {

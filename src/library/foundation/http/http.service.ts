@@ -1,4 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpHeaders,
+  HttpParams,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, Subscriber, retry, timeout } from 'rxjs';
 
@@ -19,6 +25,7 @@ export interface VantoHttpOptions {
   headers?: VantoHttpHeaders;
   observe: 'response';
   params?: HttpParams;
+  context?: HttpContext;
 }
 
 /**
@@ -43,8 +50,9 @@ export abstract class VantoHttpService {
     url: string,
     params?: HttpParams,
     headers?: VantoHttpHeaders,
+    context?: HttpContext,
   ): Observable<HttpResponse<T>> {
-    return this.call(() => this.http.get<T>(url, this.createOptions(params, headers)));
+    return this.call(() => this.http.get<T>(url, this.createOptions(params, headers, context)));
   }
 
   post<T>(
@@ -53,9 +61,10 @@ export abstract class VantoHttpService {
     params?: HttpParams,
     headers?: VantoHttpHeaders,
     callerHandlesErrors = false,
+    context?: HttpContext,
   ): Observable<HttpResponse<T>> {
     return this.call(
-      () => this.http.post<T>(url, body, this.createOptions(params, headers)),
+      () => this.http.post<T>(url, body, this.createOptions(params, headers, context)),
       callerHandlesErrors,
     );
   }
@@ -65,16 +74,20 @@ export abstract class VantoHttpService {
     body: unknown,
     params?: HttpParams,
     headers?: VantoHttpHeaders,
+    context?: HttpContext,
   ): Observable<HttpResponse<T>> {
-    return this.call(() => this.http.patch<T>(url, body, this.createOptions(params, headers)));
+    return this.call(() =>
+      this.http.patch<T>(url, body, this.createOptions(params, headers, context)),
+    );
   }
 
   delete<T>(
     url: string,
     params?: HttpParams,
     headers?: VantoHttpHeaders,
+    context?: HttpContext,
   ): Observable<HttpResponse<T>> {
-    return this.call(() => this.http.delete<T>(url, this.createOptions(params, headers)));
+    return this.call(() => this.http.delete<T>(url, this.createOptions(params, headers, context)));
   }
 
   put<T>(
@@ -82,12 +95,25 @@ export abstract class VantoHttpService {
     body: unknown,
     params?: HttpParams,
     headers?: VantoHttpHeaders,
+    context?: HttpContext,
   ): Observable<HttpResponse<T>> {
-    return this.call(() => this.http.put<T>(url, body, this.createOptions(params, headers)));
+    return this.call(() =>
+      this.http.put<T>(url, body, this.createOptions(params, headers, context)),
+    );
   }
 
-  protected createOptions(params?: HttpParams, headers?: VantoHttpHeaders): VantoHttpOptions {
-    return { headers, observe: 'response', ...(params ? { params } : {}) };
+  /** `context` carries the caller's per-request flags to the client's interceptors. */
+  protected createOptions(
+    params?: HttpParams,
+    headers?: VantoHttpHeaders,
+    context?: HttpContext,
+  ): VantoHttpOptions {
+    return {
+      headers,
+      observe: 'response',
+      ...(params ? { params } : {}),
+      ...(context ? { context } : {}),
+    };
   }
 
   protected processResponse<T>(

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { VantoHttpErrorReport } from '@vanto/foundation';
 import { Observable } from 'rxjs';
 import { AppHttpService } from '../../http/app-http.service';
+import { WRITE_REQUEST } from '../../http/http-context.tokens';
 import { TEST_APIS, setUpPipeline } from '../../http/testing/pipeline-testing';
 
 export const CMS = TEST_APIS.cms.baseUrl;
@@ -69,6 +70,8 @@ export function testCmsRequests<S>(cms: CmsServiceTest<S>, operations: CmsOperat
       expect(request.request.body).toEqual(operation.body);
     }
     expect(request.request.headers.get('Ocp-Apim-Subscription-Key')).toBe('cms-key');
+    // Writes go out once: a repeat after a time-out could make the change twice.
+    expect(request.request.context.get(WRITE_REQUEST)).toBe(operation.method !== 'GET');
     request.flush(null);
   });
 
