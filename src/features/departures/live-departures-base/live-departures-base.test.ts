@@ -213,6 +213,19 @@ describe('LiveDeparturesBase', () => {
     });
   });
 
+  it('leaving the page cancels the lookup still out, so its answer never reaches the list', async () => {
+    const screen = await render();
+    screen.choose(LANTERN_ROW);
+    await settle(ACTIVE_STOP_SETTLE_MS);
+    const [request] = screen.departuresRequests();
+
+    fixture.destroy();
+
+    expect(request!.cancelled).toBe(true);
+    expect(screen.query.loading).toBe(false);
+    expect(screen.query.departures).toEqual([]);
+  });
+
   it('onBack leaves no stop active and nothing listed, dropping a lookup still out', async () => {
     const screen = await render();
     screen.choose(LANTERN_ROW);

@@ -55,6 +55,8 @@ export abstract class LiveDeparturesBase {
 
   constructor() {
     afterNextRender(() => this.followActiveStop());
+    // The lookup goes out whether or not anyone listens: leaving the page has to drop it.
+    this.destroyRef.onDestroy(() => this.liveDeparturesService.cancelLookup());
   }
 
   /** Looks the shown stop's departures up, unless a lookup of the same stops is still out. */

@@ -10,8 +10,11 @@ import {
   scheduled,
   setUpDepartures,
 } from '../testing/departures-testing';
+import { DEFAULT_TRANSLATIONS } from '../../../app/shell/i18n/default-translations';
 import { LiveDeparture } from './live-departure';
 import { MissingDeparturesError } from './live-departures.service';
+
+const COMMUNICATION_ERROR = DEFAULT_TRANSLATIONS.errors.communicationError;
 
 const LOOKUP = {
   stopIds: ['BRW3001', 'BRW3002'],
@@ -132,18 +135,19 @@ describe('LiveDeparturesService', () => {
     });
 
     it.each([
-      ['an HTTP failure', 500, { errorMessage: 'down' }, HttpErrorResponse],
+      ['an HTTP failure', 500, { errorMessage: 'down' }, HttpErrorResponse, 'down'],
       [
         'an answer without a departure list',
         200,
         { stopBoardCancellation: null },
         MissingDeparturesError,
+        COMMUNICATION_ERROR,
       ],
-      ['an empty answer', 200, null, MissingDeparturesError],
+      ['an empty answer', 200, null, MissingDeparturesError, COMMUNICATION_ERROR],
     ])(
-      'ends with %s, which fails the stream and leaves the last answer and filter',
-      (_case, status, body, failure) => {
-        const { service, query, backend, load } = setUpDepartures();
+      'ends with %s, which fails the stream, shows one message and leaves the last answer and filter',
+      (_case, status, body, failure, message) => {
+        const { service, query, backend, load, toasts } = setUpDepartures();
         load([scheduled('7', 5), scheduled('9', 6)]);
         service.updateVisibleServices(['S-9']);
         const visibleIds = latest(query.visibleServiceIds$);
@@ -154,6 +158,7 @@ describe('LiveDeparturesService', () => {
           .flush(body, { status, statusText: status === 200 ? 'OK' : 'Server Error' });
 
         expect(seen.error).toBeInstanceOf(failure);
+        expect(toasts().map((toast) => toast.message)).toEqual([message]);
         expect(query.loading).toBe(false);
         expect(query.departures.map((d) => d.serviceNumber)).toEqual(['7', '9']);
         expect(visibleIds()).toEqual(['S-9']);

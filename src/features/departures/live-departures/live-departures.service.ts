@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG, utcNow } from '@app/core';
+import { APP_CONFIG, ErrorToastService, ErrorType, utcNow } from '@app/core';
 import { AsyncSubject, Observable, Subscription } from 'rxjs';
 import { isSameIdList } from './is-same-id-list';
 import {
@@ -31,6 +31,7 @@ interface PendingLookup {
 export class LiveDeparturesService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(LiveDeparturesStore);
+  private readonly errorToast = inject(ErrorToastService);
   private readonly url = `${inject(APP_CONFIG).apis.public.baseUrl}/departures`;
   /** The stops of the last lookup that reset the filter; none once cleared. */
   private previousStopIds: string[] | undefined = [];
@@ -63,7 +64,7 @@ export class LiveDeparturesService {
           answered = true;
           const departures = answer?.stopDepartures;
           if (!Array.isArray(departures)) {
-            this.fail(result, new MissingDeparturesError());
+            this.failUnusable(result);
             return;
           }
           this.storeAnswer(lookup.stopIds, departures);
@@ -79,7 +80,7 @@ export class LiveDeparturesService {
         complete: () => {
           settle();
           if (!answered) {
-            this.fail(result, new MissingDeparturesError());
+            this.failUnusable(result);
           }
         },
       });
@@ -94,6 +95,14 @@ export class LiveDeparturesService {
   /** Replaces the route filter. */
   updateVisibleServices(serviceIds: (string | undefined)[]): void {
     this.store.updateVisibleServices(serviceIds);
+  }
+
+  /** Drops the lookup still out, if any, so its answer never reaches the list: the page has gone. */
+  cancelLookup(): void {
+    if (this.pending) {
+      this.cancelPending();
+      this.store.setLoading(false);
+    }
   }
 
   /** Empties the store; the next lookup, even of the same stops, shows every service again. */
@@ -128,6 +137,12 @@ export class LiveDeparturesService {
     this.pending = undefined;
     pending?.request?.unsubscribe();
     pending?.result.complete();
+  }
+
+  /** The pipeline saw a success, so it showed nothing: the passenger hears of it here. */
+  private failUnusable(result: AsyncSubject<LiveDeparture[]>): void {
+    this.errorToast.displayError(ErrorType.GENERAL_ERROR);
+    this.fail(result, new MissingDeparturesError());
   }
 
   private fail(result: AsyncSubject<LiveDeparture[]>, error: unknown): void {
