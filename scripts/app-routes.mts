@@ -3,14 +3,22 @@
 // benchmark's production-like host.
 import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** The sandbox address the committed local configurations name. */
 export const DEV_SANDBOX_URL = 'http://127.0.0.1:3100';
 
+/** The local runs' host files: only the development and checks builds ship them. */
+const LOCAL_CONFIGS = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../src/assets-local/configs',
+);
+
 /**
  * Answers `assets/configs/*.json` with `sandbox` in place of npm start's sandbox (when given),
- * and every page address that is no file with `index.html`.
+ * and every page address that is no file with `index.html`. With a sandbox, a product build
+ * served here gets the local host files too, as a local host of its own would hold them.
  */
 export function addAppRoutes(
   server: FastifyInstance,
@@ -26,10 +34,8 @@ export function addAppRoutes(
       if (!/^[\w.-]+\.json$/.test(file)) {
         return reply.code(404).send('Not found');
       }
-      let text: string;
-      try {
-        text = await readFile(resolve(configs, file), 'utf8');
-      } catch {
+      const text = await firstReadable([resolve(configs, file), resolve(LOCAL_CONFIGS, file)]);
+      if (text === undefined) {
         return reply.code(404).send('Not found');
       }
       return reply
@@ -46,4 +52,15 @@ export function addAppRoutes(
     }
     return reply.type('text/html; charset=utf-8').sendFile('index.html');
   });
+}
+
+async function firstReadable(paths: string[]): Promise<string | undefined> {
+  for (const path of paths) {
+    try {
+      return await readFile(path, 'utf8');
+    } catch {
+      // The next place may hold it.
+    }
+  }
+  return undefined;
 }

@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import localByAddress from '../../src/assets/configs/127.0.0.1.json';
-import localByName from '../../src/assets/configs/localhost.json';
+import { readdirSync } from 'node:fs';
+import localByAddress from '../../src/assets-local/configs/127.0.0.1.json';
+import localByName from '../../src/assets-local/configs/localhost.json';
 import { expect, test } from '../support/fixtures';
 import { DEV_SANDBOX_URL, SANDBOX_URL, WEB_APP_URL, portOf } from '../support/test-servers';
 
@@ -111,15 +112,16 @@ test.describe('start-up configuration', () => {
   test.describe('override in the address', () => {
     test.use({ allowedConsoleErrors: [NOT_FOUND_OR_NO_SUCH_HOST] });
 
-    test('?useConfig=abc asks for abc.json and says so', async ({ page }) => {
+    test('?useConfig=abc asks for abc.json, says so, and without one runs on the host file', async ({
+      page,
+    }) => {
       const requests = watchConfigRequests(page);
       const warnings = watchConsole(page, ['warning']);
 
       await page.goto('/departures?useConfig=abc');
 
       await expectRootScreen(page);
-      expect(requests).toContain(`${CONFIGS}abc.json`);
-      expect(requests).not.toContain(`${CONFIGS}127.0.0.1.json`);
+      expect(requests).toEqual([DEFAULT_FILE, `${CONFIGS}abc.json`, `${CONFIGS}127.0.0.1.json`]);
       expect(warnings).toEqual(['CONFIG OVERRIDE: abc']);
     });
 
@@ -195,5 +197,17 @@ test.describe('local configurations from the test server', () => {
         JSON.parse(text.replaceAll(DEV_SANDBOX_URL, SANDBOX_URL)),
       );
     });
+  }
+});
+
+// The local runs' host files would let `?useConfig=localhost` on any host send the stored token
+// to a local address: only the development and checks builds hold them.
+test('product builds hold only their own host files, the checks builds the local ones too', () => {
+  const files = (build: string) => readdirSync(`dist/${build}/browser${CONFIGS}`).sort();
+  for (const build of ['web', 'phone']) {
+    expect(files(build), build).toEqual(['default.json']);
+  }
+  for (const build of ['web-checks', 'phone-checks']) {
+    expect(files(build), build).toEqual(['127.0.0.1.json', 'default.json', 'localhost.json']);
   }
 });

@@ -187,6 +187,33 @@ describe('ConfigService', () => {
       expect(warn.mock.calls).toEqual([[`CONFIG OVERRIDE: ${name}`]]);
     });
 
+    it.each<[string, (request: TestRequest) => void]>([
+      ['is not in the build', notFound],
+      ['is the page fallback, not JSON', (r) => r.flush('<!doctype html>')],
+    ])('naming a file that %s falls back to the host file', async (_case, fail) => {
+      const service = serviceAt(`https://${HOST}/?useConfig=localhost`);
+      const outcome = startLoad(service);
+
+      pending(DEFAULT_FILE)[0].flush(DEFAULTS);
+      fail(pending('/assets/configs/localhost.json')[0]);
+      pending(HOST_FILE)[0].flush({ theme: 'host' });
+
+      expect(await outcome).toBe('loaded');
+      expect(service.currentConfig).toEqual({ ...DEFAULTS, theme: 'host' });
+    });
+
+    it('falls back to the default file alone when neither the override nor the host file is there', async () => {
+      const service = serviceAt(`https://${HOST}/?useConfig=localhost`);
+      const outcome = startLoad(service);
+
+      notFound(pending('/assets/configs/localhost.json')[0]);
+      notFound(pending(HOST_FILE)[0]);
+      pending(DEFAULT_FILE).forEach((request) => request.flush(DEFAULTS));
+
+      expect(await outcome).toBe('loaded');
+      expect(service.currentConfig).toEqual(DEFAULTS);
+    });
+
     it('is no override without the exact text "useConfig" in the address', () => {
       void startLoad(serviceAt(`https://${HOST}/?USECONFIG=abc&UseConfig=def`));
 

@@ -31,14 +31,16 @@ export class ConfigService {
 
   /**
    * Fetches the default file and the host's file together and holds the host's values merged
-   * over the defaults. Fails, without a reason, when the default file cannot be had.
+   * over the defaults. An override the build does not hold falls back to the host's own file.
+   * Fails, without a reason, when the default file cannot be had.
    */
   loadConfiguration(): Promise<void> {
-    const { name, file } = this.configFile();
-    const hostFile =
-      file === undefined
-        ? this.fetch(DEFAULT_FILE)
-        : this.fetch(file).pipe(catchError(() => this.fetch(DEFAULT_FILE)));
+    const { name, files } = this.configFiles();
+    // Each file that cannot be used gives way to the next, the default file last of all.
+    const hostFile = files.reduceRight(
+      (fallback, file) => this.fetch(file).pipe(catchError(() => fallback)),
+      this.fetch(DEFAULT_FILE),
+    );
 
     return firstValueFrom(forkJoin([this.fetch(DEFAULT_FILE), hostFile])).then(
       ([defaults, host]) => {
@@ -73,23 +75,26 @@ export class ConfigService {
   }
 
   /**
-   * The configuration name and the host file to ask for. An override that is missing or not a
-   * plain file name asks for no host file: the default file is fetched in its place.
+   * The configuration name and the host files to ask for, in order. An override that is missing
+   * or not a plain file name asks for no host file: the default file is fetched in its place.
    */
-  private configFile(): { name: string; file?: string } {
-    let name = this.location.hostname;
-    if (name.startsWith('www.')) {
-      name = name.slice(4);
+  private configFiles(): { name: string; files: string[] } {
+    let host = this.location.hostname;
+    if (host.startsWith('www.')) {
+      host = host.slice(4);
     }
-    if (this.location.href.includes(OVERRIDE_PARAM)) {
-      const value = ConfigService.getURLParam(OVERRIDE_PARAM, this.location.href);
-      name = Array.isArray(value) ? value.join(',') : (value ?? '');
-      console.warn(`CONFIG OVERRIDE: ${name}`);
-      if (!ALLOWED_OVERRIDE.test(name)) {
-        return { name };
-      }
+    const hostFile = `${CONFIG_FOLDER}${host}.json`;
+    if (!this.location.href.includes(OVERRIDE_PARAM)) {
+      return { name: host, files: [hostFile] };
     }
-    return { name, file: `${CONFIG_FOLDER}${name}.json` };
+    const value = ConfigService.getURLParam(OVERRIDE_PARAM, this.location.href);
+    const name = Array.isArray(value) ? value.join(',') : (value ?? '');
+    console.warn(`CONFIG OVERRIDE: ${name}`);
+    if (!ALLOWED_OVERRIDE.test(name)) {
+      return { name, files: [] };
+    }
+    const file = `${CONFIG_FOLDER}${name}.json`;
+    return { name, files: file === hostFile ? [file] : [file, hostFile] };
   }
 
   /** One configuration file; an answer that is no JSON object counts as a failure. */

@@ -9,6 +9,7 @@ import { FakeStorage } from '../../core/storage/testing/fake-storage';
 import { installTranslations } from '../i18n/translations';
 import { AppMenuComponent } from './app-menu.component';
 import { StartPageService } from './start-page.service';
+import { NOT_WEB_ADDRESSES } from '../brand/testing/link-addresses';
 
 const COMING_SOON: FooterLink = {
   href: 'https://www.example.invalid/coming-soon',
@@ -108,6 +109,14 @@ describe('AppMenuComponent', () => {
         expect(entries().map((element) => element.textContent?.trim())).toEqual(titles);
       },
     );
+
+    it.each(NOT_WEB_ADDRESSES)('offers no Coming Soon entry for $case', async ({ address }) => {
+      await setUp({ footerLinks: [{ ...COMING_SOON, href: address }] });
+      await openMenu();
+
+      expect(entries().map((element) => element.textContent?.trim())).not.toContain('Coming Soon');
+      expect(entries().some((element) => element.matches('a[href]'))).toBe(false);
+    });
 
     it('makes page entries links in the tab order, and Coming Soon a link to a new window', async () => {
       await setUp({ footerLinks: [COMING_SOON] });

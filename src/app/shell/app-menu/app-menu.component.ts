@@ -23,6 +23,7 @@ import { VantoDialogComponent } from '@vanto/foundation/dialog';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { SplashScreenBridgeService } from '../../core/native/splash-screen-bridge.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { webAddress } from '../brand/brand-links';
 import { AppMenuItem } from './app-menu-item';
 import { StartPageService } from './start-page.service';
 
@@ -158,11 +159,15 @@ export class AppMenuComponent implements OnInit {
     const link = this.config.ui?.footerLinks?.find(
       (entry) => entry.translateToken === 'general.comingSoon',
     );
-    this.comingSoonMenuItem = link && {
-      title: this.translate.instant('general.comingSoon'),
-      icon: 'info',
-      href: link.href,
-    };
+    // Only a web address opens: any other scheme from a configuration file could run script.
+    const href = webAddress(link?.href);
+    this.comingSoonMenuItem = href
+      ? {
+          title: this.translate.instant('general.comingSoon'),
+          icon: 'info',
+          href,
+        }
+      : undefined;
   }
 
   /**

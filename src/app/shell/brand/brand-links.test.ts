@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config/app-config';
 import { DEFAULT_BRAND_LINKS, brandLinksOf } from './brand-links';
+import { NOT_WEB_ADDRESSES } from './testing/link-addresses';
 
 function config(ui: Partial<AppConfig['ui']>): AppConfig {
   return { ui } as AppConfig;
@@ -28,13 +29,7 @@ describe('brandLinksOf', () => {
     });
   });
 
-  it.each`
-    case                         | address
-    ${'a script address'}        | ${'javascript:alert(1)'}
-    ${'a relative address'}      | ${'/network-maps'}
-    ${'an empty address'}        | ${''}
-    ${'an address of no scheme'} | ${'www.example.invalid'}
-  `('keeps the default in place of $case', ({ address }) => {
+  it.each(NOT_WEB_ADDRESSES)('keeps the default in place of $case', ({ address }) => {
     const links = brandLinksOf(
       config({
         navbar: [{ title: 'Network Maps', externalLink: address }],

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig, FooterLink } from '../../core/config/app-config';
+import { NOT_WEB_ADDRESSES } from '../brand/testing/link-addresses';
 import { installTranslations } from '../i18n/translations';
 import { WebFooterComponent } from './web-footer.component';
 
@@ -41,6 +42,17 @@ describe('WebFooterComponent', () => {
       ['Coming Soon', 'https://www.example.invalid/coming-soon'],
     ]);
     expect(footer.bar?.querySelector('a[target]')).toBeNull();
+  });
+
+  it.each(NOT_WEB_ADDRESSES)('draws no link for $case', async ({ address }) => {
+    const footer = await renderFooter({
+      footerLinks: [
+        { href: address, translateToken: 'general.privacyPolicy' },
+        { href: 'http://www.example.invalid/cookies', translateToken: 'general.cookiePolicy' },
+      ],
+    });
+
+    expect(footer.links).toEqual([['Cookie Policy', 'http://www.example.invalid/cookies']]);
   });
 
   // The tests run the production constants, whose infrastructure name is the empty text.

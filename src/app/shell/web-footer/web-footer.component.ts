@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { APP_CONFIG, FooterLink } from '../../core/config/app-config';
+import { webAddress } from '../brand/brand-links';
 
 /** The desktop page's footer bar: the host's footer links and, when configured, the build. */
 @Component({
@@ -14,7 +15,10 @@ import { APP_CONFIG, FooterLink } from '../../core/config/app-config';
 export class WebFooterComponent {
   private readonly config = inject(APP_CONFIG);
 
-  readonly links: readonly FooterLink[] = this.config.ui?.footerLinks ?? [];
+  // Only web addresses: a "data:" or "vbscript:" link from a configuration file could run script.
+  readonly links: readonly FooterLink[] = (this.config.ui?.footerLinks ?? []).filter(
+    (link) => webAddress(link.href) !== undefined,
+  );
   readonly version = environment.version;
   readonly build = environment.build;
   readonly versionSuffix = environment.infrastructure;
