@@ -11,6 +11,7 @@ const FOOTERS = `${BASE.cms}/public/content/footers`;
 const OPERATOR_LOOKUP = `${BASE.public}/lookupOperator`;
 const LOCATION_LOOKUP = `${BASE.public}/locationLookup`;
 const LOGIN = `${BASE.public}/login`;
+const FOOTERS_WRITE = `${BASE.cms}/content/footers`;
 const GENERAL = 'Something has gone wrong communicating with the server, please try again.';
 
 // Failing calls are the point of most tests here; the browser logs each one.
@@ -48,6 +49,7 @@ test.describe('against the sandbox as it starts', () => {
       { button: 'Call ignoring 400', result: 'ignoring 400: failed 400' },
       { button: 'Fetch asset file', result: 'asset: 200' },
       { button: 'Call with time-out header', result: 'time-out header: 200' },
+      { button: 'Write with time-out header', result: 'write: 201' },
     ];
 
     for (const { button, result } of calls) {
@@ -149,6 +151,29 @@ test.describe('sign-in token', () => {
     expect(renewedToken).toMatch(/^Bearer /);
     expect(renewedToken).not.toBe(loginToken);
     expect(footers.headers['authorization']).toBe(renewedToken);
+  });
+
+  test('a public lookup answered after a sign-in leaves the new sign-in alone', async ({
+    page,
+    request,
+  }) => {
+    // Sent signed out, so the sandbox answers it without a token.
+    await addScenario(request, { path: OPERATORS, delayMs: 1500, times: 1 });
+    const check = await openCheckPage(page);
+    const lateAnswer = page.waitForResponse((r) => r.url().endsWith(OPERATORS));
+
+    await check.press('Call public API');
+    await check.press('Log in');
+    await expect(check.signedIn).toHaveText('yes');
+    expect((await lateAnswer).headers()['authorization']).toBeUndefined();
+
+    await expect(check.result).toHaveText('public: 200');
+    await expect(check.signedIn).toHaveText('yes');
+    await expect(check.toast('You have been logged out due to session expiry')).toHaveCount(0);
+    // Still signed in as far as the server is concerned: the next call is answered renewed.
+    await check.press('Call authenticated API');
+    await expect(check.result).toHaveText('authenticated: 200');
+    await expect(check.signedIn).toHaveText('yes');
   });
 
   test('an asset file goes without a token and leaves the sign-in alone', async ({ page }) => {
@@ -322,7 +347,26 @@ test.describe('retries and time-outs', () => {
     }
     await page.waitForTimeout(1000);
     expect(await received(request, LOCATION_LOOKUP)).toHaveLength(3);
-    await expect(check.toast(GENERAL)).toHaveCount(0);
+    // The last time-out is reported, once.
+    await check.expectToast(GENERAL);
+    await expect(check.toast(GENERAL)).toHaveCount(1);
+  });
+
+  test('a write that times out is sent once and reported once', async ({ page, request }) => {
+    await addScenario(request, { method: 'POST', path: FOOTERS_WRITE, delayMs: 3000 });
+    const check = await openCheckPage(page);
+    await check.press('Log in');
+    await expect(check.signedIn).toHaveText('yes');
+    await page.getByLabel('Time-out header (ms)').fill('300');
+
+    await check.press('Write with time-out header');
+
+    await expect(check.result).toHaveText('write: failed TimeoutError');
+    await check.expectToast(GENERAL);
+    // Long enough for the retries a read would get.
+    await page.waitForTimeout(1500);
+    expect(await received(request, FOOTERS_WRITE)).toHaveLength(1);
+    await expect(check.toast(GENERAL)).toHaveCount(1);
   });
 
   test('an error answer is never sent again', async ({ page, request }) => {

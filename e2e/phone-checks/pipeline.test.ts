@@ -67,6 +67,40 @@ test.describe('expired session in the phone build', () => {
     await expect(page.getByText('Session expired', { exact: true })).toHaveCount(0);
   });
 
+  test('signs in once for calls whose expiries arrive spread out, replaying each with the current token', async ({
+    page,
+    request,
+  }) => {
+    // Three calls go out with the same token; their expiries come back one after the other.
+    for (const delayMs of [600, 1400, 2200]) {
+      await addScenario(request, { path: USER_UPDATE, times: 1, delayMs, ...EXPIRED });
+    }
+    const check = await openSignedIn(page, request);
+    const deviceLogin = page.waitForResponse((r) => r.url().endsWith(DEVICE_LOGIN));
+
+    await check.callUser();
+    await check.callUser();
+    await check.callUser();
+    await deviceLogin;
+
+    await expect
+      .poll(async () => (await check.calls()).filter((call) => call.path === USER_UPDATE).length)
+      .toBe(6);
+    await expect(check.result).toHaveText('authenticated: 200');
+    await page.waitForTimeout(500);
+    const calls = await check.calls();
+    expect(calls.filter((call) => call.path === DEVICE_LOGIN)).toHaveLength(1);
+    const [firstToken] = calls.slice(0, 3).map((call) => call.headers['authorization']);
+    const replays = calls.slice(3).filter((call) => call.path === USER_UPDATE);
+    expect(calls.slice(0, 3).every((call) => call.headers['authorization'] === firstToken)).toBe(
+      true,
+    );
+    // Each replay carries the token the answer before it renewed, never the expired one.
+    expect(replays.map((call) => call.headers['authorization'])).not.toContain(firstToken);
+    expect(new Set(replays.map((call) => call.headers['authorization'])).size).toBe(3);
+    await expect(check.signedIn).toHaveText('yes');
+  });
+
   const endless = [
     {
       name: 'the replay meets SESSION_EXPIRED again',

@@ -3,7 +3,7 @@ import { BASE } from '../sandbox/sandbox-apis';
 import { expect, test } from '../support/fixtures';
 import { bridgeCalls, installNativeBridge } from '../support/native-bridge';
 import { usedPhone } from '../support/phone-state';
-import { addScenario, received } from '../support/sandbox';
+import { STORED_TOKEN, addScenario, received } from '../support/sandbox';
 
 const { userAgent, viewport, isMobile, hasTouch } = devices['Pixel 7'];
 test.use({ userAgent, viewport, isMobile, hasTouch });
@@ -40,6 +40,37 @@ test.describe('a phone that has been through onboarding', () => {
     expect(splash[1]!.at - splash[0]!.at).toBeGreaterThanOrEqual(1500);
     expect(await received(request, DEVICE_LOGIN)).toHaveLength(1);
     expect(await received(request, USER_READ)).toHaveLength(1);
+  });
+
+  test.describe('whose first account read meets an expired session', () => {
+    test.use({ allowedConsoleErrors: [/status of 401/] });
+
+    test('signs in again once, reads the account with the new token and runs signed in', async ({
+      page,
+      request,
+    }) => {
+      await addScenario(request, {
+        path: USER_READ,
+        times: 1,
+        status: 401,
+        body: { errorMessage: 'Session expired', ErrorType: 'SESSION_EXPIRED' },
+      });
+
+      await page.goto('/');
+
+      // Well before the 10 s the start would wait for an account that never came.
+      await expect
+        .poll(async () => (await bridgeCalls(page)).map((call) => call.method), { timeout: 8_000 })
+        .toContain('hide');
+      const logins = await received(request, DEVICE_LOGIN);
+      const reads = await received(request, USER_READ);
+      expect(logins).toHaveLength(2);
+      expect(reads).toHaveLength(2);
+      expect(reads[1]!.headers['authorization']).toMatch(/^Bearer /);
+      await expect
+        .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_TOKEN))
+        .toMatch(/^Bearer /);
+    });
   });
 
   test('waits for the account before it hides the splash screen', async ({ page, request }) => {

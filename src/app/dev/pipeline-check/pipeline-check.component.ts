@@ -6,7 +6,7 @@ import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
-import { IGNORED_ERROR_STATUS } from '../../core/http/http-context.tokens';
+import { IGNORED_ERROR_STATUS, writeRequest } from '../../core/http/http-context.tokens';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { CHECK_USER } from '../check-user';
 import {
@@ -32,9 +32,9 @@ import {
     </p>
     <p class="hint">
       Each call works against the sandbox as it starts. "Call authenticated API" sends an empty
-      update of the signed-in account: log in first. "Call ignoring 400" sends an empty lookup,
-      which the sandbox refuses with 400. A scenario lasts until its <code>times</code> are used up
-      or the sandbox is reset:
+      update of the signed-in account and "Write with time-out header" a new board footer: log in
+      first. "Call ignoring 400" sends an empty lookup, which the sandbox refuses with 400. A
+      scenario lasts until its <code>times</code> are used up or the sandbox is reset:
       <code>curl -X POST {{ sandbox }}/__sandbox/reset</code>
     </p>
     <ul class="actions">
@@ -67,6 +67,13 @@ import {
       <vyre-scenario-hint
         purpose="slow answer, needed to see the time-outs"
         [scenario]="scenarios.slow"
+      />
+    </p>
+    <p class="actions">
+      <button type="button" (click)="writeWithTimeout()">Write with time-out header</button>
+      <vyre-scenario-hint
+        purpose="slow answer: a write is sent once, however it times out"
+        [scenario]="scenarios.slowWrite"
       />
     </p>
     <p>
@@ -132,6 +139,8 @@ export class PipelineCheckComponent {
     // The sandbox, like the real API, refuses a lookup without text with 400.
     ignoring400: `${this.apis.public.baseUrl}/lookupOperator`,
     timeout: `${this.apis.public.baseUrl}/locationLookup`,
+    // Creates a board footer: a write, which needs a sign-in.
+    write: `${this.apis.cms.baseUrl}/content/footers`,
   };
 
   protected readonly sandbox = sandboxOrigin();
@@ -159,6 +168,7 @@ export class PipelineCheckComponent {
       times: 1,
     },
     slow: { path: scenarioPath(this.urls.timeout), delayMs: 2000, times: 3 },
+    slowWrite: { method: 'POST', path: scenarioPath(this.urls.write), delayMs: 2000, times: 3 },
   } satisfies Record<string, SandboxScenario>;
 
   protected login(): void {
@@ -204,6 +214,17 @@ export class PipelineCheckComponent {
         params: { query: 'Lantern' },
         observe: 'response',
         headers: { timeout: this.timeout() },
+      }),
+    );
+  }
+
+  protected writeWithTimeout(): void {
+    this.report(
+      'write',
+      this.http.post(this.urls.write, [{ line1: 'Pipeline check', line2: null }], {
+        observe: 'response',
+        headers: { timeout: this.timeout() },
+        context: writeRequest(),
       }),
     );
   }
