@@ -269,10 +269,16 @@ describe('ErrorInterceptor', () => {
       expect(pipeline.authQuery.authToken).toBe('Bearer d4');
     });
 
-    it('finishes the device login when the request that started it is given up', () => {
+    it('finishes the device login when the sign-out drops the request that started it', () => {
+      // As a screen that follows the account does: the sign-out ends its read at once.
       const subscription = pipeline.http.get(USER).subscribe({ error: () => undefined });
+      pipeline.authQuery.loggedIn$.subscribe((loggedIn) => {
+        if (!loggedIn) {
+          subscription.unsubscribe();
+        }
+      });
       pipeline.backend.expectOne(USER).flush(EXPIRED_BODY, { status: 401, statusText: 'x' });
-      subscription.unsubscribe();
+      expect(subscription.closed).toBe(true);
 
       answerDeviceLogin({ Authorization: 'Bearer device' });
       expect(pipeline.authQuery.authToken).toBe('Bearer device');

@@ -8,7 +8,15 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
-import { Observable, TimeoutError, catchError, share, switchMap, throwError } from 'rxjs';
+import {
+  AsyncSubject,
+  Observable,
+  TimeoutError,
+  catchError,
+  finalize,
+  switchMap,
+  throwError,
+} from 'rxjs';
 import { AuthQuery } from '../auth/auth.query';
 import { AuthService } from '../auth/auth.service';
 import { ErrorType } from '../models/error-type';
@@ -36,11 +44,7 @@ export class ErrorInterceptor extends PipelineStep {
   private readonly translate = inject(TranslateService);
   private readonly isNative = inject(IS_NATIVE_BUILD);
   /** The device login on its way, shared by every request that expired meanwhile. */
-  private readonly deviceLogin: Observable<HttpResponse<unknown>> = this.auth
-    .loginNativeDevice()
-    // Reset once it has answered, so a later expiry signs in afresh. It runs on when every
-    // request waiting for it has gone: the sign-out has happened, and only its answer ends it.
-    .pipe(share({ resetOnRefCountZero: false }));
+  private deviceLoginOnItsWay?: Observable<HttpResponse<unknown>>;
 
   protected step(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -81,7 +85,7 @@ export class ErrorInterceptor extends PipelineStep {
       return throwError(() => failure);
     }
     // Neither the device login's failure nor the replay's comes back through this step.
-    return this.deviceLogin.pipe(
+    return this.deviceLogin().pipe(
       switchMap((login) => {
         const token = login.headers.get('Authorization');
         if (!token) {
@@ -90,6 +94,24 @@ export class ErrorInterceptor extends PipelineStep {
         return replay(request, next, token, sent);
       }),
     );
+  }
+
+  /**
+   * Starts the device login unless one is on its way. It runs whether or not anyone still waits:
+   * the sign-out has happened, and clearing the token may already have ended the request that
+   * expired (a screen that follows the account drops its read). Once answered, a later expiry
+   * signs in afresh.
+   */
+  private deviceLogin(): Observable<HttpResponse<unknown>> {
+    if (!this.deviceLoginOnItsWay) {
+      const answer = new AsyncSubject<HttpResponse<unknown>>();
+      this.deviceLoginOnItsWay = answer;
+      this.auth
+        .loginNativeDevice()
+        .pipe(finalize(() => (this.deviceLoginOnItsWay = undefined)))
+        .subscribe(answer);
+    }
+    return this.deviceLoginOnItsWay;
   }
 
   private messageOf(failure: HttpErrorResponse): string {
