@@ -28,10 +28,14 @@ async function apiCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
 /** The phone after onboarding, with a registered device; the check page shows once it has started. */
 async function openSignedIn(page: Page, request: APIRequestContext) {
   await usedPhone(page, { deviceId: phoneId });
+  // The page may show before the start's device login has answered; a sign-in answered later
+  // than the test's own would replace its token.
+  const startLogin = page.waitForResponse((r) => r.url().endsWith(DEVICE_LOGIN));
   await page.goto('/__checks/pipeline');
+  await startLogin;
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.locator('#pipeline-check-signed-in')).toHaveText('yes');
-  // The device login of the start is done before any page shows; what follows is the test's.
+  // What follows the start's device login is the test's.
   const startCalls = (await apiCalls(request)).length;
   return {
     calls: async () => (await apiCalls(request)).slice(startCalls),
