@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { GATEWAY, TEST_APIS, setUpPipeline } from './testing/pipeline-testing';
 
 describe('ApiKeyInterceptor', () => {
@@ -46,5 +47,25 @@ describe('ApiKeyInterceptor', () => {
     send(url);
 
     expect(backend.expectOne(url).request.headers.has('Ocp-Apim-Subscription-Key')).toBe(false);
+  });
+});
+
+describe('ApiKeyInterceptor with one API under another', () => {
+  it.each`
+    url                                          | key
+    ${`${GATEWAY}/vyre/v1/cms/content/footers`}  | ${'cms-key'}
+    ${`${GATEWAY}/vyre/v1/cmsx/content/footers`} | ${'authenticated-key'}
+    ${`${GATEWAY}/vyre/v1/user/read`}            | ${'authenticated-key'}
+  `('gives $url the key of the longest base it lies under: $key', ({ url, key }) => {
+    // The content API lies under the authenticated one, listed after it.
+    const apis = { ...TEST_APIS, cms: { baseUrl: `${GATEWAY}/vyre/v1/cms/`, apiKey: 'cms-key' } };
+    const pipeline = setUpPipeline({
+      providers: [{ provide: APP_CONFIG, useValue: { apis } as unknown as AppConfig }],
+    });
+    pipeline.http.get(url).subscribe();
+
+    const request = pipeline.backend.expectOne(url).request;
+    expect(request.headers.getAll('Ocp-Apim-Subscription-Key')).toEqual([key]);
+    pipeline.backend.verify();
   });
 });
