@@ -79,14 +79,23 @@ test.describe('a phone that has been through onboarding', () => {
 
     await page.goto('/');
     await read;
-    const answeredAt = await page.evaluate(() => performance.now());
 
     // The read alone is held back 2.5 s, on top of a start that is slower on a busy machine.
     await expect
       .poll(async () => (await bridgeCalls(page)).map((call) => call.method), { timeout: 15_000 })
       .toContain('hide');
     const hide = (await bridgeCalls(page)).find((call) => call.method === 'hide')!;
-    expect(hide.at).toBeGreaterThan(answeredAt - 100);
+    // When the answer arrived, on the page's clock: a reading taken once the test has heard of
+    // it would come late by however long that took on a busy machine.
+    const answeredAt = await page.evaluate(
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === path)
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0],
+      USER_READ,
+    );
+    expect(hide.at).toBeGreaterThan(answeredAt);
   });
 
   test('applies the text zoom of the device settings at start and after each resume', async ({
