@@ -6,6 +6,7 @@ import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { assertBuilt, browserDir, buildApp, WEB_BUILD } from './bench/app-build.mts';
 import { startAppHost } from './bench/app-host.mts';
+import { makeHostCertificate } from './bench/host-certificate.mts';
 import { assertPortFree } from './bench/ports.mts';
 import { startSandbox } from './bench/sandbox-process.mts';
 import { Teardown } from './bench/teardown.mts';
@@ -80,11 +81,17 @@ async function main(): Promise<number> {
       root: browserDir(WEB_BUILD, REPO_ROOT),
       port: appPort,
       sandboxOrigin: sandbox.origin,
+      protocol: 'h2',
+      certificate: makeHostCertificate(),
     });
     teardown.add('app host', host.close);
     const browser = await chromium.launch({ executablePath: chromePath, args: [...CHROMIUM_ARGS] });
     teardown.add('browser', () => browser.close());
-    const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
+    const page = await browser.newPage({
+      viewport: { width: 1440, height: 900 },
+      // The host's certificate is made for the run.
+      ignoreHTTPSErrors: true,
+    });
     const errors: string[] = [];
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.clock.install();

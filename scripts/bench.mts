@@ -1,5 +1,6 @@
 // `npm run bench`: what each screen costs at start — the JavaScript fetched before it is ready,
-// per browser, with the kit rule checked — and Lighthouse's figures for it.
+// per browser, with the kit rule checked — and Lighthouse's figures for it, on an HTTP/2 host
+// and beside it an HTTP/1.1 one, next to a bare reference app drawing the same departures.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -10,24 +11,35 @@ import {
   browserDir,
   buildApp,
   PHONE_BUILD,
+  REFERENCE_BUILD,
   statsFile,
   WEB_BUILD,
   type AppBuild,
 } from './bench/app-build.mts';
-import { startAppHost } from './bench/app-host.mts';
-import { deviceProfiles } from './bench/device-profiles.mts';
+import { startAppHost, type HostProtocol } from './bench/app-host.mts';
+import { deviceProfiles, type DeviceProfile } from './bench/device-profiles.mts';
+import { makeHostCertificate } from './bench/host-certificate.mts';
 import { checkAppHost } from './bench/host-check.mts';
 import { readKitMap, readStaticScripts } from './bench/kit-map.mts';
 import { kitRuleFailures } from './bench/kit-rules.mts';
-import { milestonesFor } from './bench/milestones.mts';
+import {
+  isDeparturesOfStop,
+  isDepartureScreen,
+  milestonesFor,
+  REFERENCE_ROW,
+  type BenchApp,
+} from './bench/milestones.mts';
 import { runLighthouse, stopLighthouseBrowsers } from './bench/lighthouse-runs.mts';
 import { parseBenchOptions, USAGE, type BenchOptions } from './bench/options.mts';
 import { assertPortFree } from './bench/ports.mts';
 import { checkGoals } from './bench/goals.mts';
 import {
+  chainTable,
   goalsTable,
   lighthouseTable,
   milestoneTable,
+  ratioRows,
+  ratioTable,
   startFetchTable,
   writeRecord,
   type BenchRecord,
@@ -44,6 +56,9 @@ const RESULTS_DIR = join(REPO_ROOT, 'bench-results');
 let stopping = false;
 
 const progress = (text: string) => process.stderr.write(`${text}\n`);
+
+/** The production-like host first; the figures beside it come from an HTTP/1.1 host. */
+const PROTOCOLS: HostProtocol[] = ['h2', 'http/1.1'];
 
 async function main(): Promise<number> {
   let options: BenchOptions | 'help';
@@ -66,6 +81,10 @@ async function main(): Promise<number> {
   await assertPortFree(options.appPort, 'app host', 'BENCH_APP_PORT');
 
   const builds = options.phoneBuild ? [WEB_BUILD, PHONE_BUILD] : [WEB_BUILD];
+  // The reference app draws a stop's live departures only.
+  if (options.routes.some(isDeparturesOfStop)) {
+    builds.push(REFERENCE_BUILD);
+  }
   for (const build of builds) {
     if (options.build) {
       progress(`Building the ${build.name} build (ng build -c ${build.configuration})...`);
@@ -111,52 +130,72 @@ async function main(): Promise<number> {
       handleSIGINT: false,
       handleSIGTERM: false,
     });
+    // The page of the HTTPS host calls the sandbox on http://127.0.0.1, which browsers hold to be
+    // a secure origin: no mixed-content block.
     teardown.add('browser', () => browser.close());
     record.chromium = browser.version();
     const profiles = deviceProfiles(record.chromium);
 
+    const certificate = makeHostCertificate();
     for (const build of builds) {
       const root = browserDir(build, REPO_ROOT);
-      const host = await startAppHost({
-        root,
-        port: options.appPort,
-        sandboxOrigin: sandbox.origin,
-      });
-      const closeHost = teardown.add(`${build.name} app host`, host.close);
-      await checkAppHost(host.origin, {
-        entryScript: entryScript(root),
-        sandboxOrigin: sandbox.origin,
-      });
-      const kitMap = readKitMap(statsFile(build, REPO_ROOT));
+      const app: BenchApp = build === REFERENCE_BUILD ? 'reference' : 'project';
+      // The reference app has no kit: its stats need not be read.
+      const kitMap = app === 'project' ? readKitMap(statsFile(build, REPO_ROOT), root) : new Map();
       const staticScripts = readStaticScripts(
         statsFile(build, REPO_ROOT),
         join(root, 'index.html'),
       );
-      // The phone build only ever runs in a phone.
-      const devices = build === WEB_BUILD ? [profiles.desktop, profiles.phone] : [profiles.phone];
-      for (const route of options.routes) {
-        for (const device of devices) {
-          await attempt(
-            record,
-            `Start fetch: ${build.name} build, ${device.name} browser, ${route}`,
-            () =>
-              measureStartFetch(browser, {
-                build: build.name,
-                origin: host.origin,
-                route,
-                device,
-                kitMap,
-                staticScripts,
-                readySelector: options.readySelector,
-                milestones: milestonesFor(route),
-              }).then((row) => void record.startFetch.push(row)),
-          );
+      const routes =
+        app === 'reference' ? options.routes.filter(isDeparturesOfStop) : options.routes;
+      for (const protocol of PROTOCOLS) {
+        const host = await startAppHost({
+          root,
+          port: options.appPort,
+          sandboxOrigin: sandbox.origin,
+          protocol,
+          certificate,
+        });
+        const closeHost = teardown.add(`${build.name} app host (${protocol})`, host.close);
+        await checkAppHost(host.origin, {
+          entryScript: entryScript(root),
+          sandboxOrigin: sandbox.origin,
+          protocol,
+          ca: certificate.cert,
+        });
+        for (const route of routes) {
+          for (const device of devicesFor(route, build, profiles)) {
+            await attempt(
+              record,
+              `Start fetch: ${build.name} build, ${protocol}, ${device.name} browser, ${route}`,
+              () =>
+                measureStartFetch(browser, {
+                  app,
+                  protocol,
+                  build: build.name,
+                  origin: host.origin,
+                  route,
+                  device,
+                  kitMap,
+                  staticScripts,
+                  readySelector: app === 'project' ? options.readySelector : REFERENCE_ROW,
+                  milestones: milestonesFor(route, app),
+                }).then((row) => void record.startFetch.push(row)),
+            );
+          }
         }
+        if (options.lighthouse) {
+          await lighthouseAll(record, options, {
+            origin: host.origin,
+            chromePath,
+            build,
+            app,
+            protocol,
+            routes,
+          });
+        }
+        await closeHost();
       }
-      if (build === WEB_BUILD && options.lighthouse) {
-        await lighthouseAll(record, options, host.origin, chromePath, build);
-      }
-      await closeHost();
     }
   } finally {
     await teardown.run();
@@ -173,13 +212,23 @@ async function main(): Promise<number> {
     console.log(`\nJavaScript fetched by the screen's milestones\n`);
     console.log(milestones);
   }
+  const chain = chainTable(record.startFetch);
+  if (chain) {
+    console.log(`\nAPI chain of a stop's live departures after start-up\n`);
+    console.log(chain);
+  }
   if (record.lighthouse.length) {
     console.log(`\nLighthouse\n`);
     console.log(lighthouseTable(record.lighthouse, options.lighthouseRuns));
   }
+  const ratios = ratioRows(record.startFetch, record.lighthouse);
+  if (record.startFetch.some((row) => row.app === 'reference')) {
+    console.log(`\nThe product beside the bare reference app, a stop's live departures\n`);
+    console.log(ratioTable(ratios));
+  }
   record.goals = checkGoals(record.startFetch, record.lighthouse);
   if (record.goals.length) {
-    console.log(`\nGoals of the main road\n`);
+    console.log(`\nGoals (the product on the HTTP/2 host)\n`);
     console.log(goalsTable(record.goals));
   }
   record.failures.push(...kitRuleFailures(record.startFetch));
@@ -195,20 +244,46 @@ async function main(): Promise<number> {
 async function lighthouseAll(
   record: BenchRecord,
   options: BenchOptions,
-  origin: string,
-  chromePath: string,
-  build: AppBuild,
+  where: {
+    origin: string;
+    chromePath: string;
+    build: AppBuild;
+    app: BenchApp;
+    protocol: HostProtocol;
+    routes: string[];
+  },
 ): Promise<void> {
-  for (const route of options.routes) {
+  const { origin, chromePath, build, app, protocol } = where;
+  for (const route of where.routes) {
+    // A departure screen hangs on a wall; in the phone build it is still a phone's page.
+    const form = isDepartureScreen(route) && build !== PHONE_BUILD ? 'desktop 1920' : 'mobile';
     await attempt(
       record,
-      `Lighthouse: ${build.name} build, ${route} (${options.lighthouseRuns} runs)`,
+      `Lighthouse: ${build.name} build, ${protocol}, ${form}, ${route} (${options.lighthouseRuns} runs)`,
       () =>
-        runLighthouse(origin + route, { route, chromePath, runs: options.lighthouseRuns }).then(
-          (result) => void record.lighthouse.push(result),
-        ),
+        runLighthouse(origin + route, {
+          app,
+          build: build.name,
+          protocol,
+          form,
+          route,
+          chromePath,
+          runs: options.lighthouseRuns,
+        }).then((result) => void record.lighthouse.push(result)),
     );
   }
+}
+
+/** The browsers a screen is opened in: the phone build only ever runs in a phone. */
+function devicesFor(
+  route: string,
+  build: AppBuild,
+  profiles: Record<DeviceProfile['name'], DeviceProfile>,
+): DeviceProfile[] {
+  if (build === PHONE_BUILD) {
+    return [profiles.phone];
+  }
+  return isDepartureScreen(route) ? [profiles.screen] : [profiles.desktop, profiles.phone];
 }
 
 /** One measurement that fails on its own: it is recorded and the others still run. */

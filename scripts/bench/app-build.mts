@@ -1,10 +1,10 @@
 // The two product builds the bench measures, built with esbuild's metafile beside them.
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { runCommand } from './command.mts';
 
 export interface AppBuild {
-  name: 'web' | 'phone';
+  name: 'web' | 'phone' | 'reference';
   configuration: string;
   /** Output folder, relative to the repository. */
   dir: string;
@@ -12,6 +12,13 @@ export interface AppBuild {
 
 export const WEB_BUILD: AppBuild = { name: 'web', configuration: 'production', dir: 'dist/web' };
 export const PHONE_BUILD: AppBuild = { name: 'phone', configuration: 'phone', dir: 'dist/phone' };
+/** The bare app the product is compared with: its own workspace in scripts/bench/reference. */
+export const REFERENCE_BUILD: AppBuild = {
+  name: 'reference',
+  configuration: 'production',
+  dir: 'dist/bench-reference',
+};
+const REFERENCE_WORKSPACE = 'scripts/bench/reference';
 
 const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
 
@@ -24,6 +31,10 @@ export function statsFile(build: AppBuild, repoRoot: string): string {
 }
 
 export async function buildApp(build: AppBuild, repoRoot: string): Promise<void> {
+  if (build === REFERENCE_BUILD) {
+    await buildReference(repoRoot);
+    return;
+  }
   await runCommand('npx', ['ng', 'build', '--configuration', build.configuration, '--stats-json'], {
     cwd: repoRoot,
     timeoutMs: BUILD_TIMEOUT_MS,
@@ -47,4 +58,21 @@ export function assertBuilt(build: AppBuild, repoRoot: string): void {
       );
     }
   }
+}
+
+async function buildReference(repoRoot: string): Promise<void> {
+  // Its own angular.json, the repository's node_modules.
+  await runCommand(join(repoRoot, 'node_modules/.bin/ng'), ['build'], {
+    cwd: join(repoRoot, REFERENCE_WORKSPACE),
+    timeoutMs: BUILD_TIMEOUT_MS,
+  });
+  // The same configuration files as the product: the builder takes no assets from outside its
+  // workspace.
+  cpSync(
+    join(repoRoot, 'src/assets/configs'),
+    join(browserDir(REFERENCE_BUILD, repoRoot), 'assets/configs'),
+    {
+      recursive: true,
+    },
+  );
 }

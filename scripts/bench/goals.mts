@@ -1,6 +1,9 @@
-// The budgets of the main road, checked against a bench record. A missed goal is reported,
-// not failed: the record says what the screen costs, the note says what holds it back.
+// The start-up budgets, checked against a bench record: the product's figures on the HTTP/2 host,
+// for every screen measured. A missed goal is reported, not failed: the record says what the
+// screen costs, the note says what holds it back.
+import type { DeviceProfile } from './device-profiles.mts';
 import type { LighthouseResult } from './lighthouse-runs.mts';
+import { isDeparturesOfStop } from './milestones.mts';
 import type { StartFetch } from './start-fetch.mts';
 
 export interface GoalResult {
@@ -11,60 +14,98 @@ export interface GoalResult {
 
 const KIB = 1024;
 
-function isDeparturesOfStop(route: string): boolean {
-  const url = new URL(route, 'http://bench');
-  return url.pathname === '/departures' && url.searchParams.has('stopId');
+/** Gzip KiB of JavaScript a screen may fetch before its main content, by browser. */
+const SCREEN_BUDGET_KIB: Record<DeviceProfile['name'], number> = {
+  desktop: 150,
+  screen: 150,
+  phone: 200,
+};
+/** A stop's live departures in a wide window, everything once its map has drawn. */
+const MAP_BUDGET_KIB = 400;
+
+const MILESTONE_WORDS: Record<string, string> = {
+  list: 'before the first row',
+  main: 'before the main content',
+  map: 'once the map has drawn',
+};
+
+type Counted = Pick<
+  StartFetch,
+  'app' | 'protocol' | 'build' | 'device' | 'route' | 'gzipBytes' | 'milestones'
+>;
+type Scored = Pick<LighthouseResult, 'app' | 'protocol' | 'build' | 'form' | 'route' | 'median'>;
+
+/** Only the product on the production-like host is held to the goals. */
+const heldToGoals = (row: { app: string; protocol: string }) =>
+  row.app === 'project' && row.protocol === 'h2';
+
+export function checkGoals(startFetch: Counted[], lighthouse: Scored[]): GoalResult[] {
+  return [
+    ...startFetch.filter(heldToGoals).flatMap(scriptGoals),
+    ...lighthouse.filter(heldToGoals).flatMap(lighthouseGoals),
+  ];
 }
 
-export function checkGoals(startFetch: StartFetch[], lighthouse: LighthouseResult[]): GoalResult[] {
-  const results: GoalResult[] = [];
-  for (const row of startFetch.filter((r) => isDeparturesOfStop(r.route))) {
-    const where = `${row.build} ${row.device} ${row.route}`;
-    for (const milestone of row.milestones) {
-      const limit = milestone.name === 'list' ? 150 : milestone.name === 'map' ? 400 : undefined;
-      if (limit === undefined) {
-        continue;
-      }
-      const what =
-        milestone.name === 'list'
-          ? 'gzip JS before the list shows'
-          : 'gzip JS once the map has drawn';
-      if (milestone.gzipBytes === undefined) {
-        results.push({
-          goal: `${where}: ${what} <= ${limit} KiB`,
-          value: 'never shown',
-          met: false,
-        });
-        continue;
-      }
-      const kib = milestone.gzipBytes / KIB;
-      results.push({
-        goal: `${where}: ${what} <= ${limit} KiB`,
-        value: `${kib.toFixed(1)} KiB`,
-        met: kib <= limit,
-      });
-    }
+function scriptGoals(row: Counted): GoalResult[] {
+  const where = `${row.build} ${row.device} ${row.route}`;
+  const budgets = row.milestones.flatMap((milestone) => {
+    const limit =
+      milestone.name === 'map'
+        ? MAP_BUDGET_KIB
+        : milestone.name === 'list' || milestone.name === 'main'
+          ? SCREEN_BUDGET_KIB[row.device]
+          : undefined;
+    return limit === undefined
+      ? []
+      : [{ what: MILESTONE_WORDS[milestone.name]!, limit, bytes: milestone.gzipBytes }];
+  });
+  // A screen the bench knows no main content of is held to its budget until it is ready.
+  if (!budgets.length) {
+    budgets.push({
+      what: 'before it is ready',
+      limit: SCREEN_BUDGET_KIB[row.device],
+      bytes: row.gzipBytes,
+    });
   }
-  for (const { route, median } of lighthouse.filter((r) => isDeparturesOfStop(r.route))) {
-    results.push(
-      // Lighthouse scores are given out of 100.
+  return budgets.map(({ what, limit, bytes }) => {
+    const goal = `${where}: gzip JS ${what} <= ${limit} KiB`;
+    if (bytes === undefined) {
+      return { goal, value: 'never shown', met: false };
+    }
+    const kib = bytes / KIB;
+    return { goal, value: `${kib.toFixed(1)} KiB`, met: kib <= limit };
+  });
+}
+
+function lighthouseGoals({ build, form, route, median }: Scored): GoalResult[] {
+  const where = `${build} ${route} (Lighthouse ${form})`;
+  // Lighthouse scores are given out of 100.
+  const goals: GoalResult[] = [
+    {
+      goal: `${where}: performance >= 95`,
+      value: String(median.performance),
+      met: median.performance >= 95,
+    },
+    {
+      goal: `${where}: accessibility = 100`,
+      value: String(median.accessibility),
+      met: median.accessibility >= 100,
+    },
+    {
+      goal: `${where}: LCP <= 2.5 s`,
+      value: `${Math.round(median.lcpMs)} ms`,
+      met: median.lcpMs <= 2500,
+    },
+  ];
+  if (isDeparturesOfStop(route)) {
+    goals.push(
       {
-        goal: `${route}: performance >= 95`,
-        value: String(median.performance),
-        met: median.performance >= 95,
+        goal: `${where}: TBT <= 150 ms`,
+        value: `${Math.round(median.tbtMs)} ms`,
+        met: median.tbtMs <= 150,
       },
-      {
-        goal: `${route}: accessibility = 100`,
-        value: String(median.accessibility),
-        met: median.accessibility >= 100,
-      },
-      { goal: `${route}: CLS <= 0.05`, value: median.cls.toFixed(3), met: median.cls <= 0.05 },
-      {
-        goal: `${route}: LCP <= 2.5 s`,
-        value: `${Math.round(median.lcpMs)} ms`,
-        met: median.lcpMs <= 2500,
-      },
+      { goal: `${where}: CLS <= 0.05`, value: median.cls.toFixed(3), met: median.cls <= 0.05 },
     );
   }
-  return results;
+  return goals;
 }

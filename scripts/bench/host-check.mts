@@ -1,5 +1,9 @@
 // Confirms the bench's host answers as a production host would before anything is measured,
 // so that figures never come from a misconfigured server.
+import { request } from 'node:https';
+import { connect } from 'node:tls';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { HostProtocol } from './app-host.mts';
 
 interface Expectation {
   path: string;
@@ -8,9 +12,15 @@ interface Expectation {
   body?: (text: string) => string | undefined;
 }
 
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
 export async function checkAppHost(
   origin: string,
-  options: { entryScript: string; sandboxOrigin: string },
+  options: { entryScript: string; sandboxOrigin: string; protocol: HostProtocol; ca: string },
 ): Promise<void> {
   const sandboxHost = new URL(options.sandboxOrigin).host;
   const expectations: Expectation[] = [
@@ -29,24 +39,23 @@ export async function checkAppHost(
   ];
 
   const problems: string[] = [];
+  const negotiated = await negotiatedProtocol(origin, options.ca);
+  if (negotiated !== options.protocol) {
+    problems.push(`TLS negotiated "${negotiated}", expected "${options.protocol}"`);
+  }
   for (const { path, status, header, body } of expectations) {
-    const response = await fetch(origin + path, {
-      // A kept-alive socket would outlive this host when the next build is served on its port.
-      headers: { 'accept-encoding': 'br, gzip', connection: 'close' },
-      signal: AbortSignal.timeout(10_000),
-    });
-    const text = await response.text();
-    if (response.status !== status) {
-      problems.push(`${path}: status ${response.status}, expected ${status}`);
+    const answer = await get(origin + path, options.ca);
+    if (answer.status !== status) {
+      problems.push(`${path}: status ${answer.status}, expected ${status}`);
     }
     if (header) {
       const [name, expected] = header;
-      const value = response.headers.get(name) ?? '';
+      const value = String(answer.headers[name] ?? '');
       if (!expected.test(value)) {
         problems.push(`${path}: ${name} "${value}", expected ${expected}`);
       }
     }
-    const bodyProblem = body?.(text);
+    const bodyProblem = body?.(answer.text);
     if (bodyProblem) {
       problems.push(`${path}: ${bodyProblem}`);
     }
@@ -56,4 +65,61 @@ export async function checkAppHost(
       `The bench host does not answer like a production host:\n  ${problems.join('\n  ')}`,
     );
   }
+}
+
+/** The protocol the host picks when a browser offers both, as ALPN names it. */
+function negotiatedProtocol(origin: string, ca: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect(
+      { host: hostname, port: Number(port), ca, ALPNProtocols: ['h2', 'http/1.1'] },
+      () => {
+        resolve(socket.alpnProtocol || 'none');
+        socket.end();
+      },
+    );
+    socket.setTimeout(10_000, () =>
+      socket.destroy(new Error(`${origin}: TLS handshake timed out`)),
+    );
+    socket.once('error', reject);
+  });
+}
+
+/** One GET over HTTPS that trusts the run's certificate. */
+function get(url: string, ca: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const call = request(
+      url,
+      {
+        ca,
+        // A kept-alive socket would outlive this host when the next build is served on its port.
+        agent: false,
+        headers: { 'accept-encoding': 'br, gzip', connection: 'close' },
+        timeout: 10_000,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const encoding = response.headers['content-encoding'];
+          const decoded =
+            encoding === 'br'
+              ? brotliDecompressSync(body)
+              : encoding === 'gzip'
+                ? gunzipSync(body)
+                : body;
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text: decoded.toString('utf8'),
+          });
+        });
+        response.on('error', reject);
+      },
+    );
+    call.on('timeout', () => call.destroy(new Error(`${url} did not answer within 10 s`)));
+    call.on('error', reject);
+    call.end();
+  });
 }

@@ -1,6 +1,8 @@
 // Which output scripts carry code of the mobile kit (Ionic, Stencil, ionicons) or the desktop
-// kit (ng-zorro, Ant Design icons), read from the esbuild metafile that --stats-json writes.
-import { readFileSync } from 'node:fs';
+// kit (ng-zorro, Ant Design icons), read from the esbuild metafile that --stats-json writes. The
+// build's chunk optimiser rewrites that file to its own chunks, so no rule here hangs on a name.
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 export type Kit = 'mobile' | 'desktop';
 
@@ -18,6 +20,7 @@ interface Metafile {
     {
       inputs: Record<string, { bytesInOutput: number }>;
       imports?: { path: string; kind: string }[];
+      bytes?: number;
     }
   >;
 }
@@ -47,16 +50,23 @@ export function readStaticScripts(statsPath: string, indexHtmlPath: string): Set
   return new Set([...seen].map((output) => output.split('/').pop() ?? output));
 }
 
-/** Output script name (as served, e.g. "chunk-AB12CD34.js") to the kit code it holds. */
-export function readKitMap(statsPath: string): Map<string, KitBytes> {
+/**
+ * Output script name (as served, e.g. "chunk-AB12CD34.js") to the kit code it holds. Given the
+ * build's output folder, it first checks that the stats describe the files there: stats of
+ * another build would find no kit in any file and pass every kit rule.
+ */
+export function readKitMap(statsPath: string, browserDir?: string): Map<string, KitBytes> {
   const metafile = JSON.parse(readFileSync(statsPath, 'utf8')) as Partial<Metafile>;
   if (!metafile.outputs) {
     throw new Error(`${statsPath} holds no esbuild "outputs": is it a stats file of ng build?`);
   }
   const map = new Map<string, KitBytes>();
-  for (const [output, { inputs }] of Object.entries(metafile.outputs)) {
+  for (const [output, { inputs, bytes: statedBytes }] of Object.entries(metafile.outputs)) {
     if (!output.endsWith('.js')) {
       continue;
+    }
+    if (browserDir !== undefined) {
+      assertSameFile(join(browserDir, output), statedBytes, statsPath);
     }
     const bytes: KitBytes = { mobile: 0, desktop: 0 };
     for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
@@ -74,4 +84,21 @@ export function readKitMap(statsPath: string): Map<string, KitBytes> {
 
 export function kitsIn(bytes: KitBytes | undefined): Kit[] {
   return bytes ? (Object.keys(bytes) as Kit[]).filter((kit) => bytes[kit] > 0) : [];
+}
+
+/** Fails when the built file is missing or differs in size from what the stats say of it. */
+function assertSameFile(file: string, statedBytes: number | undefined, statsPath: string): void {
+  let size: number;
+  try {
+    size = statSync(file).size;
+  } catch {
+    throw new Error(
+      `${statsPath} names ${file}, which is not there: the stats are of another build.`,
+    );
+  }
+  if (statedBytes !== undefined && size !== statedBytes) {
+    throw new Error(
+      `${file} has ${size} bytes, ${statsPath} says ${statedBytes}: the stats are of another build.`,
+    );
+  }
 }

@@ -1,7 +1,13 @@
 // Lighthouse with its defaults (mobile form factor, simulated throttling) in the same Chromium,
-// a fresh browser per run, and the median of each figure over the runs.
+// a fresh browser per run, and the median of each figure over the runs. A departure screen is
+// measured as the wall display it runs on: Lighthouse's desktop settings at 1920 px.
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { desktopConfig, type Config } from 'lighthouse';
+import type { HostProtocol } from './app-host.mts';
+import type { BenchApp } from './milestones.mts';
+
+/** The form Lighthouse emulates: its mobile defaults, or a 1920 px desktop. */
+export type LighthouseForm = 'mobile' | 'desktop 1920';
 
 export interface LighthouseFigures {
   /** Scores on Lighthouse's 0-100 scale. */
@@ -14,25 +20,61 @@ export interface LighthouseFigures {
 }
 
 export interface LighthouseResult {
+  app: BenchApp;
+  build: string;
+  protocol: HostProtocol;
+  form: LighthouseForm;
   route: string;
   median: LighthouseFigures;
   runs: LighthouseFigures[];
 }
 
-// Headless Chromium running as root needs no sandbox; it has no GPU here either.
-const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu'];
+// Headless Chromium running as root needs no sandbox; it has no GPU here either. The host's
+// certificate is made for the run.
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--ignore-certificate-errors',
+];
+
+const WALL_DISPLAY: Config = {
+  ...desktopConfig,
+  settings: {
+    ...desktopConfig.settings,
+    screenEmulation: {
+      mobile: false,
+      width: 1920,
+      height: 1080,
+      deviceScaleFactor: 1,
+      disabled: false,
+    },
+  },
+};
 const RUN_TIMEOUT_MS = 120_000;
 
 export async function runLighthouse(
   url: string,
-  options: { route: string; chromePath: string; runs: number },
+  options: {
+    app: BenchApp;
+    build: string;
+    protocol: HostProtocol;
+    form: LighthouseForm;
+    route: string;
+    chromePath: string;
+    runs: number;
+  },
 ): Promise<LighthouseResult> {
   const runs: LighthouseFigures[] = [];
   for (let run = 0; run < options.runs; run++) {
-    runs.push(await runOnce(url, options.chromePath));
+    runs.push(await runOnce(url, options));
   }
   const median = (pick: (figures: LighthouseFigures) => number) => middle(runs.map(pick));
   return {
+    app: options.app,
+    build: options.build,
+    protocol: options.protocol,
+    form: options.form,
     route: options.route,
     runs,
     median: {
@@ -46,10 +88,13 @@ export async function runLighthouse(
   };
 }
 
-async function runOnce(url: string, chromePath: string): Promise<LighthouseFigures> {
+async function runOnce(
+  url: string,
+  options: { chromePath: string; protocol: HostProtocol; form: LighthouseForm },
+): Promise<LighthouseFigures> {
   // The bench's own signal handling ends these browsers along with its servers.
   const chrome = await chromeLauncher.launch({
-    chromePath,
+    chromePath: options.chromePath,
     chromeFlags: CHROME_FLAGS,
     handleSIGINT: false,
   });
@@ -62,12 +107,16 @@ async function runOnce(url: string, chromePath: string): Promise<LighthouseFigur
       );
     });
     const result = await Promise.race([
-      lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility'],
-      }),
+      lighthouse(
+        url,
+        {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+        },
+        options.form === 'desktop 1920' ? WALL_DISPLAY : undefined,
+      ),
       timeout,
     ]);
     const lhr = result?.lhr;
@@ -76,6 +125,14 @@ async function runOnce(url: string, chromePath: string): Promise<LighthouseFigur
     }
     if (lhr.runtimeError) {
       throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    }
+    const wrongProtocol = protocolProblem(
+      url,
+      options.protocol,
+      lhr.audits['network-requests']?.details,
+    );
+    if (wrongProtocol) {
+      throw new Error(wrongProtocol);
     }
     const score = (id: string) => {
       const value = lhr.categories[id]?.score;
@@ -103,6 +160,36 @@ async function runOnce(url: string, chromePath: string): Promise<LighthouseFigur
     clearTimeout(timer);
     chrome.kill();
   }
+}
+
+interface RequestRow {
+  url?: unknown;
+  protocol?: unknown;
+}
+
+/**
+ * What is wrong with the protocol of the host's own requests in Lighthouse's network-requests
+ * audit, or undefined: figures of an HTTP/1.1 answer are no figures of the HTTP/2 host.
+ */
+export function protocolProblem(
+  url: string,
+  expected: HostProtocol,
+  details: unknown,
+): string | undefined {
+  const items = (details as { items?: RequestRow[] } | undefined)?.items ?? [];
+  const origin = new URL(url).origin;
+  const own = items.filter(
+    (item): item is { url: string; protocol?: unknown } =>
+      typeof item.url === 'string' && item.url.startsWith(`${origin}/`),
+  );
+  if (!own.length) {
+    return `Lighthouse on ${url} listed no request to ${origin}`;
+  }
+  const other = own.filter((item) => item.protocol !== expected);
+  return other.length
+    ? `Lighthouse on ${url}: ${other.length} of ${own.length} requests to the host not by ${expected} ` +
+        `(first: ${other[0]!.url} by ${String(other[0]!.protocol)})`
+    : undefined;
 }
 
 /** Ends every browser a Lighthouse run has open, for an interrupted bench. */

@@ -10,13 +10,42 @@ export interface Milestone {
   /** "before": scripts whose fetch started before it; "settled": all, once the network is quiet after it. */
   count: 'before' | 'settled';
   /** Only where that browser draws it (the phone layout of a screen may not). */
-  devices?: ('desktop' | 'phone')[];
+  devices?: ('desktop' | 'phone' | 'screen')[];
 }
 
-/** A route's milestones, by its path and query. */
-export function milestonesFor(route: string): Milestone[] {
+/** Which app a measurement is of: the product, or the bare reference app beside it. */
+export type BenchApp = 'project' | 'reference';
+
+/** Whether the route is a stop's live departures, the main road. */
+export function isDeparturesOfStop(route: string): boolean {
   const url = new URL(route, 'http://bench');
-  if (url.pathname === '/departures' && url.searchParams.has('stopId')) {
+  return url.pathname === '/departures' && url.searchParams.has('stopId');
+}
+
+/** Whether the route is a departure screen, drawn on a wall display. */
+export function isDepartureScreen(route: string): boolean {
+  return new URL(route, 'http://bench').pathname === '/departure-screens';
+}
+
+// The first element of each screen's own content: the start page's title (its stop list waits
+// on the map, which is budgeted on its own), a departure screen's first row.
+const START_PAGE_TITLE =
+  'vyre-web-departures-page h1, vyre-mobile-departures-visible-stops-page h1';
+const MAIN_CONTENT: Record<string, string> = {
+  '/': START_PAGE_TITLE,
+  '/departures': START_PAGE_TITLE,
+  '/departure-screens': 'main.screen-departures td.destination',
+};
+
+/** The reference app draws its rows as table rows marked for the bench. */
+export const REFERENCE_ROW = '[data-departure-row]';
+
+/** A route's milestones, by its path and query. */
+export function milestonesFor(route: string, app: BenchApp = 'project'): Milestone[] {
+  if (isDeparturesOfStop(route)) {
+    if (app === 'reference') {
+      return [{ name: 'list', selector: REFERENCE_ROW, count: 'before' }];
+    }
     return [
       { name: 'list', selector: 'vyre-live-departure-card', count: 'before' },
       {
@@ -27,7 +56,8 @@ export function milestonesFor(route: string): Milestone[] {
       },
     ];
   }
-  return [];
+  const main = MAIN_CONTENT[new URL(route, 'http://bench').pathname];
+  return main ? [{ name: 'main', selector: main, count: 'before' }] : [];
 }
 
 export const MILESTONE_MARK_PREFIX = 'bench:';
@@ -37,15 +67,15 @@ export const MILESTONE_MARK_PREFIX = 'bench:';
  * milestone's element first exists.
  */
 export async function watchMilestones(page: Page, milestones: Milestone[]): Promise<void> {
-  if (!milestones.length) {
-    return;
-  }
   // As text: the script runner wraps named functions in a helper the page does not have.
   const watched = JSON.stringify(milestones.map(({ name, selector }) => ({ name, selector })));
   await page.addInitScript(`(() => {
     // Map tiles alone can fill the default buffer of 250 entries.
     performance.setResourceTimingBufferSize(5000);
     const pending = new Map(${watched}.map((m) => [m.name, m.selector]));
+    if (!pending.size) {
+      return;
+    }
     const observer = new MutationObserver(() => {
       for (const [name, selector] of pending) {
         if (document.querySelector(selector)) {

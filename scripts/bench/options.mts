@@ -18,7 +18,12 @@ export interface BenchOptions {
 }
 
 /** The main road: the start screen and one stop's live departures. */
-export const DEFAULT_ROUTES = ['/', '/departures?stopId=BRW1010'];
+export const DEFAULT_ROUTES = [
+  '/',
+  '/departures',
+  '/departures?stopId=BRW1010',
+  '/departure-screens?screenId=7',
+];
 
 export const USAGE = `Usage: npm run bench -- [options] [route ...]
 

@@ -1,8 +1,10 @@
 // The bench's plain-text tables and its JSON record.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ChainStep } from './api-chain.mts';
 import type { GoalResult } from './goals.mts';
 import type { LighthouseResult } from './lighthouse-runs.mts';
+import { isDeparturesOfStop } from './milestones.mts';
 import type { StartFetch } from './start-fetch.mts';
 
 export interface BenchRecord {
@@ -44,6 +46,7 @@ export function startFetchTable(rows: StartFetch[]): string {
   const table = formatTable(
     [
       'build',
+      'host',
       'route',
       'browser',
       'JS files',
@@ -56,14 +59,15 @@ export function startFetchTable(rows: StartFetch[]): string {
     ],
     rows.map((row) => [
       row.build,
+      row.protocol,
       row.route,
       row.device,
       row.scripts.length,
       kib(row.rawBytes),
       kib(row.gzipBytes),
       kib(row.staticGzipBytes),
-      row.mobileKitFiles.length,
-      row.desktopKitFiles.length,
+      row.settledKitFiles.mobile.length,
+      row.settledKitFiles.desktop.length,
       row.readyMs,
     ]),
   );
@@ -73,13 +77,17 @@ export function startFetchTable(rows: StartFetch[]): string {
       const kitBytes = scripts.reduce((total, script) => total + script.kitBytes[kit], 0);
       return scripts.length
         ? [
-            `  ${row.build} ${row.route} ${row.device}: ${kib(kitBytes)} KiB of ${kit}-kit code in ` +
+            `  ${row.build} ${row.protocol} ${row.route} ${row.device}: ${kib(kitBytes)} KiB of ${kit}-kit code in ` +
               scripts.map((script) => script.file).join(', '),
           ]
         : [];
     }),
   );
-  return kitLines.length ? `${table}\n\nKit files fetched:\n${kitLines.join('\n')}` : table;
+  const note =
+    '(kit columns: kit files fetched until the page settled; below: kit code before ready)';
+  return kitLines.length
+    ? `${table}\n${note}\n\nKit files fetched before ready:\n${kitLines.join('\n')}`
+    : `${table}\n${note}`;
 }
 
 /** The JavaScript fetched by each milestone of the screens that have any. */
@@ -87,6 +95,7 @@ export function milestoneTable(rows: StartFetch[]): string {
   const lines = rows.flatMap((row) =>
     row.milestones.map((milestone) => [
       row.build,
+      row.protocol,
       row.route,
       row.device,
       milestone.count === 'before'
@@ -100,7 +109,7 @@ export function milestoneTable(rows: StartFetch[]): string {
   );
   return lines.length
     ? formatTable(
-        ['build', 'route', 'browser', 'when', 'at ms', 'JS files', 'raw KiB', 'gzip KiB'],
+        ['build', 'host', 'route', 'browser', 'when', 'at ms', 'JS files', 'raw KiB', 'gzip KiB'],
         lines,
       )
     : '';
@@ -116,9 +125,23 @@ export function goalsTable(goals: GoalResult[]): string {
 export function lighthouseTable(results: LighthouseResult[], runs: number): string {
   return (
     formatTable(
-      ['route', 'performance', 'accessibility', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS'],
-      results.map(({ route, median }) => [
+      [
+        'build',
+        'host',
+        'route',
+        'form',
+        'performance',
+        'accessibility',
+        'FCP ms',
+        'LCP ms',
+        'TBT ms',
+        'CLS',
+      ],
+      results.map(({ build, protocol, form, route, median }) => [
+        build,
+        protocol,
         route,
+        form,
         median.performance,
         median.accessibility,
         Math.round(median.fcpMs),
@@ -126,7 +149,128 @@ export function lighthouseTable(results: LighthouseResult[], runs: number): stri
         Math.round(median.tbtMs),
         Number(median.cls.toFixed(3)),
       ]),
-    ) + `\n(median of ${runs} Lighthouse runs, mobile, simulated throttling)`
+    ) + `\n(median of ${runs} Lighthouse runs, simulated throttling)`
+  );
+}
+
+const span = (step: ChainStep | undefined) =>
+  step?.startMs === undefined || step.endMs === undefined
+    ? 'none'
+    : `${Math.round(step.startMs)}-${Math.round(step.endMs)}`;
+
+/** The API requests of a stop's live departures after start-up, in page milliseconds. */
+export function chainTable(rows: StartFetch[]): string {
+  const lines = rows
+    .filter((row) => row.chain.length)
+    .map((row) => {
+      const step = (name: ChainStep['name']) => row.chain.find((s) => s.name === name);
+      const list = row.milestones.find((milestone) => milestone.name === 'list');
+      return [
+        row.build,
+        row.protocol,
+        row.device,
+        `${span(step('configuration'))} (${step('configuration')?.requests ?? 0})`,
+        span(step('stop lookup')),
+        span(step('departures')),
+        list?.atMs === undefined ? 'never' : Math.round(list.atMs),
+      ];
+    });
+  return lines.length
+    ? formatTable(
+        [
+          'build',
+          'host',
+          'browser',
+          'configuration ms (files)',
+          'stop lookup ms',
+          'departures ms',
+          'first row at ms',
+        ],
+        lines,
+      ) + '\n(start-end of each request on the page clock, from the navigation start)'
+    : '';
+}
+
+export interface RatioRow {
+  protocol: string;
+  figure: string;
+  project?: number;
+  reference?: number;
+}
+
+/** The product beside the reference app on a stop's live departures, per host. */
+export function ratioRows(startFetch: StartFetch[], lighthouse: LighthouseResult[]): RatioRow[] {
+  const rows: RatioRow[] = [];
+  const protocols = [...new Set(startFetch.map((row) => row.protocol))];
+  for (const protocol of protocols) {
+    for (const device of ['desktop', 'phone'] as const) {
+      const list = (app: string) =>
+        startFetch
+          .find(
+            (row) =>
+              row.app === app &&
+              row.build !== 'phone' &&
+              row.protocol === protocol &&
+              row.device === device &&
+              isDeparturesOfStop(row.route),
+          )
+          ?.milestones.find((milestone) => milestone.name === 'list');
+      const [project, reference] = [list('project'), list('reference')];
+      rows.push(
+        {
+          protocol,
+          figure: `${device}: gzip KiB of JS before the first row`,
+          project: project?.gzipBytes === undefined ? undefined : kib(project.gzipBytes),
+          reference: reference?.gzipBytes === undefined ? undefined : kib(reference.gzipBytes),
+        },
+        {
+          protocol,
+          figure: `${device}: JS files before the first row`,
+          project: project?.files,
+          reference: reference?.files,
+        },
+      );
+    }
+    const scores = (app: string) =>
+      lighthouse.find(
+        (result) =>
+          result.app === app &&
+          result.build !== 'phone' &&
+          result.protocol === protocol &&
+          result.form === 'mobile' &&
+          isDeparturesOfStop(result.route),
+      )?.median;
+    const [project, reference] = [scores('project'), scores('reference')];
+    if (project || reference) {
+      rows.push(
+        {
+          protocol,
+          figure: 'Lighthouse mobile: LCP ms',
+          project: project && Math.round(project.lcpMs),
+          reference: reference && Math.round(reference.lcpMs),
+        },
+        {
+          protocol,
+          figure: 'Lighthouse mobile: performance',
+          project: project?.performance,
+          reference: reference?.performance,
+        },
+      );
+    }
+  }
+  return rows;
+}
+
+export function ratioTable(rows: RatioRow[]): string {
+  return formatTable(
+    ['host', 'figure', 'project', 'reference', 'project / reference'],
+    rows.map(({ protocol, figure, project, reference }) => [
+      protocol,
+      figure,
+      project ?? '-',
+      reference ?? '-',
+      project === undefined || !reference ? '-' : (project / reference).toFixed(2),
+    ]),
   );
 }
 

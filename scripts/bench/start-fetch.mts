@@ -1,11 +1,15 @@
 // The JavaScript a screen fetches before it is ready, in one fresh browser context (empty cache).
 import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
+import type { HostProtocol } from './app-host.mts';
+import { apiChain, type ChainStep } from './api-chain.mts';
 import type { DeviceProfile } from './device-profiles.mts';
 import { kitsIn, type Kit, type KitBytes } from './kit-map.mts';
 import {
+  isDeparturesOfStop,
   milestoneTime,
   resourcesStartedBefore,
+  type BenchApp,
   watchMilestones,
   type Milestone,
 } from './milestones.mts';
@@ -36,6 +40,8 @@ export interface MilestoneFetch {
 }
 
 export interface StartFetch {
+  app: BenchApp;
+  protocol: HostProtocol;
   build: string;
   route: string;
   device: DeviceProfile['name'];
@@ -47,7 +53,11 @@ export interface StartFetch {
   scripts: FetchedScript[];
   mobileKitFiles: string[];
   desktopKitFiles: string[];
+  /** Kit files among all the scripts fetched until the page settled, which the kit rule holds. */
+  settledKitFiles: Record<Kit, string[]>;
   milestones: MilestoneFetch[];
+  /** The API requests after start-up, on the page's clock; for a stop's live departures. */
+  chain: ChainStep[];
 }
 
 const MILESTONE_TIMEOUT_MS = 30_000;
@@ -55,6 +65,8 @@ const MILESTONE_TIMEOUT_MS = 30_000;
 export async function measureStartFetch(
   browser: Browser,
   options: {
+    app: BenchApp;
+    protocol: HostProtocol;
     build: string;
     origin: string;
     route: string;
@@ -66,7 +78,8 @@ export async function measureStartFetch(
   },
 ): Promise<StartFetch> {
   const { origin, route, device, kitMap } = options;
-  const context = await browser.newContext(device.context);
+  // The host's certificate is made for the run.
+  const context = await browser.newContext({ ...device.context, ignoreHTTPSErrors: true });
   try {
     const page = await context.newPage();
     const consoleErrors: string[] = [];
@@ -106,6 +119,23 @@ export async function measureStartFetch(
     for (const milestone of milestones) {
       milestoneFetches.push(await measureMilestone(page, milestone, bodies));
     }
+    // A kit file fetched ahead after the screen is drawn still costs the visitor its bytes.
+    const settled = new NetworkActivity(page);
+    try {
+      await settled.quiet(QUIET_MS, Date.now() + MILESTONE_TIMEOUT_MS);
+    } finally {
+      settled.detach();
+    }
+    const settledKitFiles: Record<Kit, string[]> = { mobile: [], desktop: [] };
+    for (const href of bodies.keys()) {
+      const url = new URL(href);
+      const file = url.pathname.slice(1);
+      for (const kit of url.origin === origin ? kitsIn(kitMap.get(file)) : []) {
+        settledKitFiles[kit].push(file);
+      }
+    }
+    const chain = isDeparturesOfStop(route) ? await apiChain(page) : [];
+    await assertHostProtocol(page, origin, options.protocol);
 
     const scripts: FetchedScript[] = [];
     for (const [href, body] of readyBodies) {
@@ -131,6 +161,8 @@ export async function measureStartFetch(
     scripts.sort((a, b) => b.rawBytes - a.rawBytes);
     const withKit = (kit: Kit) => scripts.filter((s) => s.kits.includes(kit)).map((s) => s.file);
     return {
+      app: options.app,
+      protocol: options.protocol,
       build: options.build,
       route,
       device: device.name,
@@ -141,10 +173,31 @@ export async function measureStartFetch(
       scripts,
       mobileKitFiles: withKit('mobile'),
       desktopKitFiles: withKit('desktop'),
+      settledKitFiles,
       milestones: milestoneFetches,
+      chain,
     };
   } finally {
     await context.close();
+  }
+}
+
+/** Fails unless the page and every file of the host came by the host's protocol. */
+async function assertHostProtocol(page: Page, origin: string, expected: HostProtocol) {
+  const protocols = await page.evaluate(
+    (host) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => entry.name.startsWith(`${host}/`))
+        .map((entry) => entry.nextHopProtocol),
+    origin,
+  );
+  const other = [...new Set(protocols.filter((protocol) => protocol !== expected))];
+  if (!protocols.length || other.length) {
+    throw new Error(
+      `${origin}: ${protocols.length - protocols.filter((p) => p === expected).length} of ` +
+        `${protocols.length} answers not by ${expected} (${other.join(', ') || 'none timed'})`,
+    );
   }
 }
 
