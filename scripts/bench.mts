@@ -256,7 +256,7 @@ async function lighthouseAll(
   const { origin, chromePath, build, app, protocol } = where;
   for (const route of where.routes) {
     // A departure screen hangs on a wall; in the phone build it is still a phone's page.
-    const form = isDepartureScreen(route) && build !== PHONE_BUILD ? 'desktop 1920' : 'mobile';
+    const form = isDepartureScreen(route) && build !== PHONE_BUILD ? 'screen 1920' : 'mobile';
     await attempt(
       record,
       `Lighthouse: ${build.name} build, ${protocol}, ${form}, ${route} (${options.lighthouseRuns} runs)`,

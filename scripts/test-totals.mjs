@@ -8,10 +8,12 @@ function read(path) {
 let passed = 0;
 let failed = 0;
 
-const unit = read('test-results/unit.json');
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
+// The app's unit tests, and the bench's own, which run in Node outside the app's test builder.
+for (const unit of [read('test-results/unit.json'), read('test-results/bench-unit.json')]) {
+  if (unit) {
+    passed += unit.numPassedTests ?? 0;
+    failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
+  }
 }
 
 const e2e = read('test-results/e2e.json');

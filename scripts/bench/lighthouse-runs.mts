@@ -1,13 +1,14 @@
 // Lighthouse with its defaults (mobile form factor, simulated throttling) in the same Chromium,
 // a fresh browser per run, and the median of each figure over the runs. A departure screen is
-// measured as the wall display it runs on: Lighthouse's desktop settings at 1920 px.
+// measured on the wall display it runs on, 1920 px wide with a desktop browser, under the same
+// mobile throttling as every other screen so that the scores compare.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { desktopConfig, type Config } from 'lighthouse';
 import type { HostProtocol } from './app-host.mts';
 import type { BenchApp } from './milestones.mts';
 
-/** The form Lighthouse emulates: its mobile defaults, or a 1920 px desktop. */
-export type LighthouseForm = 'mobile' | 'desktop 1920';
+/** The form Lighthouse emulates: its mobile defaults, or a 1920 px screen (mobile throttling). */
+export type LighthouseForm = 'mobile' | 'screen 1920';
 
 export interface LighthouseFigures {
   /** Scores on Lighthouse's 0-100 scale. */
@@ -39,9 +40,11 @@ const CHROME_FLAGS = [
 ];
 
 const WALL_DISPLAY: Config = {
-  ...desktopConfig,
+  extends: 'lighthouse:default',
   settings: {
-    ...desktopConfig.settings,
+    // The form factor must match the screen; the throttling stays the default (mobile) one.
+    formFactor: 'desktop',
+    emulatedUserAgent: desktopConfig.settings?.emulatedUserAgent,
     screenEmulation: {
       mobile: false,
       width: 1920,
@@ -115,7 +118,7 @@ async function runOnce(
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility'],
         },
-        options.form === 'desktop 1920' ? WALL_DISPLAY : undefined,
+        options.form === 'screen 1920' ? WALL_DISPLAY : undefined,
       ),
       timeout,
     ]);
