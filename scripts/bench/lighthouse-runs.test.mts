@@ -11,8 +11,9 @@ describe('protocolProblem', () => {
     const details = items(
       [PAGE, 'h2'],
       ['https://127.0.0.1:5101/main-3UC77MDM.js', 'h2'],
-      // The sandbox is another host and may answer by HTTP/1.1.
+      // Other hosts (the sandbox, a tile server) may answer by HTTP/1.1.
       ['http://127.0.0.1:5100/vyre/vyre/v1/public/departures', 'http/1.1'],
+      ['https://127.0.0.1:5102/osm/1/1/1.png', 'http/1.1'],
     );
 
     expect(protocolProblem(PAGE, 'h2', details)).toBeUndefined();

@@ -27,12 +27,14 @@ export const DEFAULT_ROUTES = [
 
 export const USAGE = `Usage: npm run bench -- [options] [route ...]
 
-Measures the JavaScript each screen fetches before it is ready (desktop and phone browser) and
-runs Lighthouse on it. "/" is always measured; give further routes such as /departures. Without
-routes, "/" and a stop's live departures (${DEFAULT_ROUTES.slice(1).join(', ')}) are measured.
+Measures the JavaScript each screen fetches before it is ready (desktop and phone browser, a
+departure screen at 1920 px) and runs Lighthouse on it, on an HTTP/2 host and an HTTP/1.1 one,
+beside a bare reference app drawing a stop's live departures. "/" is always measured; give
+further routes such as /departures. Without routes: ${DEFAULT_ROUTES.join(', ')}.
 
 Options:
-  --no-build              measure the last build in dist/ (built with --stats-json)
+  --no-build              measure the last builds in dist/ (built with --stats-json; the
+                          reference app in dist/bench-reference)
   --phone-build           also measure the phone build (dist/phone) with the phone browser
   --ready-selector CSS    the element that marks a screen ready (default: root screen content)
   --no-lighthouse         skip Lighthouse

@@ -3,6 +3,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // Beside the repository's other caches, not in a node_modules of its own under scripts/.
+  cacheDir: '../../node_modules/.vite/bench',
   test: {
     root: 'scripts/bench',
     include: ['**/*.test.mts'],
