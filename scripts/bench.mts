@@ -44,6 +44,7 @@ import {
   writeRecord,
   type BenchRecord,
 } from './bench/report.mts';
+import { RETURNING_PHONE_STORAGE } from './bench/returning-phone.mts';
 import { startSandbox } from './bench/sandbox-process.mts';
 import { measureStartFetch } from './bench/start-fetch.mts';
 import { Teardown } from './bench/teardown.mts';
@@ -180,6 +181,7 @@ async function main(): Promise<number> {
                   staticScripts,
                   readySelector: app === 'project' ? options.readySelector : REFERENCE_ROW,
                   milestones: milestonesFor(route, app),
+                  storage: build === PHONE_BUILD ? RETURNING_PHONE_STORAGE : undefined,
                 }).then((row) => void record.startFetch.push(row)),
             );
           }
@@ -269,6 +271,7 @@ async function lighthouseAll(
           route,
           chromePath,
           runs: options.lighthouseRuns,
+          storage: build === PHONE_BUILD ? RETURNING_PHONE_STORAGE : undefined,
         }).then((result) => void record.lighthouse.push(result)),
     );
   }

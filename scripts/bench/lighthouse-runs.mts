@@ -4,6 +4,7 @@
 // mobile throttling as every other screen so that the scores compare.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { desktopConfig, type Config } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import type { HostProtocol } from './app-host.mts';
 import type { BenchApp } from './milestones.mts';
 
@@ -66,6 +67,8 @@ export async function runLighthouse(
     route: string;
     chromePath: string;
     runs: number;
+    /** Local storage the page finds at its first start. */
+    storage?: Record<string, string>;
   },
 ): Promise<LighthouseResult> {
   const runs: LighthouseFigures[] = [];
@@ -93,7 +96,12 @@ export async function runLighthouse(
 
 async function runOnce(
   url: string,
-  options: { chromePath: string; protocol: HostProtocol; form: LighthouseForm },
+  options: {
+    chromePath: string;
+    protocol: HostProtocol;
+    form: LighthouseForm;
+    storage?: Record<string, string>;
+  },
 ): Promise<LighthouseFigures> {
   // The bench's own signal handling ends these browsers along with its servers.
   const chrome = await chromeLauncher.launch({
@@ -109,6 +117,9 @@ async function runOnce(
         RUN_TIMEOUT_MS,
       );
     });
+    if (options.storage) {
+      await seedStorage(chrome.port, url, options.storage);
+    }
     const result = await Promise.race([
       lighthouse(
         url,
@@ -117,6 +128,9 @@ async function runOnce(
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility'],
+          // Lighthouse empties the origin's storage before it loads the page, unless told not to;
+          // each run has a browser profile of its own, so nothing else is carried over.
+          disableStorageReset: options.storage !== undefined,
         },
         options.form === 'screen 1920' ? WALL_DISPLAY : undefined,
       ),
@@ -162,6 +176,23 @@ async function runOnce(
   } finally {
     clearTimeout(timer);
     chrome.kill();
+  }
+}
+
+/** Writes local storage of the page's origin from a page of it that loads nothing. */
+async function seedStorage(port: number, url: string, storage: Record<string, string>) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(new URL('/bench-storage-seed.txt', url).href);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, value);
+      }
+    }, storage);
+    await page.close();
+  } finally {
+    await browser.disconnect();
   }
 }
 

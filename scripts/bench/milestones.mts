@@ -28,11 +28,12 @@ export function isDepartureScreen(route: string): boolean {
 }
 
 // The first element of each screen's own content: the start page's title (its stop list waits
-// on the map, which is budgeted on its own), a departure screen's first row.
+// on the map, which is budgeted on its own), a departure screen's first row. The phone build
+// starts on its home page.
 const START_PAGE_TITLE =
   'vyre-web-departures-page h1, vyre-mobile-departures-visible-stops-page h1';
 const MAIN_CONTENT: Record<string, string> = {
-  '/': START_PAGE_TITLE,
+  '/': `${START_PAGE_TITLE}, vyre-home-page h1`,
   '/departures': START_PAGE_TITLE,
   '/departure-screens': 'main.screen-departures td.destination',
 };

@@ -75,6 +75,8 @@ export async function measureStartFetch(
     staticScripts: Set<string>;
     readySelector?: string;
     milestones?: Milestone[];
+    /** Local storage the page finds at its first start. */
+    storage?: Record<string, string>;
   },
 ): Promise<StartFetch> {
   const { origin, route, device, kitMap } = options;
@@ -92,6 +94,13 @@ export async function measureStartFetch(
       (milestone) => !milestone.devices || milestone.devices.includes(device.name),
     );
     await watchMilestones(page, milestones);
+    if (options.storage) {
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(key, value);
+        }
+      }, options.storage);
+    }
     const bodies = new Map<string, Promise<Buffer | Error>>();
     page.on('response', (response) => {
       const url = new URL(response.url());
