@@ -25,9 +25,7 @@ await Promise.all([
   import('./library/foundation/button/button.mobile'),
   import('./library/foundation/dialog/dialog.desktop'),
   import('./library/foundation/dialog/dialog.mobile'),
-  import('./library/foundation/dropdown/dropdown.desktop'),
-  import('./library/foundation/dropdown/dropdown.mobile'),
-  import('./library/foundation/empty-message/empty-message.desktop'),
+  import('./library/foundation/drawer/drawer.kit'),
   // The page shell's phone form.
   import('./app/shell/page/page.mobile'),
   // Form controls.
