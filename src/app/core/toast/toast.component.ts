@@ -16,7 +16,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { ToastConfig, ToastService } from './toast.service';
 
-/** The focus trap's code: kept out of the start-up bundle, which no toast needs. */
+/**
+ * The focus trap's code: kept out of the start-up bundle, which no toast needs. It and the
+ * Dismiss button's form load with the first toast that has the button, not before: the message
+ * shows, and takes the focus, at once; the button follows as soon as its form is in.
+ */
 const loadFocusTrap = () => import('./toast-focus-trap');
 
 /** A toast without the "Dismiss" button goes after this many quiet milliseconds. */
@@ -57,11 +61,6 @@ export class ToastComponent {
   private focusBeforeToast?: HTMLElement;
   private autoDismissTimer?: ReturnType<typeof setTimeout>;
   private focusTimer?: ReturnType<typeof setTimeout>;
-
-  /** Fetches what a toast with the Dismiss button needs ahead, so the first one shows at once. */
-  static preloadDismissButton(): Promise<unknown> {
-    return Promise.all([VantoButtonComponent.preload('desktop'), loadFocusTrap()]);
-  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -133,7 +132,6 @@ export class ToastComponent {
     if (!box) {
       return;
     }
-    // The trap's code is fetched with the Dismiss button's form, so it is in place at once.
     const request = this.trapRequest;
     void loadFocusTrap().then(({ trapFocus }) => {
       if (request === this.trapRequest && box.isConnected) {
