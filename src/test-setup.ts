@@ -26,6 +26,13 @@ await Promise.all([
   import('./library/foundation/dialog/dialog.desktop'),
   import('./library/foundation/dialog/dialog.mobile'),
   import('./library/foundation/drawer/drawer.kit'),
+  // The cleaner of icons that are not built in.
+  import('./library/foundation/icon/icon.component').then((icon) =>
+    icon.loadOutsideIconMarkupParser(),
+  ),
+  import('./library/foundation/dropdown/dropdown.desktop'),
+  import('./library/foundation/dropdown/dropdown.mobile'),
+  import('./library/foundation/empty-message/empty-message.desktop'),
   // The page shell's phone form.
   import('./app/shell/page/page.mobile'),
   // Form controls.

@@ -91,6 +91,8 @@ describe('registerThemeIcons', () => {
       expect(passed).toEqual(icons);
       expect(registry.getIcon('marker')).toBeTruthy();
       expect(registry.getIcon('vyre-bus')).toBeTruthy();
+      // The app's own files: drawn without the cleaner of outside markup.
+      expect(['marker', 'vyre-bus'].map((name) => registry.isBuiltIn(name))).toEqual([true, true]);
     });
 
     it('keeps the base "bus" and the theme\'s "vyre-bus" as different drawings', async () => {

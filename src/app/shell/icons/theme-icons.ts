@@ -21,5 +21,6 @@ export async function registerThemeIcons(
     throw new Error(`No icon set exists for the theme "${theme}".`);
   }
   const icons = await load();
-  registry.registerIcons([...icons]);
+  // The theme's icon files are the app's own source.
+  registry.registerBuiltInIcons([...icons]);
 }

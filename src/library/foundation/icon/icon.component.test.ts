@@ -188,6 +188,25 @@ describe('VantoIconComponent', () => {
     });
   });
 
+  describe.each`
+    origin            | register                  | keepsPicture
+    ${'built in'}     | ${'registerBuiltInIcons'} | ${true}
+    ${'from outside'} | ${'registerIcons'}        | ${false}
+  `('an icon $origin', ({ register, keepsPicture }) => {
+    it(keepsPicture ? 'is drawn as written' : 'is cleaned before it is drawn', () => {
+      const registry = TestBed.inject(VantoIconRegistry);
+      const data = '<svg viewBox="0 0 10 10"><image href="picture.png"/><rect width="10"/></svg>';
+      (registry[register as 'registerIcons'] as VantoIconRegistry['registerIcons'])([
+        { name: 'pictured', tags: [], data },
+      ]);
+
+      show('pictured');
+
+      expect(host().querySelector('rect')).not.toBeNull();
+      expect(!!host().querySelector('image')).toBe(keepsPicture);
+    });
+  });
+
   describe('markup that is not clean', () => {
     const draw = (data: string): Element => {
       TestBed.inject(VantoIconRegistry).registerIcons([{ name: 'odd', tags: [], data }]);

@@ -58,6 +58,24 @@ describe('VantoIconRegistry', () => {
     });
   });
 
+  describe('registerBuiltInIcons', () => {
+    it('marks only those icons as built in, until a name is registered again from outside', () => {
+      registry.registerBuiltInIcons([icon('bus')]);
+      registry.registerIcons([icon('logo')]);
+
+      expect([registry.isBuiltIn('bus'), registry.isBuiltIn('logo')]).toEqual([true, false]);
+      expect(registry.getIcon('bus')).toBe('<svg><title>bus</title></svg>');
+
+      registry.registerIcons([icon('bus', '<svg id="outside"></svg>')]);
+      expect(registry.isBuiltIn('bus')).toBe(false);
+    });
+
+    it('calls an unknown name not built in', () => {
+      expect(registry.isBuiltIn('unknown')).toBe(false);
+      expect(registry.isBuiltIn(undefined)).toBe(false);
+    });
+  });
+
   describe('getIcon', () => {
     it('gives the markup stored under the name without a warning', () => {
       registry.registerIcons([icon('menu', '<svg id="menu"></svg>')]);
