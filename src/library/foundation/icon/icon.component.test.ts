@@ -207,6 +207,44 @@ describe('VantoIconComponent', () => {
     });
   });
 
+  describe('with part of the set still to load', () => {
+    const late: VantoIconDefinition = {
+      name: 'late',
+      tags: [],
+      data: '<svg viewBox="0 0 10 10"><polygon points="0,0 10,0 5,10"/></svg>',
+    };
+
+    it('loads that part once, for the first icon not stored, and then draws it', async () => {
+      const registry = TestBed.inject(VantoIconRegistry);
+      const load = vi.fn(async () => [late]);
+      registry.deferBuiltInIcons(load);
+
+      show('late');
+      expect(host().querySelector('polygon')).toBeNull();
+      await vi.waitFor(() => expect(host().querySelector('polygon')).not.toBeNull());
+
+      show('square');
+      show('unknown');
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(
+        'Could not find the icon with the name unknown, did you add it to the registry?',
+      );
+    });
+
+    it('draws only the latest name once that part is in', async () => {
+      TestBed.inject(VantoIconRegistry).deferBuiltInIcons(async () => [late]);
+
+      show('late');
+      show('dot');
+      await vi.waitFor(() => expect(host().querySelector('circle')).not.toBeNull());
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(drawings()).toHaveLength(1);
+      expect(host().querySelector('polygon')).toBeNull();
+    });
+  });
+
   describe('markup that is not clean', () => {
     const draw = (data: string): Element => {
       TestBed.inject(VantoIconRegistry).registerIcons([{ name: 'odd', tags: [], data }]);

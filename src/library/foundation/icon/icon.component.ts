@@ -60,6 +60,16 @@ export class VantoIconComponent {
 
   private draw(name: string | undefined): void {
     const request = ++this.request;
+    const waiting = this.registry.hasIcon(name) ? undefined : this.registry.loadDeferredIcons();
+    if (waiting) {
+      // The icon may be in the part of the set not loaded yet: drawn once that is in.
+      void waiting.then(() => {
+        if (request === this.request && !this.destroyRef.destroyed) {
+          this.draw(name);
+        }
+      });
+      return;
+    }
     const markup = this.registry.getIcon(name);
     if (markup === undefined || this.registry.isBuiltIn(name)) {
       this.show(parseBuiltInIconMarkup(markup, this.document));

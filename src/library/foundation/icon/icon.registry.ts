@@ -9,6 +9,8 @@ import { VantoIconDefinition } from './icon-definition';
 export class VantoIconRegistry {
   private readonly icons = new Map<string, VantoIconDefinition>();
   private readonly builtIn = new WeakSet<VantoIconDefinition>();
+  private deferred?: () => Promise<readonly VantoIconDefinition[]>;
+  private deferredLoad?: Promise<void>;
 
   /** Stores each definition under its name; a known name is replaced in place. */
   registerIcons(icons: readonly VantoIconDefinition[]): void {
@@ -26,6 +28,42 @@ export class VantoIconRegistry {
     for (const icon of icons) {
       this.builtIn.add(icon);
     }
+  }
+
+  /**
+   * Keeps a loader of further built-in icons, called the first time an icon that is not stored is
+   * drawn: a screen fetches the icons it draws, and the rest of a set only once one of them is.
+   */
+  deferBuiltInIcons(load: () => Promise<readonly VantoIconDefinition[]>): void {
+    this.deferred = load;
+    this.deferredLoad = undefined;
+  }
+
+  /**
+   * Loads the deferred icons, once, and resolves when they are stored (or failed to load); undefined
+   * when none are waiting, so that an unknown name is then unknown for good.
+   */
+  loadDeferredIcons(): Promise<void> | undefined {
+    const load = this.deferred;
+    if (!load) {
+      return undefined;
+    }
+    this.deferredLoad ??= load().then(
+      (icons) => {
+        this.registerBuiltInIcons(icons);
+        this.deferred = undefined;
+      },
+      (error: unknown) => {
+        console.error('could not load icons', error);
+        this.deferred = undefined;
+      },
+    );
+    return this.deferredLoad;
+  }
+
+  /** Whether an icon is stored under the name. */
+  hasIcon(name: string | undefined): boolean {
+    return name !== undefined && this.icons.has(name);
   }
 
   /** The markup stored under the name, or undefined (with a warning) for an unknown name. */
