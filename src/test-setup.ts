@@ -33,6 +33,8 @@ await Promise.all([
   import('./library/foundation/dropdown/dropdown.desktop'),
   import('./library/foundation/dropdown/dropdown.mobile'),
   import('./library/foundation/empty-message/empty-message.desktop'),
+  // What the first toast with the Dismiss button waits for.
+  import('./app/core/toast/toast.component').then((toast) => toast.loadDismissForms()),
   // The page shell's phone form.
   import('./app/shell/page/page.mobile'),
   // Form controls.

@@ -16,12 +16,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { ToastConfig, ToastService } from './toast.service';
 
-/**
- * The focus trap's code: kept out of the start-up bundle, which no toast needs. It and the
- * Dismiss button's form load with the first toast that has the button, not before: the message
- * shows, and takes the focus, at once; the button follows as soon as its form is in.
- */
+/** The focus trap's code: kept out of the start-up bundle, which no toast needs. */
 const loadFocusTrap = () => import('./toast-focus-trap');
+
+let dismissFormsLoaded = false;
+
+/**
+ * What a toast with the Dismiss button needs (the button's form, the focus trap), fetched when
+ * the first such toast is asked for rather than ahead: the toast then shows complete, its button
+ * with its text and Tab kept inside, one fetch later.
+ */
+export function loadDismissForms(): Promise<unknown> {
+  return Promise.all([VantoButtonComponent.preload('desktop'), loadFocusTrap()]).then(() => {
+    dismissFormsLoaded = true;
+  });
+}
 
 /** A toast without the "Dismiss" button goes after this many quiet milliseconds. */
 const AUTO_DISMISS_MS = 5000;
@@ -55,8 +64,11 @@ export class ToastComponent {
   private readonly dialogMessage = viewChild<ElementRef<HTMLElement>>('dialogMessage');
   private readonly dialogBox = viewChild<ElementRef<HTMLElement>>('dialogBox');
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private focusTrap?: { destroy(): void };
   private trapRequest = 0;
+  /** Counts the toasts asked for, so that one still waiting for its forms is dropped when replaced. */
+  private acceptRequest = 0;
   private acceptedMessage?: string;
   private focusBeforeToast?: HTMLElement;
   private autoDismissTimer?: ReturnType<typeof setTimeout>;
@@ -90,6 +102,18 @@ export class ToastComponent {
     if (this.config() && config.message === this.acceptedMessage) {
       return;
     }
+    const request = ++this.acceptRequest;
+    if (config.showDismiss && !dismissFormsLoaded) {
+      loadDismissForms()
+        .catch((error: unknown) => console.error(error))
+        .finally(() => {
+          if (request === this.acceptRequest && !this.destroyRef.destroyed) {
+            dismissFormsLoaded = true;
+            this.accept(config);
+          }
+        });
+      return;
+    }
     this.acceptedMessage = config.message;
     this.clearTimers();
     this.config.set(config);
@@ -102,6 +126,8 @@ export class ToastComponent {
   }
 
   private dismissToast(): void {
+    // A toast still waiting for its forms is not shown after all.
+    this.acceptRequest++;
     if (!this.config()) {
       return;
     }
