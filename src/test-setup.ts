@@ -25,9 +25,16 @@ await Promise.all([
   import('./library/foundation/button/button.mobile'),
   import('./library/foundation/dialog/dialog.desktop'),
   import('./library/foundation/dialog/dialog.mobile'),
+  import('./library/foundation/drawer/drawer.kit'),
+  // The cleaner of icons that are not built in.
+  import('./library/foundation/icon/icon.component').then((icon) =>
+    icon.loadOutsideIconMarkupParser(),
+  ),
   import('./library/foundation/dropdown/dropdown.desktop'),
   import('./library/foundation/dropdown/dropdown.mobile'),
   import('./library/foundation/empty-message/empty-message.desktop'),
+  // What the first toast with the Dismiss button waits for.
+  import('./app/core/toast/toast.component').then((toast) => toast.loadDismissForms()),
   // The page shell's phone form.
   import('./app/shell/page/page.mobile'),
   // Form controls.

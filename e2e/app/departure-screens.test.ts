@@ -19,7 +19,7 @@ async function openBoard(page: Page, query: string): Promise<ScreenDeparture[]> 
   const answer = page.waitForResponse((response) => response.url().endsWith('/departures/screen'));
   await page.goto(`/departure-screens?${query}`);
   const rows = (await (await answer).json()) as ScreenDeparture[];
-  await expect(page.locator('.ant-spin-container[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('.vanto-spinner-container[aria-busy="true"]')).toHaveCount(0);
   return rows;
 }
 

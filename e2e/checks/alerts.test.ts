@@ -40,7 +40,7 @@ test('signed out, a press asks for the login and sends nothing', async ({ page }
 
   await expect(page.locator('#alerts-check-login-asked')).toHaveText('yes');
   await expect(stop).toHaveAttribute('aria-checked', 'false');
-  await expect(page.locator('.ant-spin-spinning')).toHaveCount(0);
+  await expect(page.locator('.vanto-spinner-overlay')).toHaveCount(0);
   expect(await alertCalls(page)).toEqual([]);
 });
 

@@ -5,7 +5,7 @@ const PAGE = '/__checks/page';
 const STORED_PERMISSIONS = 'CapacitorStorage.permissions';
 const MENU = ['Journey Planner', 'Timetables', 'Departures', 'Network Maps', 'Travel Alerts'];
 
-const banner = (page: Page) => page.locator('.cookies-request-drawer');
+const banner = (page: Page) => page.locator('.vyre-cookies-banner');
 const bannerButton = (page: Page, name: string) =>
   banner(page).getByRole('button', { name, exact: true });
 const header = (page: Page) => page.locator('vyre-web-header');

@@ -9,7 +9,7 @@ test.describe('spinner', () => {
     page,
   }) => {
     const frame = page.getByTestId('default-spinner');
-    const container = frame.locator('.ant-spin-container');
+    const container = frame.locator('.vanto-spinner-container');
     await expect(frame.getByText('Harbour Gate')).toBeVisible();
     await expect(container).toHaveAttribute('aria-busy', 'false');
 

@@ -73,7 +73,7 @@ test('a phone whose user refuses notifications gets the settings hint and no acc
     'Please go to your settings and allow notifications',
   );
   await expect(stop).toHaveAttribute('aria-checked', 'false');
-  await expect(page.locator('.ant-spin-spinning')).toHaveCount(0);
+  await expect(page.locator('.vanto-spinner-overlay')).toHaveCount(0);
   await expect(page.locator('#alerts-check-signed-in')).toHaveText('no');
   expect(await calls(page)).toEqual([]);
 });

@@ -19,6 +19,19 @@ import { ToastConfig, ToastService } from './toast.service';
 /** The focus trap's code: kept out of the start-up bundle, which no toast needs. */
 const loadFocusTrap = () => import('./toast-focus-trap');
 
+let dismissFormsLoaded = false;
+
+/**
+ * What a toast with the Dismiss button needs (the button's form, the focus trap), fetched when
+ * the first such toast is asked for rather than ahead: the toast then shows complete, its button
+ * with its text and Tab kept inside, one fetch later.
+ */
+export function loadDismissForms(): Promise<unknown> {
+  return Promise.all([VantoButtonComponent.preload('desktop'), loadFocusTrap()]).then(() => {
+    dismissFormsLoaded = true;
+  });
+}
+
 /** A toast without the "Dismiss" button goes after this many quiet milliseconds. */
 const AUTO_DISMISS_MS = 5000;
 
@@ -51,17 +64,15 @@ export class ToastComponent {
   private readonly dialogMessage = viewChild<ElementRef<HTMLElement>>('dialogMessage');
   private readonly dialogBox = viewChild<ElementRef<HTMLElement>>('dialogBox');
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private focusTrap?: { destroy(): void };
   private trapRequest = 0;
+  /** Counts the toasts asked for, so that one still waiting for its forms is dropped when replaced. */
+  private acceptRequest = 0;
   private acceptedMessage?: string;
   private focusBeforeToast?: HTMLElement;
   private autoDismissTimer?: ReturnType<typeof setTimeout>;
   private focusTimer?: ReturnType<typeof setTimeout>;
-
-  /** Fetches what a toast with the Dismiss button needs ahead, so the first one shows at once. */
-  static preloadDismissButton(): Promise<unknown> {
-    return Promise.all([VantoButtonComponent.preload('desktop'), loadFocusTrap()]);
-  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -91,6 +102,18 @@ export class ToastComponent {
     if (this.config() && config.message === this.acceptedMessage) {
       return;
     }
+    const request = ++this.acceptRequest;
+    if (config.showDismiss && !dismissFormsLoaded) {
+      loadDismissForms()
+        .catch((error: unknown) => console.error(error))
+        .finally(() => {
+          if (request === this.acceptRequest && !this.destroyRef.destroyed) {
+            dismissFormsLoaded = true;
+            this.accept(config);
+          }
+        });
+      return;
+    }
     this.acceptedMessage = config.message;
     this.clearTimers();
     this.config.set(config);
@@ -103,6 +126,8 @@ export class ToastComponent {
   }
 
   private dismissToast(): void {
+    // A toast still waiting for its forms is not shown after all.
+    this.acceptRequest++;
     if (!this.config()) {
       return;
     }
@@ -133,7 +158,6 @@ export class ToastComponent {
     if (!box) {
       return;
     }
-    // The trap's code is fetched with the Dismiss button's form, so it is in place at once.
     const request = this.trapRequest;
     void loadFocusTrap().then(({ trapFocus }) => {
       if (request === this.trapRequest && box.isConnected) {

@@ -1,5 +1,6 @@
 import { VantoIconRegistry } from '@vanto/foundation';
 import { baseIcons } from './base-icons';
+import { firstScreenIcons } from './orlenta-first-screen-icons';
 import { icons } from './orlenta-icons';
 import { registerThemeIcons } from './theme-icons';
 
@@ -72,6 +73,7 @@ describe('registerThemeIcons', () => {
   describe('for the "orlenta" theme', () => {
     it('makes every base name and every theme name available exactly once', async () => {
       await registerThemeIcons(registry, 'orlenta');
+      await registry.loadDeferredIcons();
 
       const names = registry.getAvailableIcons().map((icon) => icon.name);
       expect(names).toHaveLength(new Set(names).size);
@@ -80,21 +82,31 @@ describe('registerThemeIcons', () => {
       );
     });
 
-    it('registers a copy of the theme list in one call, base and theme icons alike', async () => {
+    it("registers the first screens' icons in one call and the rest only once asked for", async () => {
       const register = vi.spyOn(registry, 'registerIcons');
 
       await registerThemeIcons(registry, 'orlenta');
 
       expect(register).toHaveBeenCalledTimes(1);
       const [passed] = register.mock.calls[0];
-      expect(passed).not.toBe(icons);
-      expect(passed).toEqual(icons);
-      expect(registry.getIcon('marker')).toBeTruthy();
-      expect(registry.getIcon('vyre-bus')).toBeTruthy();
+      expect(passed).not.toBe(firstScreenIcons);
+      expect(passed).toEqual(firstScreenIcons);
+      expect(['marker', 'vyre-bus'].map((name) => registry.hasIcon(name))).toEqual([true, true]);
+      expect(registry.hasIcon('vyre-shelter')).toBe(false);
+      // The app's own files: drawn without the cleaner of outside markup.
+      expect(['marker', 'vyre-bus'].map((name) => registry.isBuiltIn(name))).toEqual([true, true]);
+
+      await registry.loadDeferredIcons();
+
+      expect(register).toHaveBeenCalledTimes(2);
+      expect(register.mock.calls[1][0]).toEqual(icons);
+      expect(registry.isBuiltIn('vyre-shelter')).toBe(true);
+      expect(registry.loadDeferredIcons()).toBeUndefined();
     });
 
     it('keeps the base "bus" and the theme\'s "vyre-bus" as different drawings', async () => {
       await registerThemeIcons(registry, 'orlenta');
+      await registry.loadDeferredIcons();
 
       expect(registry.getIcon('vyre-bus')).not.toBe(registry.getIcon('bus'));
     });

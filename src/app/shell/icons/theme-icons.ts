@@ -1,25 +1,41 @@
 import { VantoIconDefinition, VantoIconRegistry } from '@vanto/foundation';
 
-type ThemeIconsLoader = () => Promise<readonly VantoIconDefinition[]>;
+type IconsLoader = () => Promise<readonly VantoIconDefinition[]>;
 
-// Each theme's icon file is its own chunk, fetched only for the configured theme. A map rather than
-// an object literal, so that a configured name such as "constructor" finds no loader.
-const THEME_ICON_LOADERS = new Map<string, ThemeIconsLoader>([
-  ['orlenta', () => import('./orlenta-icons').then((file) => file.icons)],
+/** A theme's icons: those the first screens draw, and the whole list (the first ones with it). */
+interface ThemeIconsLoaders {
+  firstScreen: IconsLoader;
+  all: IconsLoader;
+}
+
+// Each theme's icon files are chunks of their own, fetched only for the configured theme. A map
+// rather than an object literal, so that a configured name such as "constructor" finds no loader.
+const THEME_ICON_LOADERS = new Map<string, ThemeIconsLoaders>([
+  [
+    'orlenta',
+    {
+      firstScreen: () =>
+        import('./orlenta-first-screen-icons').then((file) => file.firstScreenIcons),
+      all: () => import('./orlenta-icons').then((file) => file.icons),
+    },
+  ],
 ]);
 
 /**
- * Registers the configured theme's icon list (which holds the base icons too) in one call.
- * Rejects when no icon file exists for the theme, or when it fails to load.
+ * Registers the configured theme's first-screen icons (with the base icons) in one call, and leaves
+ * the rest of its list to load the first time an icon not yet stored is drawn.
+ * Rejects when no icon file exists for the theme, or when the first one fails to load.
  */
 export async function registerThemeIcons(
   registry: VantoIconRegistry,
   theme: string,
 ): Promise<void> {
-  const load = THEME_ICON_LOADERS.get(theme);
-  if (!load) {
+  const loaders = THEME_ICON_LOADERS.get(theme);
+  if (!loaders) {
     throw new Error(`No icon set exists for the theme "${theme}".`);
   }
-  const icons = await load();
-  registry.registerIcons([...icons]);
+  const icons = await loaders.firstScreen();
+  // The theme's icon files are the app's own source.
+  registry.registerBuiltInIcons([...icons]);
+  registry.deferBuiltInIcons(async () => [...(await loaders.all())]);
 }

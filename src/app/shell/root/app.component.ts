@@ -157,7 +157,6 @@ export class AppComponent {
           // Benchmarks and browser tests read what was fetched before this point.
           performance.mark(READY_MARK);
           this.firstScreen.markShown();
-          this.preloadToastButton();
         },
         write: () => this.removeStartIndicatorOnceDrawn(),
       },
@@ -232,13 +231,5 @@ export class AppComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((width) => this.showMobileTabs.set(isPhoneWidth(width)));
-  }
-
-  /**
-   * A toast's Dismiss button must show with its text at once, so its form's code is fetched as
-   * soon as the first screen is drawn rather than when the first toast asks for it.
-   */
-  private preloadToastButton(): void {
-    void ToastComponent.preloadDismissButton().catch((error: unknown) => console.error(error));
   }
 }

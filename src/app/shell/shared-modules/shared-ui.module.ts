@@ -4,7 +4,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import {
-  VantoDrawerModule,
   VantoDrawerService,
   VantoEmptyMessageModule,
   VantoIconModule,
@@ -49,7 +48,6 @@ class SharedUiWidgetsModule {}
     TranslateDirective,
     A11yModule,
     EmptySharedModule,
-    VantoDrawerModule,
     SharedUiWidgetsModule,
   ],
   providers: [VantoDrawerService],

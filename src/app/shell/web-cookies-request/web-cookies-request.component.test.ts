@@ -76,14 +76,14 @@ describe('WebCookiesRequestComponent', () => {
   }
 
   async function settle(): Promise<void> {
-    // The drawer opens on a zero timer and slides for 300 ms; the dialog's box likewise.
+    // The dialog's box opens on a zero timer and slides for 300 ms.
     for (let round = 0; round < 2; round++) {
       fixture?.detectChanges();
       await vi.advanceTimersByTimeAsync(SLIDE_MS);
     }
   }
 
-  const banners = () => [...document.querySelectorAll<HTMLElement>('.cookies-request-drawer')];
+  const banners = () => [...document.querySelectorAll<HTMLElement>('.vyre-cookies-banner')];
   const buttonIn = (root: ParentNode | null | undefined, label: string) =>
     [...(root?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === label);
   const dialogBox = () => document.querySelector<HTMLElement>('.ant-modal.vanto-dialog');
@@ -95,7 +95,6 @@ describe('WebCookiesRequestComponent', () => {
     it('shows the banner along the top, with its link and three buttons', async () => {
       expect(banners()).toHaveLength(1);
       const banner = banners()[0]!;
-      expect(banner.closest('.ant-drawer')?.classList).toContain('ant-drawer-top');
       expect(banner.querySelector('p')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
         'We use cookies. Some of them are essential and others are optional. Learn more.',
       );
@@ -113,11 +112,12 @@ describe('WebCookiesRequestComponent', () => {
       expect(banner.getAttribute('aria-labelledby')).toBe(banner.querySelector('p')?.id);
     });
 
-    it('lets the pointer through beside the banner, not on it', () => {
+    it('is no modal dialog: the page under and beside it stays in use', () => {
       const banner = banners()[0]!;
 
-      expect(banner.style.pointerEvents).toBe('auto');
-      expect(banner.parentElement?.style.pointerEvents).toBe('none');
+      expect(banner.getAttribute('role')).toBe('dialog');
+      expect(banner.hasAttribute('aria-modal')).toBe(false);
+      expect(document.querySelector('.cdk-overlay-backdrop, .ant-drawer-mask')).toBeNull();
     });
 
     it('closes only through an answer, not on Escape', async () => {
@@ -127,7 +127,6 @@ describe('WebCookiesRequestComponent', () => {
       await settle();
 
       expect(banners()).toHaveLength(1);
-      expect(banners()[0]!.querySelector('button.ant-drawer-close')).toBeNull();
     });
 
     it.each`

@@ -2,52 +2,46 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   DestroyRef,
-  TemplateRef,
   ViewEncapsulation,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoDialogComponent } from '@vanto/foundation/dialog';
 import { WebPermissionsService } from '../../core/permissions/web-permissions.service';
 import { BRAND_LINKS } from '../brand/brand-links';
 import { CookiesBanner, CookiesBannerService } from './cookies-banner.service';
 
-const BANNER_CLASS = 'cookies-request-drawer';
-
 /**
  * The web build's cookie consent banner along the top of the page, with its settings dialog.
  * It asks only while no answer is stored, and leaves the page under and beside it usable.
+ *
+ * The banner is a panel of its own rather than a kit's drawer: it shows on a first visit at every
+ * width, and at phone width no desktop-kit code may come with it.
  */
 @Component({
   selector: 'vyre-web-cookies-request',
   imports: [VantoButtonComponent, VantoDialogComponent, TranslatePipe],
   templateUrl: './web-cookies-request.component.html',
   styleUrl: './web-cookies-request.component.scss',
-  // The banner is drawn in the kit's drawer, in an overlay out of reach of encapsulated styles.
+  // The settings dialog's title, sections and footer are drawn in the kit's overlay.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [VantoDrawerService],
 })
 export class WebCookiesRequestComponent implements AfterViewInit, CookiesBanner {
   private static count = 0;
 
   readonly showCookieSettingsModal = signal(false);
+  /** Whether the banner asks. */
+  readonly bannerShown = signal(false);
 
   protected readonly cookiePolicy = inject(BRAND_LINKS).cookiePolicy;
   protected readonly textId = `vyre-cookies-request-text-${WebCookiesRequestComponent.count++}`;
 
   private readonly permissions = inject(WebPermissionsService);
-  private readonly drawers = inject(VantoDrawerService);
   private readonly banners = inject(CookiesBannerService);
-  private readonly document = inject(DOCUMENT);
-  private readonly bannerView = viewChild.required<TemplateRef<unknown>>('banner');
-  private drawerRef?: VantoDrawerRef;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.banners.release(this));
@@ -62,25 +56,11 @@ export class WebCookiesRequestComponent implements AfterViewInit, CookiesBanner 
   }
 
   openBanner(): void {
-    if (this.drawerRef) {
-      return;
-    }
-    const drawerRef = this.drawers.create({
-      template: this.bannerView(),
-      position: 'top',
-      showMask: false,
-      closeable: false,
-      maskCloseable: false,
-      styleClass: BANNER_CLASS,
-      ariaLabelledBy: this.textId,
-    });
-    drawerRef.afterOpen.subscribe(() => this.letPageThrough());
-    this.drawerRef = drawerRef;
+    this.bannerShown.set(true);
   }
 
   closeBanner(): void {
-    this.drawerRef?.close();
-    this.drawerRef = undefined;
+    this.bannerShown.set(false);
   }
 
   accept(): void {
@@ -98,13 +78,5 @@ export class WebCookiesRequestComponent implements AfterViewInit, CookiesBanner 
       .catch((error: unknown) => console.error('could not store permissions', error));
     this.showCookieSettingsModal.set(false);
     this.banners.answered();
-  }
-
-  /** The drawer's container spans the window; only the banner itself may take the pointer. */
-  private letPageThrough(): void {
-    for (const banner of this.document.querySelectorAll<HTMLElement>(`.${BANNER_CLASS}`)) {
-      banner.style.pointerEvents = 'auto';
-      banner.parentElement?.style.setProperty('pointer-events', 'none');
-    }
   }
 }

@@ -182,7 +182,7 @@ describe('DepartureAlarmPage', () => {
     }
 
     const message = () => host().querySelector<HTMLElement>('.vyre-departure-alarm-message')!;
-    const busy = () => host().querySelector('.ant-spin-container')?.getAttribute('aria-busy');
+    const busy = () => host().querySelector('.vanto-spinner-container')?.getAttribute('aria-busy');
 
     it('registers the chosen departure and tells when it will ring', async () => {
       const { alerts, answers } = await choose(15);

@@ -135,7 +135,9 @@ describe('WebDepartureScreensComponent', () => {
   const rowCounts = () => tables().map((table) => table.querySelectorAll('tbody tr').length);
   const column = (cell: string, table = 0) => texts(`tbody td.${cell}`, tables()[table]);
   const spinning = () =>
-    [...host().querySelectorAll('.ant-spin-container')].map((c) => c.getAttribute('aria-busy'));
+    [...host().querySelectorAll('.vanto-spinner-container')].map((c) =>
+      c.getAttribute('aria-busy'),
+    );
 
   describe('opening a screen', () => {
     it("asks for the screen, then for its departures with the address's numbers as they stand", async () => {

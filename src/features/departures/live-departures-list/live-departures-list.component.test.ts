@@ -118,7 +118,7 @@ describe('LiveDeparturesListComponent', () => {
       await settle();
 
       expect(emptyMessage()).toBe('Hang on while we look up live departures for you.');
-      expect(host().querySelector('vanto-spinner .ant-spin-spinning')).not.toBeNull();
+      expect(host().querySelector('vanto-spinner .vanto-spinner-overlay')).not.toBeNull();
       request.flush({ stopDepartures: [] });
     });
 

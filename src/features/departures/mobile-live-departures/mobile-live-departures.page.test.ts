@@ -31,6 +31,9 @@ describe('MobileLiveDeparturesPage', () => {
   async function render(
     options: { native?: boolean; params?: Params; tab?: string; permission?: boolean } = {},
   ) {
+    // The phone build's refresher is deferred: the page's metadata is resolved first.
+    TestBed.configureTestingModule({ imports: [MobileLiveDeparturesPage] });
+    await TestBed.compileComponents();
     const queryParams = new BehaviorSubject<Params>(options.params ?? {});
     const nav = {
       navigateRoot: vi.fn(() => Promise.resolve(true)),

@@ -154,7 +154,7 @@ describe('alert buttons', () => {
     toggles(selector).map((button) => button.getAttribute('aria-checked'));
   const busy = (selector = STOP.selector) =>
     fixture.nativeElement
-      .querySelector(`${selector} .ant-spin-container`)
+      .querySelector(`${selector} .vanto-spinner-container`)
       .getAttribute('aria-busy');
   async function press(selector = STOP.selector): Promise<void> {
     toggle(selector).click();

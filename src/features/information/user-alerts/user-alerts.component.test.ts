@@ -66,7 +66,7 @@ describe('UserAlertsComponent', () => {
     }));
   const deleteButton = (name: string) =>
     element().querySelector<HTMLButtonElement>(`vanto-button button[aria-label="${name}"]`);
-  const busy = () => element().querySelector('.ant-spin-container')?.getAttribute('aria-busy');
+  const busy = () => element().querySelector('.vanto-spinner-container')?.getAttribute('aria-busy');
 
   it('lists the registrations by kind in store order, each with its named delete button', async () => {
     await setUp();

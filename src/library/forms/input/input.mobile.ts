@@ -20,7 +20,8 @@ import { VantoInputState } from './input-state';
 
 /** The kit's field element, which hands over its native input once drawn. */
 interface KitInputElement extends HTMLElement {
-  getInputElement(): Promise<HTMLInputElement>;
+  // Undefined while the kit has not drawn the field yet (see whenNativeInputDrawn).
+  getInputElement(): Promise<HTMLInputElement | undefined>;
   setFocus(): Promise<void>;
 }
 
@@ -57,6 +58,9 @@ export class VantoInputMobileComponent {
       void customElements
         .whenDefined('ion-input')
         .then(() => kit.getInputElement())
+        // Before the kit has drawn the field (a field projected into a dialog not yet open),
+        // a kit build without `componentOnReady` hands out no input: it is watched for instead.
+        .then((native) => native ?? whenNativeInputDrawn(kit, destroyRef))
         .then((native) => {
           if (native && !destroyRef.destroyed) {
             this.native.set(native);
@@ -106,6 +110,26 @@ export class VantoInputMobileComponent {
       }
     });
   }
+}
+
+function whenNativeInputDrawn(
+  kit: HTMLElement,
+  destroyRef: DestroyRef,
+): Promise<HTMLInputElement | undefined> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const native = kit.querySelector('input');
+      if (native) {
+        observer.disconnect();
+        resolve(native);
+      }
+    });
+    observer.observe(kit, { childList: true, subtree: true });
+    destroyRef.onDestroy(() => {
+      observer.disconnect();
+      resolve(undefined);
+    });
+  });
 }
 
 function setOrRemove(element: HTMLElement, name: string, value: string | null): void {

@@ -6,15 +6,14 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { NzButtonComponent } from 'ng-zorro-antd/button';
 import { VantoIconComponent } from '../icon/icon.component';
 import { VantoButtonState } from './button-state';
 import { useKitStyles, NzButtonStylesComponent } from '../kit-styles';
 
-/** The desktop form of `vanto-button`: the desktop kit's button. */
+/** The desktop form of `vanto-button`: a native button in the desktop kit's look. */
 @Component({
   selector: 'vanto-button-desktop',
-  imports: [NzButtonComponent, VantoIconComponent],
+  imports: [VantoIconComponent],
   templateUrl: './button.desktop.html',
   styleUrl: './button.desktop.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

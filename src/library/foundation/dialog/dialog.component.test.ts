@@ -231,6 +231,20 @@ describe('VantoDialogComponent', () => {
       expect(host.events).toEqual(['visibleChange true']);
     });
 
+    it('draws no box, nor loads its kit, until it first opens, and keeps it once closed', async () => {
+      const drawnBox = () => fixture.nativeElement.querySelector('vanto-dialog-desktop');
+      await settle();
+      expect(drawnBox()).toBeNull();
+
+      await open();
+      expect(drawnBox()).not.toBeNull();
+      host.visible.set(false);
+      await settle();
+
+      expect(drawnBox()).not.toBeNull();
+      expect(boxes()).toHaveLength(0);
+    });
+
     it.each`
       case                           | ariaTitle          | ariaLabelledBy     | label              | labelledBy
       ${'the aria title names it'}   | ${'Filter Routes'} | ${'dialog-header'} | ${'Filter Routes'} | ${null}

@@ -68,7 +68,7 @@ const WARNINGS = {
  * desktop kit, or with `mobileFullscreen` a full-screen page of the mobile kit. It labels and
  * dismisses only its own box or page, so dialogs open at the same time stay independent.
  *
- * Each form loads its kit when first needed: the box's code when a dialog of that form starts,
+ * Each form loads its kit when first needed: the box's code when a dialog of that form first opens,
  * the page's code (and the mobile kit) when a full-screen dialog is first shown or a dialog starts
  * on the mobile platform, where it also takes the back button.
  */

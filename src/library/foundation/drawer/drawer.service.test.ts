@@ -184,6 +184,17 @@ describe('VantoDrawerService', () => {
       return panel.closest('.ant-drawer')?.querySelector<HTMLElement>('.ant-drawer-mask');
     }
 
+    it('closed before its code has loaded, never opens and still reports its closing', async () => {
+      const before = document.querySelectorAll('.ant-drawer').length;
+      const ref = service.create({ template: host.content() });
+      let opened = false;
+      ref.afterOpen.subscribe(() => (opened = true));
+
+      expect(await closedAfter(ref, () => ref.close())).toBe(true);
+      expect(opened).toBe(false);
+      expect(document.querySelectorAll('.ant-drawer')).toHaveLength(before);
+    });
+
     it('has no close button when not closeable', async () => {
       const { panel } = await open({ closeable: false, title: 'Journey' });
 

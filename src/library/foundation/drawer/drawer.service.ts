@@ -1,77 +1,77 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
-import { NzDrawerComponent, NzDrawerOptions, NzDrawerService } from 'ng-zorro-antd/drawer';
-import { take } from 'rxjs';
-import { VantoDrawerContext, VantoDrawerOptions } from './drawer-options';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  Injector,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
+import { AsyncSubject, Observable, take } from 'rxjs';
+import { VantoDrawerOptions } from './drawer-options';
 import { VantoDrawerRef } from './drawer-ref';
-import { useKitStyles, NzDrawerStylesComponent } from '../kit-styles';
+import type { KitDrawer, VantoKitDrawers } from './drawer.kit';
 
 /**
  * Opens drawers of the desktop kit from a template. Not provided application-wide: each module
  * that lists it gets its own instance, while the drawer numbers stay unique across all of them.
+ *
+ * The kit's drawer loads with the first drawer a screen opens, not with the screen: a menu or a
+ * panel that stays closed costs nothing.
  */
 @Injectable()
 export class VantoDrawerService {
-  constructor() {
-    useKitStyles(NzDrawerStylesComponent);
-  }
-
   private static count = 0;
 
   private readonly document = inject(DOCUMENT);
-  // An instance of the kit's service of our own, so that providing this service is enough.
-  private readonly kitDrawers = Injector.create({
-    providers: [NzDrawerService],
-    parent: inject(Injector),
-  }).get(NzDrawerService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private kit?: Promise<VantoKitDrawers>;
 
-  /** Opens a drawer at once and hands back its reference. */
+  /** Opens a drawer at once, or as soon as the kit's drawer has loaded, and hands back its reference. */
   create<D = unknown, R = unknown>(options: VantoDrawerOptions<D>): VantoDrawerRef<R> {
     const drawerClass = `vanto-drawer-${VantoDrawerService.count++}`;
-    const kitOptions = this.kitOptions(options, drawerClass);
-    const kitRef = this.kitDrawers.create<object, VantoDrawerContext<D>, R>(kitOptions);
-    if (kitRef instanceof NzDrawerComponent) {
-      // The kit draws the content once before it fills in the template's context; without this
-      // the first drawing would see no context at all and fail on `context.value`.
-      kitRef.templateContext = { $implicit: kitOptions.nzData, drawerRef: kitRef };
-    }
-    kitRef.afterOpen.pipe(take(1)).subscribe(() => this.markAsModal(drawerClass, options));
+    const opened = new AsyncSubject<void>();
+    const closed = new AsyncSubject<R | undefined>();
+    let kitDrawer: KitDrawer<R> | undefined;
+    let closeAsked = false;
+    const finish = (result: R | undefined): void => {
+      closed.next(result);
+      closed.complete();
+    };
+    this.loadKit()
+      .then((kit) => {
+        // A drawer closed while its code was loading, or whose screen has gone, never opens.
+        if (closeAsked || this.destroyRef.destroyed) {
+          finish(undefined);
+          return;
+        }
+        kitDrawer = kit.open<D, R>(options, drawerClass);
+        kitDrawer.afterOpen.pipe(take(1)).subscribe(() => {
+          this.markAsModal(drawerClass, options);
+          opened.next();
+          opened.complete();
+        });
+        kitDrawer.afterClose.pipe(take(1)).subscribe(finish);
+      })
+      .catch((error: unknown) => {
+        console.error(error);
+        finish(undefined);
+      });
     return {
-      afterOpen: kitRef.afterOpen,
-      afterClose: kitRef.afterClose,
-      close: () => kitRef.close(),
+      afterOpen: opened as Observable<void>,
+      afterClose: closed,
+      close: () => {
+        closeAsked = true;
+        kitDrawer?.close();
+      },
     };
   }
 
-  private kitOptions<D>(
-    options: VantoDrawerOptions<D>,
-    drawerClass: string,
-  ): NzDrawerOptions<object, VantoDrawerContext<D>> {
-    const closeable = options.closeable ?? true;
-    type KitOptions = NzDrawerOptions<object, VantoDrawerContext<D>>;
-    const kitOptions: KitOptions = {
-      // Our templates are typed loosely for callers; the kit hands them a VantoDrawerContext.
-      nzContent: options.template as KitOptions['nzContent'],
-      nzData: { value: options.data },
-      nzPlacement: options.position ?? 'bottom',
-      nzHeight: options.height ?? 'auto',
-      nzWidth: options.width ?? 'auto',
-      nzClosable: closeable,
-      nzKeyboard: closeable,
-      nzMask: options.showMask ?? true,
-      nzMaskClosable: options.maskCloseable ?? true,
-      nzWrapClassName: `${drawerClass} ${options.styleClass ?? ''}`.trim(),
-    };
-    // The kit copies every key onto its drawer, so an undefined one would wipe the kit's default.
-    if (options.title !== undefined) {
-      kitOptions.nzTitle = options.title as KitOptions['nzTitle'];
-    }
-    if (options.offsetX !== undefined) {
-      kitOptions.nzOffsetX = options.offsetX;
-    }
-    if (options.offsetY !== undefined) {
-      kitOptions.nzOffsetY = options.offsetY;
-    }
-    return kitOptions;
+  private loadKit(): Promise<VantoKitDrawers> {
+    this.kit ??= import('./drawer.kit').then(({ VantoKitDrawers }) =>
+      runInInjectionContext(this.injector, () => new VantoKitDrawers(this.injector)),
+    );
+    return this.kit;
   }
 
   private markAsModal<D>(drawerClass: string, options: VantoDrawerOptions<D>): void {

@@ -188,6 +188,63 @@ describe('VantoIconComponent', () => {
     });
   });
 
+  describe.each`
+    origin            | register                  | keepsPicture
+    ${'built in'}     | ${'registerBuiltInIcons'} | ${true}
+    ${'from outside'} | ${'registerIcons'}        | ${false}
+  `('an icon $origin', ({ register, keepsPicture }) => {
+    it(keepsPicture ? 'is drawn as written' : 'is cleaned before it is drawn', () => {
+      const registry = TestBed.inject(VantoIconRegistry);
+      const data = '<svg viewBox="0 0 10 10"><image href="picture.png"/><rect width="10"/></svg>';
+      (registry[register as 'registerIcons'] as VantoIconRegistry['registerIcons'])([
+        { name: 'pictured', tags: [], data },
+      ]);
+
+      show('pictured');
+
+      expect(host().querySelector('rect')).not.toBeNull();
+      expect(!!host().querySelector('image')).toBe(keepsPicture);
+    });
+  });
+
+  describe('with part of the set still to load', () => {
+    const late: VantoIconDefinition = {
+      name: 'late',
+      tags: [],
+      data: '<svg viewBox="0 0 10 10"><polygon points="0,0 10,0 5,10"/></svg>',
+    };
+
+    it('loads that part once, for the first icon not stored, and then draws it', async () => {
+      const registry = TestBed.inject(VantoIconRegistry);
+      const load = vi.fn(async () => [late]);
+      registry.deferBuiltInIcons(load);
+
+      show('late');
+      expect(host().querySelector('polygon')).toBeNull();
+      await vi.waitFor(() => expect(host().querySelector('polygon')).not.toBeNull());
+
+      show('square');
+      show('unknown');
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(
+        'Could not find the icon with the name unknown, did you add it to the registry?',
+      );
+    });
+
+    it('draws only the latest name once that part is in', async () => {
+      TestBed.inject(VantoIconRegistry).deferBuiltInIcons(async () => [late]);
+
+      show('late');
+      show('dot');
+      await vi.waitFor(() => expect(host().querySelector('circle')).not.toBeNull());
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(drawings()).toHaveLength(1);
+      expect(host().querySelector('polygon')).toBeNull();
+    });
+  });
+
   describe('markup that is not clean', () => {
     const draw = (data: string): Element => {
       TestBed.inject(VantoIconRegistry).registerIcons([{ name: 'odd', tags: [], data }]);

@@ -58,6 +58,49 @@ describe('VantoIconRegistry', () => {
     });
   });
 
+  describe('registerBuiltInIcons', () => {
+    it('marks only those icons as built in, until a name is registered again from outside', () => {
+      registry.registerBuiltInIcons([icon('bus')]);
+      registry.registerIcons([icon('logo')]);
+
+      expect([registry.isBuiltIn('bus'), registry.isBuiltIn('logo')]).toEqual([true, false]);
+      expect(registry.getIcon('bus')).toBe('<svg><title>bus</title></svg>');
+
+      registry.registerIcons([icon('bus', '<svg id="outside"></svg>')]);
+      expect(registry.isBuiltIn('bus')).toBe(false);
+    });
+
+    it('calls an unknown name not built in', () => {
+      expect(registry.isBuiltIn('unknown')).toBe(false);
+      expect(registry.isBuiltIn(undefined)).toBe(false);
+    });
+  });
+
+  describe('deferBuiltInIcons', () => {
+    it('loads the deferred icons once, as built in, and then has none waiting', async () => {
+      const load = vi.fn(async () => [icon('later')]);
+      registry.deferBuiltInIcons(load);
+
+      expect(registry.hasIcon('later')).toBe(false);
+      await Promise.all([registry.loadDeferredIcons(), registry.loadDeferredIcons()]);
+
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(registry.isBuiltIn('later')).toBe(true);
+      expect(registry.loadDeferredIcons()).toBeUndefined();
+    });
+
+    it('reports a failed load and leaves nothing waiting, so unknown names stay unknown', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      registry.deferBuiltInIcons(() => Promise.reject(new Error('offline')));
+
+      await registry.loadDeferredIcons();
+
+      expect(error).toHaveBeenCalledWith('could not load icons', expect.any(Error));
+      expect(registry.loadDeferredIcons()).toBeUndefined();
+      error.mockRestore();
+    });
+  });
+
   describe('getIcon', () => {
     it('gives the markup stored under the name without a warning', () => {
       registry.registerIcons([icon('menu', '<svg id="menu"></svg>')]);

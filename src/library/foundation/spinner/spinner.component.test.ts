@@ -25,8 +25,8 @@ describe('VantoSpinnerComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   const find = (selector: string) =>
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
-  const container = () => find('.ant-spin-container')!;
-  const indicator = () => find('.ant-spin');
+  const container = () => find('.vanto-spinner-container')!;
+  const indicator = () => find('.vanto-spinner-overlay');
 
   function render(host: { spinning?: boolean; useOwnIndicator?: boolean } = {}): void {
     fixture = TestBed.createComponent(HostComponent);
@@ -41,42 +41,20 @@ describe('VantoSpinnerComponent', () => {
   }
 
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-    });
     TestBed.inject(VantoIconRegistry).registerIcons([
       { name: 'spinner', tags: [], data: '<svg viewBox="0 0 58 58"><circle class="ring" /></svg>' },
     ]);
   });
 
-  afterEach(() => vi.useRealTimers());
-
   describe('aria-busy on the container', () => {
-    it.each([true, false])(
-      'starting with isSpinning %s, is set once the container is found',
-      async (spinning) => {
-        render({ spinning });
-        expect(container().hasAttribute('aria-busy')).toBe(false);
+    it.each([true, false])('starting with isSpinning %s, is set at once', (spinning) => {
+      render({ spinning });
 
-        await vi.advanceTimersByTimeAsync(0);
-
-        expect(container().getAttribute('aria-busy')).toBe(String(spinning));
-      },
-    );
-
-    it('applies a change made before the look-up when the look-up comes', async () => {
-      render();
-      setSpinning(true);
-      expect(container().hasAttribute('aria-busy')).toBe(false);
-
-      await vi.advanceTimersByTimeAsync(0);
-
-      expect(container().getAttribute('aria-busy')).toBe('true');
+      expect(container().getAttribute('aria-busy')).toBe(String(spinning));
     });
 
-    it('follows every later change at once', async () => {
+    it('follows every later change at once', () => {
       render();
-      await vi.advanceTimersByTimeAsync(0);
 
       setSpinning(true);
       expect(container().getAttribute('aria-busy')).toBe('true');
@@ -88,12 +66,12 @@ describe('VantoSpinnerComponent', () => {
   it('keeps the content in the container and dims it only while spinning', () => {
     render();
     expect(container().querySelector('.departures')).not.toBeNull();
-    expect(container().classList).not.toContain('ant-spin-blur');
+    expect(container().classList).not.toContain('vanto-spinner-blur');
     expect(indicator()).toBeNull();
 
     setSpinning(true);
 
-    expect(container().classList).toContain('ant-spin-blur');
+    expect(container().classList).toContain('vanto-spinner-blur');
     expect(indicator()).not.toBeNull();
   });
 

@@ -7,7 +7,6 @@ import {
 } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GeolocationPluginService } from '@vanto/table-layout-maps';
 import { NEVER } from 'rxjs';
@@ -16,6 +15,7 @@ import { PermissionsService } from '../../../core/permissions/permissions.servic
 import { PushNotificationsService } from '../../../core/push/push-notifications.service';
 import { MobileTab } from '../mobile-tab';
 import { MobileAppFrameComponent } from './mobile-app-frame.component';
+import { MobileTabsComponent } from './mobile-tabs.component';
 
 const TABS: MobileTab[] = [
   { tabName: 'home', tabIcon: 'vyre-home', tabLabel: 'Favourites' },
@@ -122,7 +122,9 @@ describe('MobileAppFrameComponent', () => {
 
   it('reports every change of tab, and the first page on show once', async () => {
     await setUp();
-    const tabs = fixture.debugElement.query(By.directive(IonTabs)).injector.get(IonTabs);
+    const tabs = fixture.debugElement
+      .query(By.directive(MobileTabsComponent))
+      .injector.get(MobileTabsComponent);
 
     tabs.ionTabsDidChange.emit({ tab: 'departures' });
     tabs.ionTabsDidChange.emit({ tab: 'about-us' });

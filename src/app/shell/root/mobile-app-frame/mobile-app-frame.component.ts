@@ -13,13 +13,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { VantoIconComponent, VantoMobileKit } from '@vanto/foundation';
 import { NativeOnboardingPage } from '../../onboarding/native-onboarding.page';
 import { NativeNotificationsComponent } from '../../native-notifications/native-notifications.component';
 import { FirstRenderDirective } from '../../first-render/first-render.directive';
 import { MobileTab } from '../mobile-tab';
 import { KeyboardTabButtonDirective } from './keyboard-tab-button.directive';
+import { MobileTabsComponent } from './mobile-tabs.component';
 
 /**
  * The root screen's mobile application frame: the tabs with their bar at the bottom or, on a
@@ -30,7 +30,7 @@ import { KeyboardTabButtonDirective } from './keyboard-tab-button.directive';
   selector: 'vyre-mobile-app-frame',
   imports: [
     IonApp,
-    IonTabs,
+    MobileTabsComponent,
     IonTabBar,
     IonTabButton,
     IonLabel,
