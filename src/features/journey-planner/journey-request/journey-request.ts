@@ -5,7 +5,7 @@ import { CyclePlanType, RouteType } from './request-enums';
  * A place of the request, kept whole as the feature received it (a geocoder record, the current
  * location entry or a point on the map) and sent whole; only `id`, `type` and `name` are read.
  */
-export type JourneyLocation = Partial<Location> & {
+export type JourneyLocation = Omit<Partial<Location>, 'id' | 'type' | 'name'> & {
   id?: string | null;
   type?: string;
   name?: string;
