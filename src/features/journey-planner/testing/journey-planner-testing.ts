@@ -1,4 +1,3 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, AppConfig, PermissionsService, StorageService } from '@app/core';
@@ -146,24 +145,6 @@ export function startFeature() {
     /** Plans the request as the store holds it, as the page does. */
     plan: () => journeys.planJourney(requestQuery.request),
   };
-}
-
-/** The follow-up lookups of an answer: each request's body, by path. */
-export function answerLookups(
-  expectOne: (url: string) => TestRequest,
-): Record<string, Record<string, unknown>> {
-  const bodies: Record<string, Record<string, unknown>> = {};
-  for (const path of [
-    '/situations/stops',
-    '/situations/services',
-    '/stopsAssets',
-    '/servicesAssets',
-  ]) {
-    const request = expectOne(`${PUBLIC_API}${path}`);
-    bodies[path] = request.request.body as Record<string, unknown>;
-    request.flush([]);
-  }
-  return bodies;
 }
 
 /** Pins the device's time zone for the tests of a file (one hour ahead of UTC all year). */
