@@ -172,8 +172,8 @@ test.describe('planning from the address', () => {
   test('"leave now" plans leave after the current second; yesterday starts at midnight; a year ahead stays', async ({
     page,
   }) => {
-    await open(page, { ...places(), departureType: 'LEAVE_NOW' });
     const before = await pageNow(page);
+    await open(page, { ...places(), departureType: 'LEAVE_NOW' });
     const [now] = await plansSent(page, 1);
     const after = await pageNow(page);
     expect(now['type']).toBe('LEAVE_AFTER');
@@ -189,9 +189,15 @@ test.describe('planning from the address', () => {
         nextYear: new Date(Date.now() + 365 * 86_400_000).toISOString(),
       };
     });
-    await follow(page, { ...places(), departureType: 'LEAVE_AFTER', dateTime: yesterday });
-    await follow(page, { ...places(), departureType: 'ARRIVE_BY', dateTime: nextYear });
-    await follow(page, { ...places(), departureType: 'SOMETIME', dateTime: nextYear });
+    // One at a time: changes within the planning wait would be planned as one.
+    for (const [departureType, dateTime] of [
+      ['LEAVE_AFTER', yesterday],
+      ['ARRIVE_BY', nextYear],
+      ['SOMETIME', nextYear],
+    ]) {
+      await follow(page, { ...places(), departureType, dateTime });
+      await settle(page);
+    }
     const bodies = await plansSent(page, 4);
 
     expect(bodies[1]).toMatchObject({ type: 'LEAVE_AFTER', date: midnight, time: midnight });
@@ -210,36 +216,46 @@ test.describe('a changed address', () => {
 
   // Each change is followed, once the page's planning wait has passed, by a plannable one:
   // counting the plans then tells whether the change itself planned.
-  const changes: { name: string; params: Params; plans: boolean; check?: Params }[] = [
-    { name: 'reordered modes', params: { modes: ['WALK', 'BUS', 'RAIL'] }, plans: false },
-    { name: 'a renamed operator', params: { operator: { code: 'LNB', name: 'LB' } }, plans: false },
-    {
-      name: 'a moved coordinate',
-      params: { destination: { ...FOUNDRY_GATE, coordinate: { latitude: 54, longitude: -6 } } },
-      plans: false,
-    },
-    { name: 'the same address', params: {}, plans: false },
-    { name: 'walkingSpeed=abc', params: { walkingSpeed: 'abc' }, plans: false },
-    { name: 'origin that is no JSON', params: { origin: 'notjson' }, plans: false },
-    {
-      name: 'walkingSpeed=0.7',
-      params: { walkingSpeed: '0.7' },
-      plans: true,
-      check: { walkingSpeed: 0.7 },
-    },
-    {
-      name: 'an empty cycleSpeed',
-      params: { cycleSpeed: '' },
-      plans: true,
-      check: { cycleSpeed: 0 },
-    },
-    {
-      name: 'includeRealTimeUpdates=TRUE',
-      params: { includeRealTimeUpdates: 'TRUE' },
-      plans: true,
-      check: { includeRealTimeUpdates: false },
-    },
-  ];
+  const changes: { name: string; params: Params; plans: boolean; check?: Params; then?: Params }[] =
+    [
+      { name: 'reordered modes', params: { modes: ['WALK', 'BUS', 'RAIL'] }, plans: false },
+      {
+        name: 'a renamed operator',
+        params: { operator: { code: 'LNB', name: 'LB' } },
+        plans: false,
+      },
+      {
+        name: 'a moved coordinate',
+        params: { destination: { ...FOUNDRY_GATE, coordinate: { latitude: 54, longitude: -6 } } },
+        plans: false,
+      },
+      { name: 'the same address', params: {}, plans: false },
+      { name: 'walkingSpeed=abc', params: { walkingSpeed: 'abc' }, plans: false },
+      {
+        name: 'origin that is no JSON',
+        params: { origin: 'notjson' },
+        plans: false,
+        then: { origin: LANTERN_ROW },
+      },
+      {
+        name: 'walkingSpeed=0.7',
+        params: { walkingSpeed: '0.7' },
+        plans: true,
+        check: { walkingSpeed: 0.7 },
+      },
+      {
+        name: 'an empty cycleSpeed',
+        params: { cycleSpeed: '' },
+        plans: true,
+        check: { cycleSpeed: 0 },
+      },
+      {
+        name: 'includeRealTimeUpdates=TRUE',
+        params: { includeRealTimeUpdates: 'TRUE' },
+        plans: true,
+        check: { includeRealTimeUpdates: false },
+      },
+    ];
 
   for (const change of changes) {
     test(`${change.name}: ${change.plans ? 'one new plan' : 'no new plan'}`, async ({ page }) => {
@@ -248,7 +264,7 @@ test.describe('a changed address', () => {
 
       await follow(page, { ...base, ...change.params });
       await settle(page);
-      await follow(page, { ...base, ...change.params, maxWalkTime: '12' });
+      await follow(page, { ...base, ...change.params, ...change.then, maxWalkTime: '12' });
 
       const bodies = await plansSent(page, change.plans ? 3 : 2);
       if (change.check) {
