@@ -82,8 +82,8 @@ async function follow(page: Page, params: Params) {
 }
 
 /** Lets the page's planning wait (100 ms) pass on its own clock, and the request go out. */
-async function settle(page: Page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
+async function settle(page: Page, ms = 400) {
+  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
 }
 
 async function plans(page: Page): Promise<LoggedRequest[]> {
@@ -216,51 +216,60 @@ test.describe('a changed address', () => {
 
   // Each change is followed, once the page's planning wait has passed, by a plannable one:
   // counting the plans then tells whether the change itself planned.
-  const changes: { name: string; params: Params; plans: boolean; check?: Params; then?: Params }[] =
-    [
-      { name: 'reordered modes', params: { modes: ['WALK', 'BUS', 'RAIL'] }, plans: false },
-      {
-        name: 'a renamed operator',
-        params: { operator: { code: 'LNB', name: 'LB' } },
-        plans: false,
-      },
-      {
-        name: 'a moved coordinate',
-        params: { destination: { ...FOUNDRY_GATE, coordinate: { latitude: 54, longitude: -6 } } },
-        plans: false,
-      },
-      { name: 'the same address', params: {}, plans: false },
-      { name: 'walkingSpeed=abc', params: { walkingSpeed: 'abc' }, plans: false },
-      {
-        name: 'origin that is no JSON',
-        params: { origin: 'notjson' },
-        plans: false,
-        then: { origin: LANTERN_ROW },
-      },
-      {
-        name: 'walkingSpeed=0.7',
-        params: { walkingSpeed: '0.7' },
-        plans: true,
-        check: { walkingSpeed: 0.7 },
-      },
-      {
-        name: 'an empty cycleSpeed',
-        params: { cycleSpeed: '' },
-        plans: true,
-        check: { cycleSpeed: 0 },
-      },
-      {
-        name: 'includeRealTimeUpdates=TRUE',
-        params: { includeRealTimeUpdates: 'TRUE' },
-        plans: true,
-        check: { includeRealTimeUpdates: false },
-      },
-    ];
+  interface Change {
+    name: string;
+    params: Params;
+    plans: boolean;
+    check?: Params;
+    then?: Params;
+    wait?: number;
+  }
+  const changes: Change[] = [
+    { name: 'reordered modes', params: { modes: ['WALK', 'BUS', 'RAIL'] }, plans: false },
+    {
+      name: 'a renamed operator',
+      params: { operator: { code: 'LNB', name: 'LB' } },
+      plans: false,
+    },
+    {
+      name: 'a moved coordinate',
+      params: { destination: { ...FOUNDRY_GATE, coordinate: { latitude: 54, longitude: -6 } } },
+      plans: false,
+    },
+    // A second later, so "leave now" has moved on meanwhile.
+    { name: 'the same address', params: {}, plans: false, wait: 1_100 },
+    { name: 'walkingSpeed=abc', params: { walkingSpeed: 'abc' }, plans: false },
+    {
+      name: 'origin that is no JSON',
+      params: { origin: 'notjson' },
+      plans: false,
+      then: { origin: LANTERN_ROW },
+    },
+    {
+      name: 'walkingSpeed=0.7',
+      params: { walkingSpeed: '0.7' },
+      plans: true,
+      check: { walkingSpeed: 0.7 },
+    },
+    {
+      name: 'an empty cycleSpeed',
+      params: { cycleSpeed: '' },
+      plans: true,
+      check: { cycleSpeed: 0 },
+    },
+    {
+      name: 'includeRealTimeUpdates=TRUE',
+      params: { includeRealTimeUpdates: 'TRUE' },
+      plans: true,
+      check: { includeRealTimeUpdates: false },
+    },
+  ];
 
   for (const change of changes) {
     test(`${change.name}: ${change.plans ? 'one new plan' : 'no new plan'}`, async ({ page }) => {
       await open(page, base);
       await plansSent(page, 1);
+      await settle(page, change.wait);
 
       await follow(page, { ...base, ...change.params });
       await settle(page);
