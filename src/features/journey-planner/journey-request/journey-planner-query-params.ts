@@ -91,6 +91,12 @@ export function requestFromParams(
   params: JourneyPlannerQueryParams,
   current: JourneyRequest,
 ): JourneyRequest {
+  // The router gives a parameter written twice as a list: which one is meant is unknown.
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined && typeof value !== 'string') {
+      throw new MalformedParameterError(name, 'is given more than once');
+    }
+  }
   const origin = parsePlace('origin', params.origin);
   const destination = parsePlace('destination', params.destination);
   const via = parsePlace('via', params.via);

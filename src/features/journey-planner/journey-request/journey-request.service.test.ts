@@ -135,7 +135,8 @@ describe('JourneyRequestService', () => {
     expect(requestQuery.query[name]).toBe(value);
   });
 
-  it.each([
+  it.each<[string, string | string[]]>([
+    ['walkingSpeed', ['0.7', '1.2']],
     ['origin', 'notjson'],
     ['destination', ''],
     ['modes', '[BUS]'],
@@ -148,7 +149,10 @@ describe('JourneyRequestService', () => {
     const before = requestQuery.query;
     emitted.length = 0;
 
-    requests.updateRequest({ ...placesParams(HARBOUR_STEPS, LANTERN_ROW), [name]: text });
+    requests.updateRequest({
+      ...placesParams(HARBOUR_STEPS, LANTERN_ROW),
+      [name]: text,
+    } as Record<string, string>);
 
     expect(emitted).toEqual([]);
     expect(requestQuery.query).toBe(before);
