@@ -284,26 +284,27 @@ test.describe('a changed address', () => {
   }
 
   test('two changes 50 ms apart plan once, the second', async ({ page }) => {
+    // The page's clock is the test's, so a busy machine cannot stretch the 50 ms.
+    await page.clock.install();
     await open(page, base);
     await plansSent(page, 1);
-
-    await page.evaluate(
-      ([first, second]) => {
-        const go = (search: string) => {
-          history.pushState(history.state, '', `${location.pathname}?${search}`);
-          dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-        };
-        go(first);
-        setTimeout(() => go(second), 50);
-      },
-      [query({ ...base, maxWalkTime: '20' }), query({ ...base, maxWalkTime: '25' })],
+    await page.clock.pauseAt(
+      (await page.evaluate(() => Math.ceil(Date.now() / 1000) * 1000)) + 2_000,
     );
-    await expect(page).toHaveURL(/maxWalkTime=25/);
-    await settle(page);
-    await follow(page, { ...base, maxWalkTime: '35' });
 
-    const bodies = await plansSent(page, 3);
-    expect(bodies.map((body) => body['maxWalkTime'])).toEqual([30, 25, 35]);
+    await follow(page, { ...base, maxWalkTime: '20' });
+    await page.clock.runFor(50);
+    await follow(page, { ...base, maxWalkTime: '25' });
+    await page.clock.runFor(99);
+    expect(await plans(page)).toHaveLength(1);
+    await page.clock.runFor(1);
+
+    const bodies = await plansSent(page, 2);
+    expect(bodies[1]).toMatchObject({ maxWalkTime: 25 });
+    await page.clock.runFor(1_000);
+    expect(await plans(page)).toHaveLength(2);
+    // The page's checks at the end need its clock running.
+    await page.clock.resume();
   });
 });
 
