@@ -22,6 +22,7 @@ import { installGateway } from './gateway/gateway.ts';
 import { alertRoutes } from './information/alert-routes.ts';
 import { loadInformationFixtures } from './information/information-fixtures.ts';
 import { informationRoutes } from './information/information-routes.ts';
+import { journeyRoutes } from './journeys/journey-routes.ts';
 import { lookupRoutes } from './lookups/lookup-routes.ts';
 import { loadBusStation, withBusStation } from './region/bus-station.ts';
 import { loadRegion } from './region/fixtures.ts';
@@ -106,6 +107,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     prefix: API_BASE_PATHS.public,
   });
   await app.register(departureAlertRoutes(), { prefix: API_BASE_PATHS.public });
+  await app.register(journeyRoutes(region), { prefix: API_BASE_PATHS.public });
 
   return app;
 }

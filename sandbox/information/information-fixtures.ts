@@ -22,6 +22,9 @@ export interface FacilityFixture {
   assetType: string;
   text?: string;
   url?: string;
+  /** Service facilities that apply at some times only: fixed periods or one weekly period. */
+  validityPeriods?: { validFrom: string; validTo: string | null }[];
+  repeatingValidityPeriod?: { dayOfWeek: number; startTime: string; endTime: string };
 }
 
 export interface InformationFixtures {

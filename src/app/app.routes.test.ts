@@ -6,9 +6,13 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD, VantoPlatformService, WindowResizeService } from '@vanto/foundation';
+import { GeolocationPluginService, GeolocationService } from '@vanto/table-layout-maps';
 import { appRoutes } from './app.routes';
 import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { TEST_APIS } from './core/http/testing/pipeline-testing';
+import { PermissionsService } from './core/permissions/permissions.service';
+import { StorageService } from './core/storage/storage.service';
+import { FakeStorage } from './core/storage/testing/fake-storage';
 import { installTranslations } from './shell/i18n/translations';
 
 type Platform = 'desktop' | 'android' | 'ios';
@@ -81,11 +85,10 @@ describe('appRoutes', () => {
   );
 
   it.each`
-    url                           | heading
-    ${'/journey-planner/results'} | ${'Journey planner'}
-    ${'/timetables'}              | ${'Timetables'}
-    ${'/user-profile/login'}      | ${'User profile'}
-    ${'/admin'}                   | ${'Administration'}
+    url                      | heading
+    ${'/timetables'}         | ${'Timetables'}
+    ${'/user-profile/login'} | ${'User profile'}
+    ${'/admin'}              | ${'Administration'}
   `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
     startRouter('web');
     const harness = await RouterTestingHarness.create();
@@ -95,6 +98,39 @@ describe('appRoutes', () => {
     // Passenger features stand in the page shell, which draws the page in its outlet.
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
+    );
+  });
+
+  it('loads the journey planner of /journey-planner/results on its first visit and shows its page', async () => {
+    // The feature makes its request store and planning service when it loads.
+    startRouter('web', 'desktop', [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      {
+        provide: APP_CONFIG,
+        useValue: {
+          apis: TEST_APIS,
+          ui: {
+            minZoomToLookupStops: 15,
+            journeyPlanner: {
+              map: { latitude: 54.6, longitude: -5.93, defaultZoom: 15 },
+              options: {},
+            },
+          },
+        } as unknown as AppConfig,
+      },
+      { provide: StorageService, useValue: new FakeStorage() },
+      { provide: PermissionsService, useValue: { permissions: null } },
+      { provide: GeolocationService, useValue: {} },
+      { provide: GeolocationPluginService, useValue: {} },
+    ]);
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/journey-planner/results');
+
+    await vi.waitFor(() =>
+      expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe('Journey planner'),
     );
   });
 

@@ -55,6 +55,13 @@ export const DEV_ROUTES: Routes = [
       ),
   },
   {
+    path: '__checks/journey-planner',
+    loadChildren: () =>
+      import('./journey-planner-check/journey-planner-check.routes').then(
+        (m) => m.JOURNEY_PLANNER_CHECK_ROUTES,
+      ),
+  },
+  {
     path: '__checks/departure-alarm',
     loadChildren: () =>
       import('./departure-alarm-check/departure-alarm-check.routes').then(

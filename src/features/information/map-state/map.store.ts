@@ -3,23 +3,23 @@ import { createStore, setProps, withProps } from '@ngneat/elf';
 import { Observable } from 'rxjs';
 import { MapViewState } from './map-view-state';
 
-function createMapViewStore(name: string, initial: MapViewState) {
-  return createStore({ name }, withProps<MapViewState>(initial));
+function createMapViewStore<S extends MapViewState>(name: string, initial: S) {
+  return createStore({ name }, withProps<S>(initial));
 }
 
 /**
  * A feature's map view state. Each feature provides its own subclass, which names the store,
  * under this class, so the map service and query of that feature find it. Written by
- * `MapService` only.
+ * `MapService` only. A feature whose map keeps more than the view names its own state `S`.
  */
-export abstract class MapStore {
-  private readonly store: ReturnType<typeof createMapViewStore>;
+export abstract class MapStore<S extends MapViewState = MapViewState> {
+  private readonly store: ReturnType<typeof createMapViewStore<S>>;
 
   /** The state now and after every write. */
-  readonly state$: Observable<MapViewState>;
+  readonly state$: Observable<S>;
 
-  protected constructor(name: string, initial: MapViewState) {
-    this.store = createMapViewStore(name, initial);
+  protected constructor(name: string, initial: S) {
+    this.store = createMapViewStore<S>(name, initial);
     this.state$ = this.store.asObservable();
   }
 
@@ -36,7 +36,12 @@ export abstract class MapStore {
     return this.store.getValue().boundingBox;
   }
 
-  update(changes: Partial<MapViewState>): void {
+  /** The whole state now. */
+  get state(): S {
+    return this.store.getValue();
+  }
+
+  update(changes: Partial<S>): void {
     this.store.update(setProps(changes));
   }
 }

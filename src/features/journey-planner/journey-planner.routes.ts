@@ -1,0 +1,45 @@
+import { Route, Routes } from '@angular/router';
+import { PageComponent } from '../../app/shell/page/page.component';
+import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
+
+type PageLoader = NonNullable<Route['loadComponent']>;
+
+const TITLE = 'Journey planner';
+
+/** Until a path's page exists it shows the feature's name; the placeholder comes with the shell. */
+const placeholder: PageLoader = () => FeaturePlaceholderPage;
+
+/**
+ * A journey planner path in the page shell with its phone page and the one wide page, each
+ * fetched only when the shell draws its outlet. Every path's wide page is the same page, which
+ * reads only the query, so a journey address gives the same request on any path.
+ */
+function journeyPlannerPath(
+  path: string,
+  loadMobile: PageLoader = placeholder,
+  loadWeb: PageLoader = placeholder,
+): Route {
+  return {
+    path,
+    pathMatch: 'full',
+    component: PageComponent,
+    children: [
+      { path: '', outlet: 'mobile', loadComponent: loadMobile, data: { title: TITLE } },
+      { path: '', outlet: 'web', loadComponent: loadWeb, data: { title: TITLE } },
+    ],
+  };
+}
+
+/** The paths of the journey planner. */
+export const JOURNEY_PLANNER_ROUTES: Routes = [
+  journeyPlannerPath(''),
+  journeyPlannerPath('search'),
+  journeyPlannerPath('search/map'),
+  journeyPlannerPath('results'),
+  journeyPlannerPath('details'),
+  journeyPlannerPath('stopInformation'),
+  journeyPlannerPath('serviceInformation'),
+  journeyPlannerPath('options'),
+  // Any other path under the journey planner shows its start page.
+  { path: '**', redirectTo: '' },
+];
