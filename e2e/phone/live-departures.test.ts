@@ -112,6 +112,32 @@ test('without a stop in the address it goes back to the visible stops', async ({
   await expect(page).toHaveURL('/departures?from=link');
 });
 
+test('refreshes every 30 s while the page is shown, and no more once it is left', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openBusStation(page);
+  const refresher = livePage(page).locator('vyre-live-departures-refresher');
+  await expect(refresher).toHaveAttribute('data-started-at', /\d+/);
+  const startedAt = Number(await refresher.getAttribute('data-started-at'));
+  await expect.poll(() => lookups(page)).toBe(1);
+  const elapsed = (await page.evaluate(() => performance.now())) - startedAt;
+
+  // Two periods, measured from the refresher's own start on the page's clock.
+  await page.clock.fastForward(Math.max(0, 60_500 - elapsed));
+  await expect.poll(() => lookups(page)).toBe(3);
+  const refreshes = (await received(page.request, '/departures')).slice(1);
+  for (const refresh of refreshes) {
+    expect(refresh.body).toMatchObject({ stopIds: ['BRW1010'], refresh: true });
+  }
+
+  await livePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/departures\?/);
+  await page.clock.fastForward(95_000);
+  await page.waitForTimeout(300);
+  expect(await lookups(page)).toBe(3);
+});
+
 test('pull-to-refresh looks the stop up again', async ({ page }) => {
   await openBusStation(page);
   await expect.poll(() => lookups(page)).toBe(1);
