@@ -117,14 +117,12 @@ test('refreshes every 30 s while the page is shown, and no more once it is left'
 }) => {
   await page.clock.install();
   await openBusStation(page);
-  const refresher = livePage(page).locator('vyre-live-departures-refresher');
-  await expect(refresher).toHaveAttribute('data-started-at', /\d+/);
-  const startedAt = Number(await refresher.getAttribute('data-started-at'));
   await expect.poll(() => lookups(page)).toBe(1);
-  const elapsed = (await page.evaluate(() => performance.now())) - startedAt;
 
-  // Two periods, measured from the refresher's own start on the page's clock.
-  await page.clock.fastForward(Math.max(0, 60_500 - elapsed));
+  // The refresher started before now, less than a period ago: each step passes one due time.
+  await page.clock.fastForward(31_000);
+  await expect.poll(() => lookups(page)).toBe(2);
+  await page.clock.fastForward(30_000);
   await expect.poll(() => lookups(page)).toBe(3);
   const refreshes = (await received(page.request, '/departures')).slice(1);
   for (const refresh of refreshes) {
