@@ -31,6 +31,9 @@ export default defineConfig({
   // On CI a failed test runs once more, so that one timing slip on a loaded machine does not sink
   // a run; a test that passes only then is listed as flaky in the report, to be made steady.
   retries: process.env['CI'] ? 1 : 0,
+  // A screen that waits on several chunks can take more than the default 5 s to show while other
+  // builds share the machine; a waiting assertion still passes as soon as its state is there.
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e-artifacts',
   use: {

@@ -101,6 +101,18 @@ test.describe('service details on the web', () => {
     page,
   }) => {
     await page.clock.install();
+    // When each vehicle lookup is sent, on the page's own (installed) clock.
+    await page.addInitScript(() => {
+      const sent: number[] = [];
+      (window as unknown as { vehicleLookupsAt: number[] }).vehicleLookupsAt = sent;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]).includes('/vehicleLocation?')) {
+          sent.push(Date.now());
+        }
+        return (open as (...rest: unknown[]) => void).apply(this, args);
+      } as typeof open;
+    });
     const departures = await openBusStation(page);
     const bus = departures.find((d) => d.serviceNumber === '10' && d.vehicle)!;
     const answer = page.waitForResponse((response) =>
@@ -147,8 +159,6 @@ test.describe('service details on the web', () => {
 
     // The bus is asked for at once, then every 30 s, and drawn heading its way.
     const vehicleAnswer = await firstVehicle;
-    // The page's clock runs on meanwhile: the ticks are counted from the first lookup.
-    const firstAt = await page.evaluate(() => Date.now());
     const { bearing } = (await vehicleAnswer.json()) as { bearing: number };
     expect((await marker).url()).toMatch(
       new RegExp(`/live-location-markers/${busPicture(bearing)}$`),
@@ -156,7 +166,10 @@ test.describe('service details on the web', () => {
     expect((await vehicleLookups(page)).map((r) => r.path)).toEqual([
       expect.stringContaining(`vehicleRef=${bus.vehicle!.reference}`),
     ]);
-    const since = (await page.evaluate(() => Date.now())) - firstAt;
+    // The ticks count from the first lookup, both moments read on the page's clock.
+    const since = await page.evaluate(
+      () => Date.now() - (window as unknown as { vehicleLookupsAt: number[] }).vehicleLookupsAt[0]!,
+    );
     await page.clock.fastForward(Math.max(0, 28_500 - since));
     await page.waitForTimeout(300);
     expect(await vehicleLookups(page)).toHaveLength(1);

@@ -1,4 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 import { inflateSync } from 'node:zlib';
 import { SANDBOX_URL, expect, test } from '../support/fixtures';
 import { CLUSTER, DEVICE, LONE, START, centroid, pagePixel } from '../support/gallery-map';
@@ -37,9 +44,12 @@ function expectCloseColour(actual: Colour, expected: Colour): void {
   expect(distance(actual, expected), `colour ${actual} near ${expected}`).toBeLessThan(40);
 }
 
-async function openMap(page: Page): Promise<{ map: Locator; events: Locator; view: Locator }> {
+async function openMap(
+  page: Page,
+  query = '',
+): Promise<{ map: Locator; events: Locator; view: Locator }> {
   // The page draws npm start's sandbox tiles unless told of another.
-  await page.goto(`/map?sandbox=${encodeURIComponent(SANDBOX_URL)}`);
+  await page.goto(`/map?sandbox=${encodeURIComponent(SANDBOX_URL)}${query}`);
   const events = page.getByTestId('map-events');
   await expect(events.getByText('mapReady')).toBeVisible();
   const map = page.locator('#gallery-map');
@@ -211,5 +221,150 @@ test.describe('vanto-map', () => {
 
     await expect(menu).toBeHidden();
     await expect(view).not.toHaveText(/Centre 54\.59700, -5\.93000/);
+  });
+});
+
+test.describe('the tile map engine', () => {
+  const START_VIEW = /Centre 54\.59700, -5\.93000 at zoom 14/;
+
+  test('draws a scale line that follows the zoom, a scale bar, or no scale, as set', async ({
+    page,
+  }) => {
+    const { map } = await openMap(page);
+    const scale = map.locator('.vanto-map-scale-line');
+    await expect(scale).toHaveText(/^\d+ (m|km)$/);
+    const before = await scale.textContent();
+    await page.getByRole('button', { name: 'Zoom in', exact: true }).click();
+    await expect(scale).not.toHaveText(before!);
+
+    await openMap(page, '&scale=bar');
+    await expect(map.locator('.vanto-map-scale-line .ol-scale-singlebar')).toHaveCount(4);
+    await expect(map.locator('.vanto-map-scale-line .ol-scale-step-text').last()).toHaveText(
+      /\d+ (m|km)/,
+    );
+
+    await openMap(page, '&scale=none');
+    await expect(map.locator('.vanto-map-scale-line')).toHaveCount(0);
+  });
+
+  test('opens and closes the overview map', async ({ page }) => {
+    const { map } = await openMap(page);
+    const overview = map.locator('.vanto-overviewmap');
+    const overviewMap = overview.locator('.ol-overviewmap-map');
+    await expect(overview).not.toHaveClass(/ol-collapsed/);
+    await expect(overviewMap).toBeVisible();
+
+    await page.getByRole('button', { name: 'Close overview map' }).click();
+    await expect(overview).toHaveClass(/ol-collapsed/);
+    await expect(overviewMap).toBeHidden();
+
+    await page.getByRole('button', { name: 'Open overview map' }).click();
+    await expect(overview).not.toHaveClass(/ol-collapsed/);
+    await expect(overviewMap).toBeVisible();
+  });
+
+  const GESTURES: { name: string; off: string; act: (page: Page, box: Box) => Promise<void> }[] = [
+    {
+      name: 'a drag',
+      off: 'dragPan',
+      act: async (page, box) => {
+        await page.mouse.move(box.x + 450, box.y + 300);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 600, box.y + 300, { steps: 8 });
+        await page.mouse.up();
+      },
+    },
+    {
+      name: 'the mouse wheel',
+      off: 'mouseWheelZoom',
+      act: async (page, box) => {
+        await page.mouse.move(box.x + 450, box.y + 300);
+        await page.mouse.wheel(0, -300);
+      },
+    },
+    {
+      name: 'a double click',
+      off: 'doubleClickZoom',
+      act: async (page, box) => {
+        await page.mouse.dblclick(box.x + 450, box.y + 300);
+      },
+    },
+  ];
+
+  for (const gesture of GESTURES) {
+    test(`${gesture.name} moves the view, unless its interaction is switched off`, async ({
+      page,
+    }) => {
+      const moving = await openMap(page);
+      await gesture.act(page, (await moving.map.boundingBox())!);
+      await expect(moving.view).not.toHaveText(/^$/);
+      await expect(moving.view).not.toHaveText(START_VIEW);
+
+      const still = await openMap(page, `&off=${gesture.off}`);
+      const moveEnds = still.events.getByText('moveEnd', { exact: true });
+      const before = await moveEnds.count();
+      await gesture.act(page, (await still.map.boundingBox())!);
+      await page.waitForTimeout(600);
+      await expect(moveEnds).toHaveCount(before);
+      await expect(still.view).not.toHaveText(/at zoom (?!14$)/);
+    });
+  }
+
+  test('a pan runs to its end, and a drag during the next one cuts it short', async ({ page }) => {
+    const { map, events, view } = await openMap(page);
+
+    await page.getByRole('button', { name: 'Pan slowly to the lone stop' }).click();
+    await expect(events.getByText('pan ended', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(view).toHaveText(
+      `Centre ${LONE.latitude.toFixed(5)}, ${LONE.longitude.toFixed(5)} at zoom 14`,
+    );
+
+    await page.getByRole('button', { name: 'Load new settings' }).click();
+    await expect(view).toHaveText(START_VIEW);
+    await page.getByRole('button', { name: 'Pan slowly to the lone stop' }).click();
+    await GESTURES[0]!.act(page, (await map.boundingBox())!);
+    await expect(
+      events.getByText('pan failed: The map move was interrupted', { exact: true }),
+    ).toBeVisible();
+    await expect(events.getByText('pan ended', { exact: true })).toHaveCount(1);
+  });
+
+  test('a fit runs to its end, and a drag during the next one cuts it short', async ({ page }) => {
+    const { map, events, view } = await openMap(page);
+
+    await page.getByRole('button', { name: 'Fit stops', exact: true }).click();
+    await expect(events.getByText('fit stops ended', { exact: true })).toBeVisible();
+    // Every stop, those on the grid around the start too, is in view: further out than the start.
+    await expect(view).toHaveText(/at zoom (8|9|10|11|12|13)(\.\d+)?$/);
+
+    await page.getByRole('button', { name: 'Load new settings' }).click();
+    await expect(view).toHaveText(START_VIEW);
+    await page.getByRole('button', { name: 'Fit stops slowly' }).click();
+    await GESTURES[0]!.act(page, (await map.boundingBox())!);
+    await expect(
+      events.getByText('fit stops failed: The map move was interrupted', { exact: true }),
+    ).toBeVisible();
+  });
+
+  test('hit tests by pixel and by coordinate find what is drawn there, a cluster member by member', async ({
+    page,
+  }) => {
+    const { map } = await openMap(page);
+    const hitTest = page.getByTestId('hit-test');
+    const box = (await map.boundingBox())!;
+    // Open ground and the cluster first: the lone stop's popup would cover the next point.
+    const points: [{ x: number; y: number }, RegExp][] = [
+      [{ x: box.x + 450, y: box.y + 100 }, /pixel false, coordinate false, stops \[\]$/],
+      [
+        await pagePixel(map, centroid(CLUSTER)),
+        /pixel true, coordinate true, stops \[cluster-[abc], cluster-[abc], cluster-[abc]\]$/,
+      ],
+      [await pagePixel(map, LONE), /pixel true, coordinate true, stops \[lone\]$/],
+    ];
+
+    for (const [at, expected] of points) {
+      await page.mouse.click(at.x, at.y);
+      await expect(hitTest).toHaveText(expected);
+    }
   });
 });

@@ -112,6 +112,30 @@ test('without a stop in the address it goes back to the visible stops', async ({
   await expect(page).toHaveURL('/departures?from=link');
 });
 
+test('refreshes every 30 s while the page is shown, and no more once it is left', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openBusStation(page);
+  await expect.poll(() => lookups(page)).toBe(1);
+
+  // The refresher started before now, less than a period ago: each step passes one due time.
+  await page.clock.fastForward(31_000);
+  await expect.poll(() => lookups(page)).toBe(2);
+  await page.clock.fastForward(30_000);
+  await expect.poll(() => lookups(page)).toBe(3);
+  const refreshes = (await received(page.request, '/departures')).slice(1);
+  for (const refresh of refreshes) {
+    expect(refresh.body).toMatchObject({ stopIds: ['BRW1010'], refresh: true });
+  }
+
+  await livePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/departures\?/);
+  await page.clock.fastForward(95_000);
+  await page.waitForTimeout(300);
+  expect(await lookups(page)).toBe(3);
+});
+
 test('pull-to-refresh looks the stop up again', async ({ page }) => {
   await openBusStation(page);
   await expect.poll(() => lookups(page)).toBe(1);

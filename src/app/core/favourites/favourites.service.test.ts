@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { DepartureType } from '../models/departure-type';
 import { Location } from '../models/location';
 import { StorageService } from '../storage/storage.service';
@@ -123,5 +123,70 @@ describe('FavouritesService', () => {
     );
     service.toggleFavouriteJourney(journey({ modes: ['RAIL', 'BUS'] }));
     expect(service.numberOfFavouriteJourneys).toBe(0);
+  });
+
+  describe('a stored list with entries of the wrong shape', () => {
+    const GOOD = [stop('A', 0), stop('B', 1)];
+
+    it.each([
+      ['favouriteStops', [...GOOD, null], 'A0 B1'],
+      ['favouriteStops', [1, 'x', {}, { id: 'C' }, { id: 7, name: 'Stop 7' }], ''],
+      ['favouriteServices', [null, { id: 'S', order: 4 }, { order: 1 }], 'S0'],
+    ])(
+      '%s %j keeps the good entries, says so once and stores nothing',
+      async (key, stored, kept) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { service, storage } = await start({ [key]: JSON.stringify(stored) });
+        const list: Observable<{ id: string; order: number }[]> =
+          key === 'favouriteStops' ? service.stops$ : service.services$;
+
+        expect(ids(await firstValueFrom(list))).toBe(kept);
+        expect(warn).toHaveBeenCalledOnce();
+        expect(storage.writes()).toEqual([]);
+        warn.mockRestore();
+      },
+    );
+
+    it('stores the good entries back with the next change', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service, storage } = await start({
+        favouriteStops: JSON.stringify([...GOOD, null]),
+        favouriteJourneys: JSON.stringify([journey(), { origin: null }, 'A - B']),
+      });
+
+      service.toggleFavouriteStop(stop('C', 2));
+      service.toggleFavouriteJourney(journey({ departureType: DepartureType.ARRIVE_BY }));
+
+      expect(ids(JSON.parse(storage.values.get('favouriteStops')!))).toBe('A0 B1 C2');
+      expect(JSON.parse(storage.values.get('favouriteJourneys')!)).toHaveLength(2);
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe('a second window', () => {
+    it('storing the list is followed here, so the next change here keeps both', async () => {
+      const { service, storage } = await start({ favouriteStops: JSON.stringify([stop('A')]) });
+
+      storage.writeElsewhere('favouriteStops', JSON.stringify([stop('A'), stop('B', 1)]));
+      expect(ids(await firstValueFrom(service.stops$))).toBe('A0 B1');
+      service.toggleFavouriteStop(stop('C', 2));
+
+      expect(ids(JSON.parse(storage.values.get('favouriteStops')!))).toBe('A0 B1 C2');
+    });
+
+    it('storing the list while the first read is out counts over what that read gives', async () => {
+      const storage = new FakeStorage({ favouriteStops: JSON.stringify([stop('A')]) });
+      storage.holdReads = true;
+      TestBed.configureTestingModule({
+        providers: [{ provide: StorageService, useValue: storage }],
+      });
+      const service = TestBed.inject(FavouritesService);
+
+      storage.writeElsewhere('favouriteStops', JSON.stringify([stop('A'), stop('B', 1)]));
+      storage.releaseReads();
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(ids(await firstValueFrom(service.stops$))).toBe('A0 B1');
+    });
   });
 });

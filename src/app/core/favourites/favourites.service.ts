@@ -3,6 +3,11 @@ import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
 import { FavouriteJourney, FavouriteService, FavouriteStop } from './favourite-records';
 import { isSameFavouriteJourney } from './journey-comparison';
+import {
+  isFavouriteJourneyShape,
+  isFavouriteServiceShape,
+  isFavouriteStopShape,
+} from './record-shapes';
 import { StoredList, sameId } from './stored-list';
 
 interface Ordered {
@@ -46,17 +51,17 @@ export class FavouritesService {
   private readonly stops = new StoredList<FavouriteStop>(
     this.storage,
     FavouritesService.FAVOURITE_STOPS_KEY,
-    renumber,
+    { isEntry: isFavouriteStopShape, loaded: renumber },
   );
   private readonly services = new StoredList<FavouriteService>(
     this.storage,
     FavouritesService.FAVOURITE_SERVICES_KEY,
-    renumber,
+    { isEntry: isFavouriteServiceShape, loaded: renumber },
   );
   private readonly journeys = new StoredList<FavouriteJourney>(
     this.storage,
     FavouritesService.FAVOURITE_JOURNEYS_KEY,
-    renumber,
+    { isEntry: isFavouriteJourneyShape, loaded: renumber },
   );
 
   readonly stops$: Observable<FavouriteStop[]> = this.stops.list$;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { Location } from '../models/location';
 import { PermissionsService } from '../permissions/permissions.service';
 import { Permissions } from '../permissions/permissions';
@@ -18,7 +18,7 @@ function place(id: string | undefined, type = 'BUS_STOP'): Location {
 
 async function start(consent: Permissions | null, stored: Record<string, string> = {}) {
   const storage = new FakeStorage(stored);
-  const permissions = { permissions: consent };
+  const permissions = { permissions: consent, updated$: new Subject<Permissions>() };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storage },
@@ -68,12 +68,30 @@ describe('RecentSearchService', () => {
   it.each([
     ['no consent record', null],
     ['non-essential cookies refused', { acceptedNonEssentialCookies: false, dateTime: 'x' }],
-  ])('with %s changes the list in memory only', async (_, consent) => {
+  ])('with %s neither reads nor writes the stored history', async (_, consent) => {
     const stored = JSON.stringify([{ id: 'OLD' }]);
     const { service, storage } = await start(consent, { recentServices: stored });
     service.addRecentService({ id: 'S1' });
-    expect((await firstValueFrom(service.services$)).map((s) => s.id)).toEqual(['S1', 'OLD']);
-    expect(storage.values.get('recentServices')).toBe(stored);
+    expect((await firstValueFrom(service.services$)).map((s) => s.id)).toEqual(['S1']);
+    expect(storage.calls.filter((call) => call.endsWith('recentServices'))).toEqual(
+      consent ? ['remove recentServices'] : [],
+    );
+  });
+
+  it('removes the stored history when consent is withdrawn, keeping the run’s own', async () => {
+    const stored = { recentLocations: JSON.stringify([location('1')]), recentJourneys: '[]' };
+    const { service, storage, permissions } = await start(accepted, stored);
+    service.addRecentLocation(location('2'));
+
+    permissions.permissions = { ...accepted, acceptedNonEssentialCookies: false };
+    permissions.updated$.next(permissions.permissions);
+    // An embedded page stores the same refusal again on every read.
+    permissions.updated$.next(permissions.permissions);
+    service.addRecentLocation(location('3'));
+
+    expect([...storage.values.keys()]).toEqual([]);
+    expect(storage.writes().filter((call) => call.startsWith('remove'))).toHaveLength(3);
+    expect((await firstValueFrom(service.locations$)).map((l) => l.id)).toEqual(['3', '2', '1']);
   });
 
   it('asks for consent when it writes, not when it starts', async () => {
@@ -85,9 +103,27 @@ describe('RecentSearchService', () => {
     expect(storage.values.get('recentLocations')).toBe('[]');
   });
 
-  it('shows lists stored under an earlier consent', async () => {
-    const { service } = await start(null, { recentLocations: JSON.stringify([location('1')]) });
-    expect(await firstValueFrom(service.locations$)).toEqual([location('1')]);
+  it('does not show a history stored under a consent since withdrawn, and removes it', async () => {
+    const refused = { acceptedNonEssentialCookies: false, dateTime: 'x' };
+    const { service, storage } = await start(refused, {
+      recentLocations: JSON.stringify([location('1')]),
+    });
+    expect(await firstValueFrom(service.locations$)).toEqual([]);
+    expect(storage.values.has('recentLocations')).toBe(false);
+  });
+
+  it('keeps the entries of a stored list that have the shape of a search, and stays usable', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, storage } = await start(accepted, {
+      recentLocations: JSON.stringify([location('1'), null, { id: 2 }, location('2')]),
+    });
+    expect((await firstValueFrom(service.locations$)).map((l) => l.id)).toEqual(['1', '2']);
+
+    service.addRecentLocation(location('3'));
+    expect(JSON.parse(storage.values.get('recentLocations')!)).toEqual(
+      ['3', '1', '2'].map(location),
+    );
+    vi.restoreAllMocks();
   });
 
   it('counts two searches from the current position to the same place as one', async () => {

@@ -1,15 +1,31 @@
 import { BehaviorSubject, Observable } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
 
+export interface StoredListOptions<T> {
+  /** Whether a stored entry has the list's shape; the others are dropped as the list is read. */
+  isEntry: (entry: unknown) => entry is T;
+  /** Applied to the stored list as it is read. */
+  loaded?: (list: T[]) => T[];
+  /** Whether the stored list may be read now, at start and when another tab writes it. */
+  readable?: () => boolean;
+}
+
 /**
  * One list of records kept in memory and stored as the JSON text of the whole list under one key.
- * It reads its key once, at creation; a change made before that read has finished is applied to
- * the list read, so a change never overwrites what was stored.
+ * It reads its key at creation; a change made before that read has finished is applied to the
+ * list read, so a change never overwrites what was stored. A write of the same key by another
+ * window (a second tab of the web build) replaces the list in memory, so that this window's next
+ * write holds the other's change too.
  */
 export class StoredList<T> {
   private readonly list = new BehaviorSubject<T[]>([]);
   /** Changes waiting for the stored list; null once it has been read. */
   private waiting: { change: (list: T[]) => T[]; store: () => boolean }[] | null = [];
+  /** What another window stored while the first read was out; undefined for nothing. */
+  private writtenElsewhere: string | null | undefined;
+  private readonly isEntry: (entry: unknown) => entry is T;
+  private readonly loaded: (list: T[]) => T[];
+  private readonly readable: () => boolean;
 
   /** The current list, at once on subscription and after every change. */
   readonly list$: Observable<T[]> = this.list.asObservable();
@@ -17,10 +33,13 @@ export class StoredList<T> {
   constructor(
     private readonly storage: StorageService,
     private readonly key: string,
-    /** Applied to the stored list as it is read. */
-    loaded: (list: T[]) => T[] = (list) => list,
+    options: StoredListOptions<T>,
   ) {
-    void this.read(loaded);
+    this.isEntry = options.isEntry;
+    this.loaded = options.loaded ?? ((list) => list);
+    this.readable = options.readable ?? (() => true);
+    void this.read();
+    storage.changes(key).subscribe((text) => this.followOtherWindow(text));
   }
 
   get value(): T[] {
@@ -39,12 +58,18 @@ export class StoredList<T> {
     this.apply(change(this.list.value), store());
   }
 
-  private async read(loaded: (list: T[]) => T[]): Promise<void> {
+  /** Removes the stored list; the list in memory stays as it is. */
+  removeStored(): void {
+    this.storage.remove(this.key).catch(() => undefined);
+  }
+
+  private async read(): Promise<void> {
     let stored: T[] = [];
     try {
-      const text = await this.storage.get(this.key);
-      const parsed: unknown = text ? JSON.parse(text) : [];
-      stored = Array.isArray(parsed) ? loaded(parsed as T[]) : [];
+      if (this.readable()) {
+        const text = await this.storage.get(this.key);
+        stored = this.parse(this.writtenElsewhere === undefined ? text : this.writtenElsewhere);
+      }
     } catch {
       // An unreadable or broken list counts as empty; the next change overwrites it.
     }
@@ -59,6 +84,36 @@ export class StoredList<T> {
       changed,
       waiting.some(({ store }) => store()),
     );
+  }
+
+  /** The entries of the list's shape in a stored text; one warning for all that were dropped. */
+  private parse(text: string | null): T[] {
+    const parsed: unknown = text ? JSON.parse(text) : [];
+    if (!Array.isArray(parsed)) {
+      return [];
+    }
+    const kept = parsed.filter(this.isEntry);
+    if (kept.length < parsed.length) {
+      console.warn(
+        `dropped ${parsed.length - kept.length} stored entries of "${this.key}" of the wrong shape`,
+      );
+    }
+    return this.loaded(kept);
+  }
+
+  private followOtherWindow(text: string | null): void {
+    if (this.waiting) {
+      this.writtenElsewhere = text;
+      return;
+    }
+    if (!this.readable()) {
+      return;
+    }
+    try {
+      this.list.next(this.parse(text));
+    } catch {
+      // A broken text from elsewhere changes nothing here; this window's next change replaces it.
+    }
   }
 
   private apply(list: T[], store: boolean): void {

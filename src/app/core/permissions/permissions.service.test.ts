@@ -104,10 +104,13 @@ describe('PermissionsService', () => {
 
     it('shows the new record before the write completes, and passes a failed write on', async () => {
       const { service, storage } = setUp();
+      const announced: unknown[] = [];
+      service.updated$.subscribe((record) => announced.push(record));
       storage.failures.set('set', new Error('disk full'));
 
       const update = service.updatePermissions({ acceptedEssentialCookies: true });
       expect(service.permissions?.acceptedEssentialCookies).toBe(true);
+      expect(announced).toEqual([service.permissions]);
 
       await expect(update).rejects.toThrow('disk full');
       expect(service.hasGivenPermissions()).toBe(true);

@@ -1,3 +1,4 @@
+import { Observable, Subject } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
 import { Permissions } from './permissions';
 
@@ -11,6 +12,10 @@ export class PermissionsService {
 
   /** The record in memory; null until one is loaded or written. */
   protected record: Permissions | null = null;
+  private readonly updates = new Subject<Permissions>();
+
+  /** Each record written by `updatePermissions`, as it becomes the record in memory. */
+  readonly updated$: Observable<Permissions> = this.updates.asObservable();
 
   constructor(protected readonly storage: StorageService) {}
 
@@ -45,6 +50,7 @@ export class PermissionsService {
       dateTime: changes.dateTime ?? nowToTheSecond(),
     };
     this.record = next;
+    this.updates.next(next);
     await this.storage.set(PermissionsService.PERMISSIONS_STORAGE_KEY, JSON.stringify(next));
   }
 

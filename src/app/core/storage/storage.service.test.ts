@@ -39,4 +39,19 @@ describe('StorageService', () => {
     expect(await storage.get('recentLocations')).toBeNull();
     expect(localStorage.getItem('other-site-data')).toBe('kept');
   });
+
+  it('hears what another tab stores under its key, and a clear as nothing stored', () => {
+    const heard: (string | null)[] = [];
+    const subscription = storage.changes('favouriteStops').subscribe((value) => heard.push(value));
+    const stored = (key: string | null, newValue: string | null) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+
+    stored('CapacitorStorage.favouriteStops', '[1]');
+    stored('CapacitorStorage.favouriteServices', '[2]');
+    stored('favouriteStops', '[3]');
+    stored(null, null);
+    subscription.unsubscribe();
+
+    expect(heard).toEqual(['[1]', null]);
+  });
 });

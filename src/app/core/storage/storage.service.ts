@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { PreferencesBridgeService } from './preferences-bridge.service';
 
 /** Text values under text keys that outlive restarts and reloads; records are JSON text. */
@@ -17,6 +18,11 @@ export class StorageService {
 
   remove(key: string): Promise<void> {
     return this.bridge.remove(key);
+  }
+
+  /** The values another window of the application stores under the key, as they are stored. */
+  changes(key: string): Observable<string | null> {
+    return this.bridge.changes(key);
   }
 
   /** Removes every key of the application. */

@@ -177,16 +177,20 @@ describe.each(SLIDES)('the $name slide', (slide) => {
     },
   );
 
-  it('stays, answering nothing, when the request fails, and asks again on the next press', async () => {
+  it('after a failed request shows the previous-answer form, whose Continue goes on with not allowed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open('prompt', 'failure');
 
     await pressContinue();
     expect(fixture.componentInstance.answers).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('could not request the device permission', expect.anything());
+    warn.mockRestore();
+    expect(element().textContent).toContain(slide.previousReason);
+    expect(continueButtons().map((button) => button.getAttribute('type'))).toEqual(['clear']);
 
-    slide.answerRequest(device, 'granted');
     await pressContinue();
-    expect(device.calls.filter((call) => call === slide.request)).toHaveLength(2);
-    expect(fixture.componentInstance.answers).toEqual([{ [slide.field]: true }]);
+    expect(device.calls.filter((call) => call === slide.request)).toHaveLength(1);
+    expect(fixture.componentInstance.answers).toEqual([{ [slide.field]: false }]);
   });
 
   it('tells screen readers which page it is', async () => {

@@ -1,4 +1,14 @@
-import { Directive, DestroyRef, OnInit, inject, output, signal, viewChild } from '@angular/core';
+import {
+  Directive,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { Permissions } from '../../core/permissions/permissions';
 import { PermissionState } from '../../core/push/permission-state';
@@ -17,7 +27,9 @@ export interface PermissionRequestTexts {
 /**
  * A slide that asks the device for one permission. While the device has not been asked, its
  * Continue button puts the question; otherwise, also while the device's state is unknown, it
- * goes on with the earlier answer. A request that fails emits nothing, so Continue asks again.
+ * goes on with the earlier answer. A request that fails (location services off, a browser's
+ * refusal) leaves the slide as a failed check does, so the next Continue goes on with not allowed
+ * instead of failing the same way for ever.
  */
 @Directive()
 export abstract class PermissionRequestSlide implements OnInit {
@@ -35,6 +47,7 @@ export abstract class PermissionRequestSlide implements OnInit {
 
   private readonly shownButton = viewChild<VantoButtonComponent>('continueButton');
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   /** The device's state, without asking the user. */
   protected abstract check(): Promise<PermissionState>;
@@ -52,7 +65,12 @@ export abstract class PermissionRequestSlide implements OnInit {
   protected readonly requestPermission = (): void => {
     this.request().then(
       (granted) => this.emit(granted),
-      () => undefined,
+      (error: unknown) => {
+        console.warn('could not request the device permission', error);
+        this.permissionState.set(undefined);
+        // The pressed button gives way to the other form: the focus follows it.
+        afterNextRender(() => this.shownButton()?.focus(), { injector: this.injector });
+      },
     );
   };
 

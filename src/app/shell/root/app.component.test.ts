@@ -57,6 +57,15 @@ function later<T>() {
 }
 
 describe('AppComponent', () => {
+  // The first compile fetches the deferred frame's chunks, and the start-up the theme's icons and
+  // the English table: module loading, not start-up, that on a busy machine outlasts a test's 5 s.
+  beforeAll(async () => {
+    TestBed.configureTestingModule({ imports: [AppComponent] });
+    await TestBed.compileComponents();
+    TestBed.resetTestingModule();
+    await Promise.all([import('../icons/orlenta-icons'), import('../i18n/default-translations')]);
+  }, 60_000);
+
   let errors: Subject<VantoHttpErrorReport>;
   let loadPermissions: MockInstance<() => Promise<Permissions | null>>;
   let splashShow: ReturnType<typeof later<void>>;
@@ -111,7 +120,9 @@ describe('AppComponent', () => {
   /** Lets the start-up sequence run to its end (the icon and text chunks load) and the screen draw. */
   async function settle(): Promise<void> {
     splashShow.resolve();
-    await vi.waitFor(() => expect(fixture.componentInstance.ready()).toBe(true));
+    await vi.waitFor(() => expect(fixture.componentInstance.ready()).toBe(true), {
+      timeout: 4_000,
+    });
     // No application was bootstrapped to start the router.
     await TestBed.inject(Router).navigateByUrl('/');
     await fixture.whenStable();

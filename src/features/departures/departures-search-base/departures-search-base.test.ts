@@ -9,7 +9,7 @@ import {
   RecentSearchService,
 } from '@app/core';
 import { GeolocationPluginService, GeolocationService } from '@vanto/table-layout-maps';
-import { firstValueFrom } from 'rxjs';
+import { EMPTY, firstValueFrom } from 'rxjs';
 import { TEST_APIS, setUpPipeline } from '../../../app/core/http/testing/pipeline-testing';
 import { DeparturesSearchBase } from './departures-search-base';
 
@@ -42,7 +42,7 @@ async function setUp() {
     providers: [
       SearchUnderTest,
       { provide: GeolocationService, useValue: {} },
-      { provide: PermissionsService, useValue: { permissions: null } },
+      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
       { provide: GeolocationPluginService, useValue: {} },
       {
         provide: APP_CONFIG,

@@ -43,6 +43,8 @@ export abstract class DepartureServiceDetailsBase {
   protected abstract stopList(): ServiceDetailsStopListComponent | undefined;
 
   constructor() {
+    // The vehicle is followed while a view of the details exists: this one counts until it goes.
+    this.serviceDetailsService.attachView(this.destroyRef);
     afterNextRender(() => this.followServiceDetails());
   }
 

@@ -352,6 +352,53 @@ describe('DepartureServiceDetailsService', () => {
     });
   });
 
+  describe('the views of the details', () => {
+    it('the last going while the trip lookup is out cancels it, so its vehicle is never polled', async () => {
+      const setup = setUpServiceDetails();
+      const second = setup.openView();
+      setup.fetch();
+      const sent = setup.backend.expectOne(ESTIMATED_TIMETABLE_URL);
+
+      second();
+      expect(sent.cancelled).toBe(false);
+      setup.closeView();
+      await vi.advanceTimersByTimeAsync(90_000);
+
+      expect(sent.cancelled).toBe(true);
+      expect(setup.answerVehicle(BUS_AT)).toHaveLength(0);
+      expect(setup.detailsStore.state.loading).toBe(false);
+    });
+
+    it('the last going stops the poll, and the run’s vehicle is polled again once a view is back', async () => {
+      const setup = setUpServiceDetails();
+      setup.fetch();
+      setup.answerTimetable();
+      setup.answerVehicle(BUS_AT);
+
+      setup.closeView();
+      await vi.advanceTimersByTimeAsync(90_000);
+      expect(setup.answerVehicle(BUS_AT)).toHaveLength(0);
+
+      const close = setup.openView();
+      expect(setup.answerVehicle(BUS_AT)).toHaveLength(1);
+      close();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(setup.answerVehicle(BUS_AT)).toHaveLength(0);
+    });
+
+    it('none yet when the trip arrives: the vehicle waits for the first view', async () => {
+      const setup = setUpServiceDetails({ view: false });
+      setup.fetch();
+      setup.answerTimetable();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(setup.answerVehicle(BUS_AT)).toHaveLength(0);
+
+      const close = setup.openView();
+      expect(setup.answerVehicle(BUS_AT)).toHaveLength(1);
+      close();
+    });
+  });
+
   describe('clearTimetable', () => {
     it('empties the store, stops following the vehicle and lets the stops map show its area again', async () => {
       const setup = setUpServiceDetails();

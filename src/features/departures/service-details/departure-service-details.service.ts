@@ -61,11 +61,35 @@ export class DepartureServiceDetailsService {
 
   private timetableLookup?: Subscription;
   private vehiclePolling?: Subscription;
+  /** The vehicle of the run on show, followed while a view of the details exists. */
+  private followedVehicle: string | null = null;
+  /** The views of the details that exist now (pages, panels). */
+  private views = 0;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.timetableLookup?.unsubscribe();
       this.endVehiclePolling();
+    });
+  }
+
+  /**
+   * Tells the service that a view of the details exists until `destroyRef` ends. The service
+   * outlives the pages, so the vehicle is polled only while a view exists, and the last view to
+   * go takes the trip lookup still out and the poll with it: an answer arriving after the page
+   * was left starts nothing.
+   */
+  attachView(destroyRef: DestroyRef): void {
+    this.views++;
+    if (this.views === 1 && this.followedVehicle && !this.vehiclePolling) {
+      this.pollVehicle(this.followedVehicle);
+    }
+    destroyRef.onDestroy(() => {
+      this.views--;
+      if (this.views === 0) {
+        this.cancelTimetableLookup();
+        this.endVehiclePolling();
+      }
     });
   }
 
@@ -155,6 +179,7 @@ export class DepartureServiceDetailsService {
         if (vehicleReference && this.config.liveVehicleLookupFor.includes(transportMode ?? '')) {
           this.createVehicleLocationsSub(vehicleReference);
         } else {
+          this.followedVehicle = null;
           this.endVehiclePolling();
         }
       },
@@ -169,6 +194,7 @@ export class DepartureServiceDetailsService {
   /** Empties the store and stops following the vehicle; the stops map shows its area again. */
   clearTimetable(): void {
     this.timetableLookup?.unsubscribe();
+    this.followedVehicle = null;
     this.endVehiclePolling();
     this.store.reset();
     this.stops.updateVisibilityFilter(StopsVisibilityFilter.SHOW_WITHIN_BOUNDING_BOX);
@@ -176,10 +202,24 @@ export class DepartureServiceDetailsService {
 
   /**
    * Follows the vehicle from now on, in place of any vehicle followed before: at once, then every
-   * 30 s (on the phone only while the departures tab is current). The first failed lookup ends it.
+   * 30 s (on the phone only while the departures tab is current), while a view of the details
+   * exists. The first failed lookup ends it.
    */
   createVehicleLocationsSub(vehicleReference: string): void {
+    this.followedVehicle = vehicleReference;
     this.endVehiclePolling();
+    if (this.views > 0) {
+      this.pollVehicle(vehicleReference);
+    }
+  }
+
+  /** Stops following the vehicle, keeping what is stored; for a screen that is going away. */
+  endVehiclePolling(): void {
+    this.vehiclePolling?.unsubscribe();
+    this.vehiclePolling = undefined;
+  }
+
+  private pollVehicle(vehicleReference: string): void {
     this.vehiclePolling = interval(VEHICLE_POLL_INTERVAL_MS)
       .pipe(
         startWith(0),
@@ -189,14 +229,19 @@ export class DepartureServiceDetailsService {
       .subscribe({
         next: (vehicleLocation) => this.store.update({ vehicleLocation }),
         // The pipeline has shown the failure; the last position stays on the map.
-        error: () => (this.vehiclePolling = undefined),
+        error: () => {
+          this.vehiclePolling = undefined;
+          this.followedVehicle = null;
+        },
       });
   }
 
-  /** Stops following the vehicle, keeping what is stored; for a screen that is going away. */
-  endVehiclePolling(): void {
-    this.vehiclePolling?.unsubscribe();
-    this.vehiclePolling = undefined;
+  /** Drops a trip lookup still out; the store stops showing it as loading. */
+  private cancelTimetableLookup(): void {
+    if (this.timetableLookup && !this.timetableLookup.closed) {
+      this.timetableLookup.unsubscribe();
+      this.store.update({ loading: false });
+    }
   }
 
   /** Whether the departure left before the leeway; a real-time departure alone decides. */

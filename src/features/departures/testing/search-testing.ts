@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -67,7 +68,7 @@ export function setUpSearch(options: { keyboard?: boolean; providers?: Provider[
       { provide: KeyboardBridgeService, useValue: keyboard },
       { provide: GeolocationService, useValue: {} },
       { provide: GeolocationPluginService, useValue: {} },
-      { provide: PermissionsService, useValue: { permissions: null } },
+      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
       {
         provide: APP_CONFIG,
         useValue: {

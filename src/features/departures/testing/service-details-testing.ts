@@ -1,5 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { DestroyRef, EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   APP_CONFIG,
@@ -157,6 +157,8 @@ export function setUpServiceDetails(
     native?: boolean;
     config?: AppConfig;
     providers?: (Provider | EnvironmentProviders)[];
+    /** Whether a view of the details stands by from the start, as the page around a part does. */
+    view?: boolean;
   } = {},
 ) {
   TestBed.configureTestingModule({
@@ -176,9 +178,29 @@ export function setUpServiceDetails(
   TestBed.inject(LocationFilterService).initLocationTypes(DEPARTURES_STOP_TYPES);
   const service = TestBed.inject(DepartureServiceDetailsService);
   const backend = departures.backend;
+  /** Shows a view of the details; the function given back takes it away. */
+  const openView = (): (() => void) => {
+    const ends: (() => void)[] = [];
+    const view = {
+      destroyed: false,
+      onDestroy: (end: () => void) => {
+        ends.push(end);
+        return () => undefined;
+      },
+    };
+    service.attachView(view as DestroyRef);
+    return () => {
+      view.destroyed = true;
+      ends.forEach((end) => end());
+    };
+  };
+  const closeView = options.view === false ? () => undefined : openView();
   return {
     ...departures,
     details: service,
+    openView,
+    /** Takes away the view that stood by from the start. */
+    closeView,
     detailsQuery: TestBed.inject(DepartureServiceDetailsQuery),
     detailsStore: TestBed.inject(DepartureServiceDetailsStore),
     stops: TestBed.inject(StopsService),

@@ -32,6 +32,7 @@ import { DeparturesRouterService } from '../departures-router/departures-router.
 import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
 import { DeparturesUiService } from '../departures-ui/departures-ui.service';
 import { LiveDeparturesQuery } from '../live-departures/live-departures.query';
+import { DepartureServiceDetailsService } from '../service-details/departure-service-details.service';
 import { WebLiveDeparturesPanel } from '../web-live-departures-panel/web-live-departures.panel';
 import {
   WebDeparturesDetailsSlot,
@@ -132,6 +133,9 @@ export class WebDeparturesPage {
     if (!this.mapAllowed()) {
       this.allowMapAfterFirstDepartures();
     }
+    // The page shows the details, on its map too, also before their panel has loaded; leaving it
+    // ends a trip lookup still out and the vehicle's poll.
+    inject(DepartureServiceDetailsService).attachView(inject(DestroyRef));
     // The drawers' content is in the template, there once the page is drawn.
     afterNextRender(() => {
       this.followDrawerFlag(this.uiQuery.showLocationInformation$, 'stop');

@@ -39,12 +39,6 @@ export class WebServiceDetailsPanel extends DepartureServiceDetailsBase {
   private readonly backButton = viewChild<VantoButtonComponent>('backButton');
   private readonly list = viewChild(ServiceDetailsStopListComponent);
 
-  constructor() {
-    super();
-    // The panel may go while the service stays loaded (the page is left): its vehicle with it.
-    this.destroyRef.onDestroy(() => this.serviceDetailsService.endVehiclePolling());
-  }
-
   override onBack(): void {
     super.onBack();
     this.ui.hideServiceInformation();

@@ -9,7 +9,7 @@ import {
   RecentSearchService,
 } from '@app/core';
 import { MapQuery, MapService } from '@features/information';
-import { firstValueFrom } from 'rxjs';
+import { EMPTY, firstValueFrom } from 'rxjs';
 import { TEST_APIS } from '../../../app/core/http/testing/pipeline-testing';
 import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
 import {
@@ -81,7 +81,7 @@ describe('WebDeparturesVisibleStopsPanel', () => {
       config: CONFIG,
       providers: [
         provideRouter([]),
-        { provide: PermissionsService, useValue: { permissions: null } },
+        { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
       ],
     });
     fixture = TestBed.createComponent(WebDeparturesVisibleStopsPanel);

@@ -144,4 +144,23 @@ describe('LocationFilterService', () => {
 
     expect(shown.tram()).toBe(true);
   });
+
+  describe('"All" with exactly one offered type switched off', () => {
+    it.each([
+      ['the departures set, its last type', DEPARTURES, TRAM_STOP_AREA],
+      ['the departures set, its first type', DEPARTURES, BUS_STOP],
+      ['the planner set, the cycle stands', PLANNER, CYCLE_STAND],
+    ])('%s: shows off, and switches every type on', (_, offered, off) => {
+      const { service, shown } = setUp();
+      service.initLocationTypes(offered);
+
+      service.toggleModes([off]);
+      expect(shown.filters()).toHaveLength(offered.length - 1);
+      expect(shown.all()).toBe(false);
+
+      service.toggleAllModes();
+      expect([...(shown.filters() ?? [])].sort()).toEqual([...offered].sort());
+      expect(shown.all()).toBe(true);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { Observable, Subject, filter, map } from 'rxjs';
 import type { StorageService } from '../storage.service';
 
 type Operation = 'get' | 'set' | 'remove' | 'clear';
@@ -6,7 +7,7 @@ type Operation = 'get' | 'set' | 'remove' | 'clear';
  * Stands in for the device storage: keeps values in memory, records each call in order, fails
  * an operation when told and can hold reads back until a test lets them finish.
  */
-export class FakeStorage implements Pick<StorageService, Operation> {
+export class FakeStorage implements Pick<StorageService, Operation | 'changes'> {
   readonly values = new Map<string, string>();
   readonly calls: string[] = [];
   /** Operations that fail with this error, until cleared. */
@@ -14,6 +15,7 @@ export class FakeStorage implements Pick<StorageService, Operation> {
   /** Whether reads hold their answer back until `releaseReads()`. */
   holdReads = false;
   private heldReads: (() => void)[] = [];
+  private readonly elsewhere = new Subject<{ key: string; value: string | null }>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) {
@@ -48,6 +50,23 @@ export class FakeStorage implements Pick<StorageService, Operation> {
     this.record('clear');
     this.fail('clear');
     this.values.clear();
+  }
+
+  changes(key: string): Observable<string | null> {
+    return this.elsewhere.pipe(
+      filter((change) => change.key === key),
+      map((change) => change.value),
+    );
+  }
+
+  /** Stores a value as another window would: without a call of this window, heard by `changes`. */
+  writeElsewhere(key: string, value: string | null): void {
+    if (value === null) {
+      this.values.delete(key);
+    } else {
+      this.values.set(key, value);
+    }
+    this.elsewhere.next({ key, value });
   }
 
   /** Lets every held read finish. */

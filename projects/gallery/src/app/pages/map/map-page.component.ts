@@ -26,6 +26,7 @@ import { VantoMapComponent } from '@vanto/table-layout-maps/map';
 import {
   CENTRE,
   DEMO_KML,
+  LONE_STOP,
   DEV_SANDBOX,
   sandboxTileUrl,
   START_ZOOM,
@@ -81,6 +82,10 @@ const STOPS_LAYER = 'stops';
       <button type="button" (click)="loadNewSettings()">Load new settings</button>
       <button type="button" (click)="fit(shapesLayer)">Fit shapes</button>
       <button type="button" (click)="fit(stopsLayer)">Fit stops</button>
+      <button type="button" (click)="fit(stopsLayer, slowMove)">Fit stops slowly</button>
+      <button type="button" (click)="panSlowly()">Pan slowly to the lone stop</button>
+      <button type="button" (click)="map().openOverviewMap()">Open overview map</button>
+      <button type="button" (click)="map().closeOverviewMap()">Close overview map</button>
     </div>
 
     <ng-template #contextMenu let-menu>
@@ -106,6 +111,7 @@ const STOPS_LAYER = 'stops';
     <p data-testid="map-view">{{ view() }}</p>
     <p data-testid="drawn-shapes">Shapes in the GeoJSON layer: {{ shapeCount() }}</p>
     <p data-testid="clicked-feature">Last clicked feature's data: {{ clickedData() }}</p>
+    <p data-testid="hit-test">Hit test of the last click: {{ hitTest() }}</p>
 
     <h2>Events</h2>
     <ol data-testid="map-events" class="map-events">
@@ -158,6 +164,10 @@ export class MapPageComponent {
   readonly renderer = input<string | undefined>();
   /** The Google Maps key, from `?apiKey=`; the gallery holds none of its own. */
   readonly apiKey = input<string | undefined>();
+  /** The scale's form, from `?scale=`: "bar", "none", else a line. */
+  readonly scale = input<string | undefined>();
+  /** Gestures switched off, from `?off=` (a comma list such as "dragPan,mouseWheelZoom"). */
+  readonly off = input<string | undefined>();
   /** Zoom of the start view, from the `zoom` query parameter. */
   readonly zoom = input(START_ZOOM, {
     transform: (value: unknown) => numberAttribute(value, START_ZOOM),
@@ -167,6 +177,9 @@ export class MapPageComponent {
   protected readonly stopsLayer = STOPS_LAYER;
   protected readonly google = computed(() => this.renderer() === 'google');
   protected readonly clickedData = signal('none');
+  protected readonly hitTest = signal('none');
+  /** Long enough for a test to cut the move short by hand. */
+  protected readonly slowMove = 4000;
   protected readonly map = viewChild.required(VantoMapComponent);
   protected readonly drawing = signal(false);
   protected readonly events = signal<string[]>([]);
@@ -186,8 +199,15 @@ export class MapPageComponent {
         zoom: this.zoom(),
         minZoom: 8,
         maxZoom: 18,
-        showMapScale: true,
+        showMapScale: this.scale() !== 'none',
+        mapScaleOptions: this.scale() === 'bar' ? { type: 'scaleBar', barSteps: 4 } : {},
         showOverviewMinimap: true,
+        interactions: Object.fromEntries(
+          (this.off() ?? '')
+            .split(',')
+            .filter((name) => name)
+            .map((name) => [name, false]),
+        ),
       },
       layers: this.layers(generation, false),
       showFeatureOverlay: true,
@@ -222,14 +242,28 @@ export class MapPageComponent {
   }
 
   /** Fits a layer; a renderer that cannot fit it says why. */
-  protected fit(layerId: string): void {
+  protected fit(layerId: string, durationInMs?: number): void {
     this.map()
-      .fitAllFeatures(layerId)
+      .fitAllFeatures(layerId, durationInMs)
+      .then(() => this.log(`fit ${layerId} ended`))
       .catch((error: Error) => this.log(`fit ${layerId} failed: ${error.message}`));
+  }
+
+  protected panSlowly(): void {
+    this.map()
+      .panToLocation(LONE_STOP, this.slowMove)
+      .then(() => this.log('pan ended'))
+      .catch((error: Error) => this.log(`pan failed: ${error.message}`));
   }
 
   protected mapClicked(click: MapClickEvent): void {
     this.log(`mapClick ${click.latitude.toFixed(5)}, ${click.longitude.toFixed(5)}`);
+    // The map's own hit tests at the clicked point, by pixel and by coordinate.
+    const map = this.map();
+    const stops = map.getFeatureAtCoordinate(click, STOPS_LAYER).map((data) => String(data['id']));
+    this.hitTest.set(
+      `pixel ${map.hasFeatureAtPixel(click.pixel, 2)}, coordinate ${map.hasFeatureAtCoordinate(click, 2)}, stops [${stops.join(', ')}]`,
+    );
   }
 
   protected modified(layerId: string): void {
