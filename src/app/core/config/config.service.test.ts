@@ -19,6 +19,7 @@ import { Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { ConfigService } from './config.service';
 import { PAGE_LOCATION } from './page-location';
+import { PRELOADED_CONFIG, PreloadedConfig } from './preloaded-config';
 
 const DEFAULT_FILE = '/assets/configs/default.json';
 const HOST = 'departures.example.test';
@@ -46,7 +47,7 @@ describe('ConfigService', () => {
   let error: MockInstance<typeof console.error>;
 
   /** The service as a page at `address` sees it. */
-  function serviceAt(address: string): ConfigService {
+  function serviceAt(address: string, preloaded: PreloadedConfig = {}): ConfigService {
     const { hostname, href } = new URL(address);
     TestBed.configureTestingModule({
       providers: [
@@ -54,6 +55,7 @@ describe('ConfigService', () => {
         { provide: HTTP_INTERCEPTORS, useClass: MarkingInterceptor, multi: true },
         provideHttpClientTesting(),
         { provide: PAGE_LOCATION, useValue: { hostname, href } },
+        { provide: PRELOADED_CONFIG, useValue: preloaded },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -167,6 +169,62 @@ describe('ConfigService', () => {
         expect(warn).not.toHaveBeenCalled();
         expect(error).not.toHaveBeenCalled();
       });
+    });
+  });
+
+  describe('answers the host page requested ahead', () => {
+    const missing = () => Promise.reject(new Error('404'));
+
+    it('are used in place of requests of their own', async () => {
+      const service = serviceAt(`https://${HOST}/`, {
+        [DEFAULT_FILE]: Promise.resolve(DEFAULTS),
+        [HOST_FILE]: Promise.resolve({ theme: 'host' }),
+      });
+
+      expect(await startLoad(service)).toBe('loaded');
+      expect(service.currentConfig).toEqual({ ...DEFAULTS, theme: 'host' });
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['is missing', missing],
+      ['holds no configuration object', () => Promise.resolve([1])],
+    ])(
+      'follow the same rules: a host file that %s gives the default file alone',
+      async (_c, host) => {
+        const service = serviceAt(`https://${HOST}/`, {
+          [DEFAULT_FILE]: Promise.resolve(DEFAULTS),
+          [HOST_FILE]: host(),
+        });
+
+        expect(await startLoad(service)).toBe('loaded');
+        expect(service.currentConfig).toEqual(DEFAULTS);
+        expect(error).not.toHaveBeenCalled();
+      },
+    );
+
+    it('fail start-up when the default file could not be had', async () => {
+      const outcome = startLoad(
+        serviceAt(`https://${HOST}/`, {
+          [DEFAULT_FILE]: missing(),
+          [HOST_FILE]: Promise.resolve({}),
+        }),
+      );
+
+      expect(await outcome).toBe('failed');
+      expect(error.mock.calls[1]).toEqual([new Error('404')]);
+    });
+
+    it('are left alone where the loader wants another file', async () => {
+      const service = serviceAt(`https://${HOST}/?useConfig=abc`, {
+        [DEFAULT_FILE]: Promise.resolve(DEFAULTS),
+        [HOST_FILE]: Promise.resolve({ theme: 'host' }),
+      });
+      const outcome = startLoad(service);
+
+      pending('/assets/configs/abc.json')[0].flush({ theme: 'abc' });
+
+      expect(await outcome).toBe('loaded');
+      expect(service.currentConfig?.theme).toBe('abc');
     });
   });
 

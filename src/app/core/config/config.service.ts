@@ -1,9 +1,10 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, forkJoin, map } from 'rxjs';
+import { Observable, catchError, defer, firstValueFrom, forkJoin, from, map } from 'rxjs';
 import { AppConfig } from './app-config';
 import { deepMerge, isJsonObject } from './deep-merge';
 import { PAGE_LOCATION } from './page-location';
+import { PRELOADED_CONFIG } from './preloaded-config';
 
 const CONFIG_FOLDER = '/assets/configs/';
 const DEFAULT_FILE = `${CONFIG_FOLDER}default.json`;
@@ -22,6 +23,7 @@ export class ConfigService {
   // keys, token, retries and error toasts all need the configuration this loads.
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly location = inject(PAGE_LOCATION);
+  private readonly preloaded = inject(PRELOADED_CONFIG);
   private config?: AppConfig;
 
   /** The merged configuration; absent until `loadConfiguration` has succeeded. */
@@ -97,9 +99,14 @@ export class ConfigService {
     return { name, files: file === hostFile ? [file] : [file, hostFile] };
   }
 
-  /** One configuration file; an answer that is no JSON object counts as a failure. */
+  /**
+   * One configuration file; an answer that is no JSON object counts as a failure. The host
+   * page's own request for the file is taken where it made one, so that it is not asked twice.
+   */
   private fetch(url: string): Observable<Record<string, unknown>> {
-    return this.http.get<unknown>(url).pipe(
+    const preloaded = Object.hasOwn(this.preloaded, url) ? this.preloaded[url] : undefined;
+    const answer = preloaded ? defer(() => from(preloaded)) : this.http.get<unknown>(url);
+    return answer.pipe(
       map((body) => {
         if (!isJsonObject(body)) {
           throw new Error(`${url} holds no configuration object`);
