@@ -169,7 +169,8 @@ export function inlinePreloadScript(map, native) {
       var url = '/' + folder + file + '.json';
       answers[url] = fetch(url).then(function (response) {
         if (!response.ok) {
-          throw new Error(url + ': ' + response.status);
+          // Worded as the app's HTTP client words it, for the loader's failure report.
+          throw new Error('Http failure response for ' + url + ': ' + response.status + ' ' + response.statusText);
         }
         return response.json();
       });

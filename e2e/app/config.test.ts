@@ -66,9 +66,7 @@ test.describe('start-up configuration', () => {
 
   test.describe('a host file that cannot be used', () => {
     test.use({ allowedConsoleErrors: [NO_SUCH_HOST_LINE] });
-    test('is replaced by a second fetch of the default file, without a message', async ({
-      page,
-    }) => {
+    test('is replaced by the default file, fetched once, without a message', async ({ page }) => {
       // An HTML page in place of the file: the answer is ok, so the browser writes nothing either.
       await page.route(`**${CONFIGS}127.0.0.1.json`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
@@ -79,7 +77,8 @@ test.describe('start-up configuration', () => {
       await page.goto('/');
 
       await expectRootScreen(page);
-      expect(requests.filter((path) => path === DEFAULT_FILE)).toHaveLength(2);
+      // The host page asked for the default file ahead: its answer serves both uses.
+      expect(requests.filter((path) => path === DEFAULT_FILE)).toHaveLength(1);
       // The browser's own lines for the default file's unknown hosts are no message of the app.
       expect(messages.filter((text) => !NO_SUCH_HOST_LINE.test(text))).toEqual([]);
     });
@@ -97,7 +96,7 @@ test.describe('start-up configuration', () => {
         await page.goto('/');
 
         await expectRootScreen(page);
-        expect(requests).toEqual([DEFAULT_FILE, `${CONFIGS}127.0.0.1.json`, DEFAULT_FILE]);
+        expect(requests).toEqual([DEFAULT_FILE, `${CONFIGS}127.0.0.1.json`]);
         // The one line the start writes whatever the configuration: the wrapper's; the others
         // are the browser's own, for the missing file and the default file's unknown hosts.
         expect(
@@ -133,7 +132,7 @@ test.describe('start-up configuration', () => {
         await page.goto(`/?useConfig=${value}`);
 
         await expectRootScreen(page);
-        expect(requests).toEqual([DEFAULT_FILE, DEFAULT_FILE]);
+        expect(requests).toEqual([DEFAULT_FILE]);
         expect(warnings).toEqual([`CONFIG OVERRIDE: ${value}`]);
       });
     }
@@ -142,9 +141,12 @@ test.describe('start-up configuration', () => {
   test.describe('a default file that cannot be had', () => {
     test.use({
       // One pattern: the fixture option takes a list, and a list of two reads as value and options.
-      // A logged object shows as its (minified) class name, "undefined" as itself.
+      // A logged object shows as its (minified) class name, "undefined" as itself, an error
+      // (the host page's own request failed) as its message.
       allowedConsoleErrors: [
-        new RegExp(`${NOT_FOUND_LINE.source}|^Failed to load config\\. |^(ERROR )?[\\w$]+$`),
+        new RegExp(
+          `${NOT_FOUND_LINE.source}|^Failed to load config\\. |^(ERROR )?[\\w$]+$|^Error: Http failure response for `,
+        ),
       ],
     });
 
