@@ -1,16 +1,23 @@
 import { devices } from '@playwright/test';
-import { kitScriptsBeforeReady, kitScriptsFetched } from '../support/kit-loading';
+import {
+  kitScriptsBeforeReady,
+  kitScriptsFetched,
+  kitScriptsOnceSettled,
+} from '../support/kit-loading';
 import { expect, test } from '../support/fixtures';
+import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
 
 const kitsOf = (scripts: Record<string, string[]>) => [...new Set(Object.values(scripts).flat())];
+
+const DEPARTURES_ROAD = ['/departures?stopId=BRW1010', '/departures', '/'];
 
 // A wide window draws the page shell's header, whose menu is bound to the desktop form, so the
 // desktop kit may come before the screen shows; a narrow one draws the mobile kit's tab bar and
 // phone page. A visitor shown one form must never fetch the other form's kit before the screen
 // shows (the web build's cookie banner, a desktop drawer, comes once the browser is idle).
-for (const { agent, device, kits } of [
-  { agent: 'desktop', device: devices['Desktop Chrome'], kits: ['desktop'] },
-  { agent: 'phone', device: devices['Pixel 7'], kits: ['mobile'] },
+for (const { agent, device, kits, foreign } of [
+  { agent: 'desktop', device: devices['Desktop Chrome'], kits: ['desktop'], foreign: 'mobile' },
+  { agent: 'phone', device: devices['Pixel 7'], kits: ['mobile'], foreign: 'desktop' },
 ] as const) {
   test.describe(`with a ${agent} user agent`, () => {
     test.use({ userAgent: device.userAgent, viewport: device.viewport });
@@ -35,6 +42,35 @@ for (const { agent, device, kits } of [
       expect((await fetched()).sort()).toEqual(
         agent === 'desktop' ? ['desktop'] : ['desktop', 'mobile'],
       );
+    });
+
+    // A visitor who has answered the cookie question: nothing but the screen itself is drawn,
+    // and however its chunks were merged, none brings the other form's kit, also after the
+    // ready mark, until the page has settled.
+    test.describe('who has answered the cookie question', () => {
+      test.beforeEach(async ({ page }) => {
+        await page.addInitScript(
+          ([key, record]) => localStorage.setItem(key, JSON.stringify(record)),
+          [STORED_PERMISSIONS, ANSWERED] as const,
+        );
+      });
+
+      for (const address of DEPARTURES_ROAD) {
+        test(`on ${address} fetches no ${foreign}-kit file until the page settles`, async ({
+          page,
+        }) => {
+          // Still so at phone width: the desktop forms of widgets not shown yet (the closed
+          // dialog's box, the menu's drawer, the spinner, the tab set) are fetched ahead.
+          test.fail(agent === 'phone', 'closed widgets fetch their desktop forms ahead');
+          await page.goto(address);
+          await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+
+          const foreignFiles = Object.entries(await kitScriptsOnceSettled(page, 'dist/web'))
+            .filter(([, fileKits]) => fileKits.includes(foreign))
+            .map(([file]) => file);
+          expect(foreignFiles).toEqual([]);
+        });
+      }
     });
   });
 }

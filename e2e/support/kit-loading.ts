@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { kitsIn, readKitMap } from '../../scripts/bench/kit-map.mts';
+import { kitScripts, readMetafile, type Kit } from '../../scripts/build-metafile.mjs';
 
 /** The mark the root screen sets once its first screen is drawn. */
 const READY_MARK = 'vyre:ready';
@@ -8,24 +8,37 @@ const READY_MARK = 'vyre:ready';
 export async function kitScriptsFetched(
   page: Page,
   distFolder: string,
-): Promise<Record<string, string[]>> {
+): Promise<Record<string, Kit[]>> {
   return kitScriptsOf(await scriptsFetched(page), distFolder);
 }
 
 /**
  * The kits whose scripts the page fetched before its first screen was drawn, as
- * `{ file: kits }`, read from the page's resource timings against the build's stats file.
+ * `{ file: kits }`, read from the page's resource timings against the build's metafile.
  */
 export async function kitScriptsBeforeReady(
   page: Page,
   distFolder: string,
-): Promise<Record<string, string[]>> {
+): Promise<Record<string, Kit[]>> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK);
   const ready = await page.evaluate(
     (mark) => performance.getEntriesByName(mark)[0]!.startTime,
     READY_MARK,
   );
   return kitScriptsOf(await scriptsFetched(page, ready), distFolder);
+}
+
+/**
+ * The kits of every script the page fetched until it settled: its first screen drawn and then
+ * no request for half a second, so what a screen fetches after its ready mark counts too.
+ */
+export async function kitScriptsOnceSettled(
+  page: Page,
+  distFolder: string,
+): Promise<Record<string, Kit[]>> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK);
+  await page.waitForLoadState('networkidle');
+  return kitScriptsFetched(page, distFolder);
 }
 
 /** Names of the scripts whose fetch started before `before` (page time), or of all. */
@@ -42,11 +55,13 @@ function scriptsFetched(page: Page, before = Infinity): Promise<string[]> {
   );
 }
 
-function kitScriptsOf(files: string[], distFolder: string): Record<string, string[]> {
-  const kits = readKitMap(`${distFolder}/stats.json`);
+function kitScriptsOf(files: string[], distFolder: string): Record<string, Kit[]> {
+  const metafile = readMetafile(distFolder);
+  if (!metafile) {
+    throw new Error(`${distFolder}/stats.json is missing: the build must write its metafile`);
+  }
+  const kits = kitScripts(metafile);
   return Object.fromEntries(
-    files
-      .map((file) => [file, kitsIn(kits.get(file))] as const)
-      .filter(([, fileKits]) => fileKits.length > 0),
+    files.filter((file) => kits.has(file)).map((file) => [file, kits.get(file)!]),
   );
 }
