@@ -78,7 +78,7 @@ export function firstScreenChunks(metafile, record, loadedWithMain) {
           `${route} (${form}): not preloaded, ${FOREIGN_KIT[form]}-kit code: ${foreign.join(' ')}`,
         );
       }
-      map[form][route] = [...chunks].filter((chunk) => !foreign.includes(chunk)).sort();
+      map[form][route] = [...chunks].filter((chunk) => !foreign.includes(chunk));
     }
   }
   return map;
@@ -134,24 +134,6 @@ export function inlinePreloadScript(map, native) {
   // Kept in plain ES5 and small: it runs before anything else and must never throw.
   return `<script ${INLINE_MARK}>(function (files, map) {
   try {
-    var routes = map[${pickForm}] || {};
-    var path = location.pathname.replace(/\\/+$/, '') || '/';
-    var query = new URLSearchParams(location.search);
-    var chunks = routes[path] || [];
-    for (var key in routes) {
-      var at = key.indexOf('?');
-      if (at > 0 && key.slice(0, at) === path && query.has(key.slice(at + 1))) {
-        chunks = routes[key];
-      }
-    }
-    for (var i = 0; i < chunks.length; i++) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = files[chunks[i]];
-      document.head.appendChild(link);
-    }
-  } catch (e) {}
-  try {
     // The same files the configuration loader asks for first; it checks the names again.
     var folder = 'assets/configs/';
     var name = location.hostname.replace(/^www\\./, '');
@@ -177,6 +159,24 @@ export function inlinePreloadScript(map, native) {
       answers[url].catch(function () {});
     });
     window.vyrePreloadedConfig = answers;
+  } catch (e) {}
+  try {
+    var routes = map[${pickForm}] || {};
+    var path = location.pathname.replace(/\\/+$/, '') || '/';
+    var query = new URLSearchParams(location.search);
+    var chunks = routes[path] || [];
+    for (var key in routes) {
+      var at = key.indexOf('?');
+      if (at > 0 && key.slice(0, at) === path && query.has(key.slice(at + 1))) {
+        chunks = routes[key];
+      }
+    }
+    for (var i = 0; i < chunks.length; i++) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = files[chunks[i]];
+      document.head.appendChild(link);
+    }
   } catch (e) {}
 })(${JSON.stringify(files)}, ${JSON.stringify(indexed)});</script>`;
 }
@@ -209,7 +209,11 @@ function main(folders) {
           new Set([entry, ...files]),
         )
       : {};
-    writeFileSync(indexPath, withPreloads(html, files, inlinePreloadScript(map, native)));
+    // main.js first: the inline script's requests must not queue in front of it.
+    writeFileSync(
+      indexPath,
+      withPreloads(html, [entry, ...files], inlinePreloadScript(map, native)),
+    );
     const routes = Object.values(map).flatMap((form) => Object.keys(form)).length;
     console.log(
       `${folder}: ${files.length} chunks preloaded with ${entry}, ${routes} first screens`,

@@ -179,8 +179,26 @@ async function main(): Promise<void> {
             ...(screen.width ? { viewport: { width: screen.width, height: 1080 } } : {}),
           });
           try {
+            if (!CHECK) {
+              // Recorded as the screen asks for its scripts itself: a preloaded chunk would
+              // count as needed merely for having been preloaded.
+              await context.route(
+                (url) => !/\.[a-z0-9]+$/i.test(url.pathname),
+                async (route) => {
+                  const response = await route.fetch();
+                  const body = (await response.text()).replace(
+                    /<script data-vyre-preload>[\s\S]*?<\/script>/,
+                    '',
+                  );
+                  await route.fulfill({ response, body });
+                },
+              );
+            }
             const scripts = await scriptsBeforeContent(await context.newPage(), screen);
-            const own = scripts.filter(({ file }) => metafile.outputs[file] && file !== main);
+            // In the order the screen asked for them: the host page links them in that order.
+            const own = scripts
+              .filter(({ file }) => metafile.outputs[file] && file !== main)
+              .sort((a, b) => a.start - b.start);
             modules[screen.key] = [
               ...new Set(
                 own.flatMap(({ file }) => {
@@ -192,7 +210,7 @@ async function main(): Promise<void> {
                   return inputs.length > 0 ? [inputs[0]![0]] : [];
                 }),
               ),
-            ].sort();
+            ];
             const gzip = scripts.reduce(
               (sum, { file }) =>
                 sum + gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length,
@@ -217,7 +235,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     for (const server of servers) {
-      if (server.pid) {
+      // One that could not start (its port taken) has ended already.
+      if (server.pid && server.exitCode === null) {
         process.kill(-server.pid);
       }
     }
