@@ -185,12 +185,16 @@ async function main(): Promise<void> {
               await context.route(
                 (url) => !/\.[a-z0-9]+$/i.test(url.pathname),
                 async (route) => {
-                  const response = await route.fetch();
-                  const body = (await response.text()).replace(
-                    /<script data-vyre-preload>[\s\S]*?<\/script>/,
-                    '',
-                  );
-                  await route.fulfill({ response, body });
+                  try {
+                    const response = await route.fetch();
+                    const body = (await response.text()).replace(
+                      /<script data-vyre-preload>[\s\S]*?<\/script>/,
+                      '',
+                    );
+                    await route.fulfill({ response, body });
+                  } catch {
+                    // The screen was closed while its page was still on its way.
+                  }
                 },
               );
             }

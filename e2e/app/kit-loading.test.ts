@@ -59,9 +59,12 @@ for (const { agent, device, kits, foreign } of [
         test(`on ${address} fetches no ${foreign}-kit file until the page settles`, async ({
           page,
         }) => {
-          // Still so at phone width: the desktop forms of widgets not shown yet (the closed
-          // dialog's box, the menu's drawer, the spinner, the tab set) are fetched ahead.
-          test.fail(agent === 'phone', 'closed widgets fetch their desktop forms ahead');
+          // Still so at phone width on the search pages: desktop forms of widgets they do not
+          // show yet are fetched ahead.
+          test.fail(
+            agent === 'phone' && !address.includes('stopId'),
+            'widgets not shown fetch their desktop forms ahead',
+          );
           await page.goto(address);
           await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
 
