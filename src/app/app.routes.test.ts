@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
@@ -121,7 +122,7 @@ describe('appRoutes', () => {
         } as unknown as AppConfig,
       },
       { provide: StorageService, useValue: new FakeStorage() },
-      { provide: PermissionsService, useValue: { permissions: null } },
+      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
       { provide: GeolocationService, useValue: {} },
       { provide: GeolocationPluginService, useValue: {} },
     ]);

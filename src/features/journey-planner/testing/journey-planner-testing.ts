@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, AppConfig, PermissionsService, StorageService } from '@app/core';
@@ -115,7 +116,10 @@ export function setUpJourneyPlanner(options: JourneyPlannerSetUp = {}) {
       { provide: StorageService, useValue: storage },
       {
         provide: PermissionsService,
-        useValue: { permissions: options.consent ? { acceptedNonEssentialCookies: true } : null },
+        useValue: {
+          permissions: options.consent ? { acceptedNonEssentialCookies: true } : null,
+          updated$: EMPTY,
+        },
       },
       { provide: GeolocationService, useValue: { getCurrentPosition } },
       { provide: GeolocationPluginService, useValue: {} },
