@@ -235,26 +235,21 @@ describe('VantoOsmMapComponent', () => {
         expect(engines.built).toHaveLength(1);
       });
 
-      it('on a phone waits for the mobile kit to define the elements around the map', async () => {
+      it('on a phone draws at once inside kit elements that are never defined as custom elements', async () => {
         vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(400);
         vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
         vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone) Mobile');
         configure(1000);
         fixture = TestBed.createComponent(HostComponent);
         host = fixture.componentInstance;
-        // A kit element of its own: the kit's real ones may be defined by forms loaded before.
-        const page = document.createElement('ion-map-test-page');
-        page.appendChild(fixture.nativeElement);
-        document.body.appendChild(page);
-        await settle();
-        expect(engines.built).toHaveLength(0);
-
-        customElements.define('ion-map-test-page', class extends HTMLElement {});
-        await vi.advanceTimersByTimeAsync(10);
+        // The tab frame's ion-tabs is a framework component: no custom element of that name exists.
+        const tabs = document.createElement('ion-map-test-tabs');
+        tabs.appendChild(fixture.nativeElement);
+        document.body.appendChild(tabs);
         await settle();
 
         expect(engines.built).toHaveLength(1);
-        page.remove();
+        tabs.remove();
       });
 
       it('stops waiting, and never draws, once destroyed', async () => {

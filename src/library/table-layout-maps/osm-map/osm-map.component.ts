@@ -19,7 +19,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
-import { VantoPlatformService } from '../../foundation/platform/platform.service';
 import { VantoLocationNotFoundDialogComponent } from '../base-map/location-not-found-dialog.component';
 import type { CurrentLocationTracker } from '../base-map/map-current-location';
 import { VantoMapRendererBase } from '../base-map/map-renderer-base';
@@ -108,8 +107,6 @@ export class VantoOsmMapComponent extends VantoMapRendererBase implements MapRen
   private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly document = inject(DOCUMENT);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly platformService = inject(VantoPlatformService);
   private readonly loadEngine = inject(OSM_MAP_ENGINE_LOADER);
   private readonly startSettings = inject(VANTO_OSM_MAP_START_SETTINGS);
 
@@ -317,9 +314,10 @@ export class VantoOsmMapComponent extends VantoMapRendererBase implements MapRen
   }
 
   /**
-   * Waits, up to a bound, until the map's element is attached and has a size and, on a phone or
-   * tablet, until the mobile kit's elements around it are defined, so the map does not draw into
-   * a box the kit has not laid out yet.
+   * Waits, up to a bound, until the map's element is attached and has a size, so the map does not
+   * draw into a box the layout has not sized yet. A size is all it needs: some kit elements around
+   * a map (the tab frame's `ion-tabs`, say) are plain framework components, never defined as
+   * custom elements, so waiting for those to be defined only ran the wait to its bound.
    */
   private waitForElement(): Promise<void> {
     const { pollIntervalInMs, maxWaitInMs } = this.startSettings;
@@ -342,19 +340,8 @@ export class VantoOsmMapComponent extends VantoMapRendererBase implements MapRen
     return (
       element.isConnected &&
       element.offsetWidth > 0 &&
-      element.offsetHeight > 0 &&
-      (!this.platformService.isMobile() || this.kitElementsDefined())
+      element.offsetHeight > 0
     );
-  }
-
-  private kitElementsDefined(): boolean {
-    const registry = this.document.defaultView?.customElements;
-    for (let element = this.host.parentElement; element; element = element.parentElement) {
-      if (element.localName.startsWith('ion-') && !registry?.get(element.localName)) {
-        return false;
-      }
-    }
-    return true;
   }
 
   /** Each time the overlay opens, once its content is drawn, it is brought into view. */
