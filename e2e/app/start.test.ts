@@ -30,6 +30,25 @@ test.describe('addresses in a desktop browser', () => {
     await expect(page).toHaveURL(/\/help-feedback$/);
   });
 
+  test('each page’s title names it, also after a move inside the app', async ({ page }) => {
+    for (const [address, title] of [
+      ['/departures', 'Departures | Vyre'],
+      ['/help-feedback', 'Help & Feedback | Vyre'],
+      ['/departure-screens?screenId=7', 'Departure Board | Vyre'],
+    ]) {
+      await page.goto(address!);
+      await expect(page).toHaveTitle(title!);
+    }
+
+    // A move of the address inside the running app, as the browser's history would make it.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/timetables');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
+    await expect(page).toHaveTitle('Timetables | Vyre');
+  });
+
   test('a deep link opens its feature with its query', async ({ page }) => {
     await page.goto('/timetables?serviceId=7&direction=INBOUND');
 

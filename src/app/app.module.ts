@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { TitleStrategy, provideRouter } from '@angular/router';
 import {
   IS_NATIVE_BUILD,
   VantoPlatformService,
@@ -27,6 +27,7 @@ import { WebPermissionsService } from './core/permissions/web-permissions.servic
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { StorageService } from './core/storage/storage.service';
 import { DEV_ROUTES } from './dev/dev-routes';
+import { PageTitleStrategy } from './shell/navigation/page-title.strategy';
 import { provideTranslations } from './shell/i18n/translations.providers';
 import { AppComponent } from './shell/root/app.component';
 
@@ -66,6 +67,7 @@ import { AppComponent } from './shell/root/app.component';
     provideTranslations(),
     // The check pages of the checks builds come first: the last root route takes every path.
     provideRouter([...DEV_ROUTES, ...appRoutes()]),
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
   ],
 })
 export class AppModule implements DoBootstrap {

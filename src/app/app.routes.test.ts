@@ -3,7 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Title } from '@angular/platform-browser';
+import { Router, TitleStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD, VantoPlatformService, WindowResizeService } from '@vanto/foundation';
@@ -15,6 +16,7 @@ import { PermissionsService } from './core/permissions/permissions.service';
 import { StorageService } from './core/storage/storage.service';
 import { FakeStorage } from './core/storage/testing/fake-storage';
 import { installTranslations } from './shell/i18n/translations';
+import { PageTitleStrategy } from './shell/navigation/page-title.strategy';
 
 type Platform = 'desktop' | 'android' | 'ios';
 
@@ -29,6 +31,7 @@ function startRouter(
     deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideRouter(appRoutes(native)),
+      { provide: TitleStrategy, useClass: PageTitleStrategy },
       { provide: IS_NATIVE_BUILD, useValue: native },
       WindowResizeService,
       {
@@ -71,6 +74,42 @@ describe('appRoutes', () => {
     await open(router, row.url);
 
     expect(router.url).toBe(row.lands);
+  });
+
+  it.each`
+    build      | url                                             | title
+    ${'web'}   | ${'/departures'}                                | ${'Departures | Vyre'}
+    ${'web'}   | ${'/departures/search'}                         | ${'Stop Search | Vyre'}
+    ${'web'}   | ${'/departures/liveDepartures?stopId=BRW1010'}  | ${'Live Departures | Vyre'}
+    ${'web'}   | ${'/departures/serviceDetails?serviceId=7'}     | ${'Service Details | Vyre'}
+    ${'web'}   | ${'/departures/stopInformation?stopId=BRW1010'} | ${'Stop Information | Vyre'}
+    ${'web'}   | ${'/departures/serviceInformation?serviceId=7'} | ${'Service Information | Vyre'}
+    ${'web'}   | ${'/departure-screens?screenId=7'}              | ${'Departure Board | Vyre'}
+    ${'web'}   | ${'/help-feedback'}                             | ${'Help & Feedback | Vyre'}
+    ${'web'}   | ${'/timetables'}                                | ${'Timetables | Vyre'}
+    ${'web'}   | ${'/journey-planner/results'}                   | ${'Journey planner | Vyre'}
+    ${'web'}   | ${'/user-alerts'}                               | ${'Alerts | Vyre'}
+    ${'phone'} | ${'/home'}                                      | ${'Favourites | Vyre'}
+    ${'phone'} | ${'/about-us'}                                  | ${'About | Vyre'}
+    ${'phone'} | ${'/legal/third-party-software'}                | ${'Third Party Software | Vyre'}
+    ${'phone'} | ${'/situations-list'}                           | ${'Situations | Vyre'}
+    ${'phone'} | ${'/departures/departureAlarm'}                 | ${'Departure Alarm | Vyre'}
+  `('$build build: the document title of $url names its page', async ({ build, url, title }) => {
+    const router = startRouter(build);
+
+    await open(router, url);
+
+    expect(TestBed.inject(Title).getTitle()).toBe(title);
+  });
+
+  it('a page that names none, after one that did, takes the app’s full name as the title', async () => {
+    const router = startRouter('web');
+    router.resetConfig([{ path: 'unnamed', children: [] }, ...router.config]);
+    await open(router, '/departures');
+
+    await open(router, '/unnamed');
+
+    expect(TestBed.inject(Title).getTitle()).toBe('Vyre passenger information');
   });
 
   it.each(['/about-us', '/legal', '/situations-list'])(

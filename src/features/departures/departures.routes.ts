@@ -13,14 +13,21 @@ const loadWebPage: PageLoader = () => WebDeparturesPageLoader;
  * both outlets' components of a path, drawn or not: the wide page waits in a small loader until a
  * wide window draws it, and the phone pages fetch the mobile kit only once drawn.
  */
-function departuresPath(path: string, loadMobile: PageLoader, pathMatch?: 'full'): Route {
+function departuresPath(
+  path: string,
+  title: string,
+  loadMobile: PageLoader,
+  pathMatch?: 'full',
+): Route {
   return {
     path,
     ...(pathMatch ? { pathMatch } : {}),
     component: PageComponent,
+    // The page's name, for the document title; both outlets show the same page.
+    data: { title },
     children: [
-      { path: '', outlet: 'mobile', loadComponent: loadMobile, data: { title: 'Departures' } },
-      { path: '', outlet: 'web', loadComponent: loadWebPage, data: { title: 'Departures' } },
+      { path: '', outlet: 'mobile', loadComponent: loadMobile },
+      { path: '', outlet: 'web', loadComponent: loadWebPage },
     ],
   };
 }
@@ -30,6 +37,7 @@ export const DEPARTURES_ROUTES: Routes = [
   DEPARTURE_ALARM_ROUTE,
   departuresPath(
     '',
+    'Departures',
     () =>
       import('./mobile-visible-stops/mobile-departures-visible-stops.page').then(
         (m) => m.MobileDeparturesVisibleStopsPage,
@@ -38,28 +46,29 @@ export const DEPARTURES_ROUTES: Routes = [
   ),
   departuresPath(
     'search',
+    'Stop Search',
     () =>
       import('./mobile-departures-search/mobile-departures-search.page').then(
         (m) => m.MobileDeparturesSearchPage,
       ),
     'full',
   ),
-  departuresPath('liveDepartures', () =>
+  departuresPath('liveDepartures', 'Live Departures', () =>
     import('./mobile-live-departures/mobile-live-departures.page').then(
       (m) => m.MobileLiveDeparturesPage,
     ),
   ),
-  departuresPath('serviceDetails', () =>
+  departuresPath('serviceDetails', 'Service Details', () =>
     import('./mobile-service-details/mobile-service-details.page').then(
       (m) => m.MobileServiceDetailsPage,
     ),
   ),
-  departuresPath('stopInformation', () =>
+  departuresPath('stopInformation', 'Stop Information', () =>
     import('./mobile-stop-information/departures-stop-information.page').then(
       (m) => m.DeparturesStopInformationPage,
     ),
   ),
-  departuresPath('serviceInformation', () =>
+  departuresPath('serviceInformation', 'Service Information', () =>
     import('./departures-service-information/departures-service-information.page').then(
       (m) => m.DeparturesServiceInformationPage,
     ),

@@ -4,6 +4,9 @@ import { AboutUsPage } from './about-us.page';
 
 /** The about page, loaded on the first visit to "about-us". */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: AboutUsPage }]), AboutUsPage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: AboutUsPage, data: { title: 'About' } }]),
+    AboutUsPage,
+  ],
 })
 export class AboutUsModule {}

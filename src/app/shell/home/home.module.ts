@@ -4,6 +4,9 @@ import { HomePage } from './home.page';
 
 /** The favourites page, loaded on the first visit to "home". */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: HomePage }]), HomePage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: HomePage, data: { title: 'Favourites' } }]),
+    HomePage,
+  ],
 })
 export class HomeModule {}

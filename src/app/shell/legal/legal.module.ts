@@ -7,8 +7,12 @@ import { ThirdPartySoftwarePage } from './third-party-software.page';
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: LegalPage },
-      { path: 'third-party-software', component: ThirdPartySoftwarePage },
+      { path: '', component: LegalPage, data: { title: 'Legal' } },
+      {
+        path: 'third-party-software',
+        component: ThirdPartySoftwarePage,
+        data: { title: 'Third Party Software' },
+      },
     ]),
     LegalPage,
     ThirdPartySoftwarePage,

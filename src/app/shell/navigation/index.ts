@@ -4,3 +4,4 @@ export * from './wrapper.service';
 export * from './home.guard';
 export * from './native-only.guard';
 export * from './android-back-button.service';
+export * from './page-title.strategy';

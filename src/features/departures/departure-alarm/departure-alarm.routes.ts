@@ -10,6 +10,7 @@ export const DEPARTURE_ALARM_ROUTE: Route = {
   path: 'departureAlarm',
   canActivate: [NativeOnlyGuard],
   component: PageComponent,
+  data: { title: 'Departure Alarm' },
   children: [
     {
       path: '',

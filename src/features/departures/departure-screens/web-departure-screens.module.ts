@@ -11,7 +11,13 @@ import { WebDepartureScreensComponent } from './web-departure-screens.component'
  */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: WebDepartureScreensComponent }]),
+    RouterModule.forChild([
+      {
+        path: '',
+        component: WebDepartureScreensComponent,
+        data: { title: 'Departure Board' },
+      },
+    ]),
     VantoSpinnerModule,
   ],
   providers: [DepartureScreenService, CmsScreenService],

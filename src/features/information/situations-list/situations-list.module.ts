@@ -5,7 +5,9 @@ import { SituationsListPage } from './situations-list.page';
 /** The situations list, loaded on the first visit to "situations-list" (phone build only). */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: SituationsListPage }]),
+    RouterModule.forChild([
+      { path: '', component: SituationsListPage, data: { title: 'Situations' } },
+    ]),
     SituationsListPage,
   ],
 })
