@@ -77,6 +77,11 @@ test('a terminal shows every due text, its logos and its footers', async ({ page
     '2h',
   ]);
   await expect(column(page, 'due').first()).toHaveClass(/\bnow\b/);
+  // Shown whole, not cut to "Cance…".
+  const cut = await column(page, 'due').evaluateAll((cells) =>
+    cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
+  );
+  expect(cut).toEqual([]);
   await expect(page.getByRole('img', { name: 'Harbour Tramways' })).toBeVisible();
   await expect(page.locator('.screen-logo')).toHaveAttribute(
     'src',
@@ -129,15 +134,21 @@ test('a baggage hall shows its logo, clock and footer lines, and no table', asyn
   await expect(page.locator('.screen-clock')).toHaveText(/^\d{2}:\d{2}$/);
 });
 
-test('without a screen id the board stays blank and asks for nothing', async ({ page }) => {
-  await page.goto('/departure-screens?timeOffset=90');
-  await page.waitForLoadState('networkidle');
+for (const query of ['timeOffset=90', 'screenId=0', 'screenId=abc']) {
+  test(`without a valid screen id (${query}) the board stays blank, asks for nothing and ends the loading status`, async ({
+    page,
+  }) => {
+    await page.goto(`/departure-screens?${query}`);
 
-  await expect(page.locator('vyre-web-departure-screens')).toBeAttached();
-  await expect(page.locator('.screen')).toHaveCount(0);
-  expect(await received(page.request, '/public/content/screens')).toEqual([]);
-  expect(await received(page.request, SCREEN_DEPARTURES)).toEqual([]);
-});
+    await expect(page.locator('vyre-web-departure-screens')).toBeAttached();
+    // The host page's indicator goes although the board draws no text.
+    await expect(page.getByRole('status').filter({ hasText: 'Loading...' })).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('.screen')).toHaveCount(0);
+    expect(await received(page.request, '/public/content/screens')).toEqual([]);
+    expect(await received(page.request, SCREEN_DEPARTURES)).toEqual([]);
+  });
+}
 
 test.describe('failures', () => {
   test.use({ allowedConsoleErrors: [/status of (404|503)/] });
