@@ -20,6 +20,7 @@ import { FakeStorage } from '../../core/storage/testing/fake-storage';
 import { ToastService } from '../../core/toast/toast.service';
 import { UserService } from '../../core/user/user.service';
 import { MobileTabsService } from '../navigation/mobile-tabs.service';
+import { FirstScreenService } from '../first-screen/first-screen.service';
 import { AppComponent, READY_MARK } from './app.component';
 import { NativeStartUpService } from './native-start-up.service';
 
@@ -211,6 +212,21 @@ describe('AppComponent', () => {
       expect(indicator.isConnected).toBe(true);
 
       FetchingPage.drawn.set(true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(indicator.isConnected).toBe(false));
+    });
+
+    it('removes the loading indicator over a routed page that says it draws nothing', async () => {
+      FetchingPage.drawn.set(false);
+      const indicator = addStartIndicator();
+      await setUp({ page: FetchingPage });
+      await settle();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(indicator.isConnected).toBe(true);
+
+      TestBed.inject(FirstScreenService).markBlank();
       fixture.detectChanges();
       await fixture.whenStable();
       await vi.waitFor(() => expect(indicator.isConnected).toBe(false));

@@ -6,6 +6,7 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -179,14 +180,30 @@ export class AppComponent {
       this.removeStartIndicator();
       return;
     }
+    const end = () => {
+      observer.disconnect();
+      blank.destroy();
+      this.removeStartIndicator();
+    };
     const observer = new MutationObserver(() => {
       if (drawn()) {
-        observer.disconnect();
-        this.removeStartIndicator();
+        end();
       }
     });
+    // A page that draws nothing by design never shows text: its word ends the wait instead.
+    const blank = effect(
+      () => {
+        if (this.firstScreen.blank()) {
+          end();
+        }
+      },
+      { injector: this.injector },
+    );
     observer.observe(this.host, { childList: true, subtree: true, characterData: true });
-    this.destroyRef.onDestroy(() => observer.disconnect());
+    this.destroyRef.onDestroy(() => {
+      observer.disconnect();
+      blank.destroy();
+    });
   }
 
   private setMobileTabs(): void {

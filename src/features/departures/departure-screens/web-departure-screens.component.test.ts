@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, Params, convertToParamMap } from '@angular/router';
 import { APP_CONFIG, AppConfig, CmsScreen, CmsScreenService, ScreenStyle } from '@app/core';
 import { BehaviorSubject } from 'rxjs';
+import { FirstScreenService } from '../../../app/shell/first-screen/first-screen.service';
 import {
   TEST_APIS,
   setUpPipeline,
@@ -165,15 +166,23 @@ describe('WebDepartureScreensComponent', () => {
     });
 
     it.each([[{}], [{ screenId: '0' }], [{ screenId: 'abc' }]])(
-      'with the parameters %j reads nothing and stays blank',
+      'with the parameters %j reads nothing, stays blank and says it draws nothing',
       async (params) => {
         const { backend } = await render(params);
         await settle(120_000);
 
         backend.expectNone(() => true);
         expect(host().innerHTML).not.toContain('screen');
+        expect(TestBed.inject(FirstScreenService).blank()).toBe(true);
       },
     );
+
+    it('a screen with a valid id draws its board and never says it is blank', async () => {
+      await board(screen(ScreenStyle.TERMINAL), []);
+
+      expect(host().querySelector('.screen.TERMINAL')).not.toBeNull();
+      expect(TestBed.inject(FirstScreenService).blank()).toBe(false);
+    });
 
     it('a failed screen read shows the toast of the pipeline and asks for no departures', async () => {
       const { backend, toasts } = await render({ screenId: '7' });

@@ -10,6 +10,7 @@ import {
   dayjs,
 } from '@app/core';
 import { VantoSpinnerComponent } from '@vanto/foundation';
+import { FirstScreenService } from '../../../app/shell/first-screen/first-screen.service';
 import {
   EMPTY,
   Observable,
@@ -73,6 +74,7 @@ export class WebDepartureScreensComponent {
 
   private readonly cmsScreens = inject(CmsScreenService);
   private readonly departureScreens = inject(DepartureScreenService);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly settings = inject(APP_CONFIG).ui?.departureScreens;
   private readonly refreshTimeInMs = this.settings?.refreshTimeInMs ?? DEFAULT_REFRESH_TIME_MS;
   private readonly maxMsWithoutData =
@@ -124,6 +126,11 @@ export class WebDepartureScreensComponent {
       .queryParamMap.pipe(
         map(readScreenParams),
         tap(() => this.loading.set(true)),
+        tap((params) => {
+          if (!params.screenId) {
+            this.firstScreen.markBlank();
+          }
+        }),
         filter((params) => !!params.screenId),
         switchMap((params) => this.openScreen(params)),
         takeUntilDestroyed(),
@@ -136,6 +143,12 @@ export class WebDepartureScreensComponent {
       // The pipeline has shown the failure; the next parameters try again.
       catchError(() => EMPTY),
       filter((screen): screen is CmsScreen => !!screen),
+      tap((screen) => {
+        // A record without a style draws no board either.
+        if (!screen.styleType) {
+          this.firstScreen.markBlank();
+        }
+      }),
       switchMap((screen) => {
         this.screen.set(screen);
         // Another screen's answers say nothing about whether this one has data.
