@@ -1,0 +1,3 @@
+import { departuresPhonePageTests } from '../support/phone-pages';
+
+departuresPhonePageTests();
