@@ -337,11 +337,7 @@ export class VantoOsmMapComponent extends VantoMapRendererBase implements MapRen
 
   private elementReady(): boolean {
     const element = this.mapElement().nativeElement;
-    return (
-      element.isConnected &&
-      element.offsetWidth > 0 &&
-      element.offsetHeight > 0
-    );
+    return element.isConnected && element.offsetWidth > 0 && element.offsetHeight > 0;
   }
 
   /** Each time the overlay opens, once its content is drawn, it is brought into view. */
