@@ -122,7 +122,7 @@ test.describe('situations and facilities of a stop', () => {
     await expect(bare).toHaveText('');
   });
 
-  test('other stops show their validity, open-ended or not, and a code without a text as its key', async ({
+  test('other stops show their validity, open-ended or not, and their facilities', async ({
     page,
   }) => {
     await openCheck(page);
@@ -137,7 +137,7 @@ test.describe('situations and facilities of a stop', () => {
     ]);
     expect(await linesOf(market.locator('vyre-asset-collection li'))).toEqual([
       'Shelter',
-      'assets.REAL_TIME_DISPLAY',
+      'Cycle Storage',
     ]);
 
     const harbour = await showStop(page, 'BRW3001');

@@ -1,5 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import users from '../../sandbox/data/accounts/users.json';
+import facilities from '../../sandbox/data/region/facilities.json';
+import english from '../../src/assets/i18n/en.json';
+import { assetDisplay } from '../../src/features/information/asset-view/asset-display.ts';
 import { expect, test } from '../support/sandbox-session';
 import { BASE, SESSION_HEADER, withKey } from './sandbox-apis';
 
@@ -148,6 +151,29 @@ test('facilities: only asked ids that have some, each once', async ({ request })
   ]);
   expect(services.map((entry) => entry.id)).toEqual(['BRW-R1-O']);
   expect((await post(request, '/stopsAssets', { idList: 'BRW2001' })).status()).toBe(400);
+});
+
+test('facilities: every code the sandbox sends is one the app has a text for', async ({
+  request,
+}) => {
+  const texts: Record<string, string> = english.assets;
+  const codes: string[] = [];
+  for (const [path, ids] of [
+    ['/stopsAssets', Object.keys(facilities.stops)],
+    ['/servicesAssets', Object.keys(facilities.services)],
+  ] as const) {
+    const answer = await json<{ assets: { assetType: string }[] }[]>(
+      await post(request, path, { idList: ids }),
+    );
+    expect(answer).toHaveLength(ids.length);
+    codes.push(...answer.flatMap((entry) => entry.assets.map((asset) => asset.assetType)));
+  }
+
+  const unknown = codes.filter((code) => {
+    const key = assetDisplay(code).descriptionKey.replace(/^assets\./, '');
+    return !Object.hasOwn(texts, key);
+  });
+  expect(unknown).toEqual([]);
 });
 
 test.describe('alert registrations', () => {

@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
  */
 export async function watchMapStart(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const marks = ((window as unknown as { __mapStart: Record<string, number> }).__mapStart = {});
+    const marks: Record<string, number> = {};
+    (window as unknown as { __mapStart: Record<string, number> }).__mapStart = marks;
     new MutationObserver((_, observer) => {
       if (document.querySelector('vanto-osm-map')) {
         marks['attached'] = performance.now();
