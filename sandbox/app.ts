@@ -83,7 +83,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   installRollingToken(app, issuer);
 
   await app.register(controlRoutes(sessions), { prefix: CONTROL_PREFIX });
-  await app.register(tileRoutes(dataDir), { prefix: TILE_PREFIX });
+  await app.register(tileRoutes(dataDir, region), { prefix: TILE_PREFIX });
   await app.register(publicRoutes(region, busStation, now), { prefix: API_BASE_PATHS.public });
   await app.register(lookupRoutes(dataDir, region, busStation, now), {
     prefix: API_BASE_PATHS.public,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
 import { received } from '../support/sandbox';
+import { colourCounts, decodePng, tileOf } from '../support/map-tiles';
 
 const BUS_STATION = { id: 'BRW1010', latitude: 54.5962, longitude: -5.9318 };
 const SINGLE_LOOKUP = '/singleLocationLookup';
@@ -33,17 +34,6 @@ async function moveTo(page: Page, query: string) {
     history.pushState(null, '', `/departures?${search}`);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, query);
-}
-
-/** The tile of that coordinate at that zoom, as the map asks for it. */
-function tileOf(latitude: number, longitude: number, zoom: number): string {
-  const n = 2 ** zoom;
-  const x = Math.floor(((longitude + 180) / 360) * n);
-  const radians = (latitude * Math.PI) / 180;
-  const y = Math.floor(
-    ((1 - Math.log(Math.tan(radians) + 1 / Math.cos(radians)) / Math.PI) / 2) * n,
-  );
-  return `/${zoom}/${x}/${y}.png`;
 }
 
 test.describe('a stop in the address', () => {
@@ -241,6 +231,25 @@ test('a place alone centres the map there at zoom 15 beside the stops panel', as
   await tile;
   await expectActive(page, 'stops');
   await expect(page.getByRole('heading', { name: 'Departures', level: 1 })).toBeAttached();
+});
+
+test('the start page’s map shows the town the sandbox draws: its streets and harbour', async ({
+  page,
+}) => {
+  const centre = { latitude: 54.6, longitude: -5.93 };
+  const tile = page.waitForResponse((response) =>
+    response.url().endsWith(tileOf(centre.latitude, centre.longitude, 15)),
+  );
+
+  await page.goto('/departures');
+
+  expect((await tile).status()).toBe(200);
+  const map = page.locator('vyre-web-departures-map');
+  // Every tile of the view has come and been drawn once the network is quiet.
+  await page.waitForLoadState('networkidle');
+  const colours = colourCounts(decodePng(await map.screenshot({ animations: 'disabled' })));
+  expect(colours.get('#a9d3e3'), 'the harbour basin’s water').toBeGreaterThan(500);
+  expect(colours.get('#ffffff'), 'streets').toBeGreaterThan(2000);
 });
 
 test('a phone-width window never fetches the wide page', async ({ page }) => {

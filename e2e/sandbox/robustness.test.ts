@@ -1,3 +1,4 @@
+import { colourCounts, decodePng, tileOf } from '../support/map-tiles';
 import { expect, test } from '../support/sandbox-session';
 import { BASE, withKey } from './sandbox-apis';
 
@@ -33,6 +34,11 @@ test('malformed JSON answers 400 JSON and the sandbox keeps answering', async ({
   expect(after.status()).toBe(200);
 });
 
+/** Colours of the sandbox's tiles. */
+const GROUND = '#f2efe9';
+const STREET = '#ffffff';
+const WATER = '#a9d3e3';
+
 test.describe('tiles', () => {
   test('any tile is a 256×256 PNG, without a key', async ({ request }) => {
     const response = await request.get('/osm/15/15830/10100.png');
@@ -44,6 +50,27 @@ test.describe('tiles', () => {
     );
     expect(png.subarray(12, 16).toString('ascii')).toBe('IHDR');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256]);
+  });
+
+  test('a tile at the bus station’s zoom draws its streets, and one far from the region is plain ground', async ({
+    request,
+  }) => {
+    const colours = async (address: string) => {
+      const response = await request.get(`/osm${address}`);
+      expect(response.headers()['content-type']).toBe('image/png');
+      return colourCounts(decodePng(await response.body()));
+    };
+
+    // The bus station, at the zoom a chosen stop is shown at.
+    const busStation = await colours(tileOf(54.5962, -5.9318, 18));
+    expect(busStation.size).toBeGreaterThan(1);
+    expect(busStation.get(STREET)).toBeGreaterThan(1000);
+    // The town at its start zoom: the harbour basin's water and the streets.
+    const town = await colours(tileOf(54.605, -5.915, 15));
+    expect(town.get(WATER)).toBeGreaterThan(100);
+    expect(town.get(STREET)).toBeGreaterThan(100);
+
+    expect([...(await colours(tileOf(10, 20, 15))).keys()]).toEqual([GROUND]);
   });
 
   const badAddresses = [

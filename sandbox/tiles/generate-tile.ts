@@ -1,4 +1,4 @@
-// Writes data/tile.png, the one tile every map request gets. Run once with
+// Writes data/tile.png, the plain ground tile the map gets away from the region. Run once with
 // `npx tsx sandbox/tiles/generate-tile.ts`; the PNG is committed, so the sandbox needs no canvas.
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../error-replies.ts';
+import type { Region } from '../region/fixtures.ts';
+import { loadRegionMap } from './region-map.ts';
+import { TileRenderer } from './tile-renderer.ts';
 
 export const TILE_PREFIX = '/osm';
 
@@ -15,9 +18,15 @@ interface TileParams {
   y: string;
 }
 
-/** The map's tile server: one neutral tile for every address, so maps render offline. */
-export function tileRoutes(dataDir: string) {
-  const tile = readFileSync(join(dataDir, 'tile.png'));
+/**
+ * The map's tile server: the region's streets, river, parks and names, drawn by the sandbox
+ * itself so that maps render offline; the plain ground away from the region.
+ */
+export function tileRoutes(dataDir: string, region: Region) {
+  const tiles = new TileRenderer(
+    loadRegionMap(dataDir, region),
+    readFileSync(join(dataDir, 'tile.png')),
+  );
 
   return async function register(app: FastifyInstance): Promise<void> {
     app.get<{ Params: TileParams }>('/:z/:x/:y', async (request, reply) => {
@@ -42,6 +51,7 @@ export function tileRoutes(dataDir: string) {
           `Bad tile address ${request.url}: at zoom ${zoom} x and y run 0-${last}`,
         );
       }
+      const tile = tiles.tile(zoom, Number(x), Number(yMatch[1]));
       return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(tile);
     });
   };
