@@ -47,9 +47,10 @@ async function focusOutOfView(page: Page, presses: number): Promise<string[]> {
   return outOfView;
 }
 
-for (const { address, shown } of [
-  { address: '/departures?stopId=BRW1010', shown: 'Live Departures' },
-  { address: '/timetables', shown: 'Timetables' },
+for (const { address, shown, fills } of [
+  { address: '/departures?stopId=BRW1010', shown: 'Live Departures', fills: '.ol-viewport' },
+  { address: '/departures', shown: 'Departures', fills: '.vyre-web-departures-panels' },
+  { address: '/timetables', shown: 'Timetables', fills: '.vyre-page-web-content' },
 ]) {
   test(`the footer of ${address} stands in a 1280x800 window, and the keyboard's focus never leaves it`, async ({
     page,
@@ -61,9 +62,16 @@ for (const { address, shown } of [
     const footer = page.getByRole('contentinfo');
     await expect(footer.getByRole('link', { name: 'Privacy Policy' })).toBeInViewport({ ratio: 1 });
     await expect(footer.getByText(/\d+\.\d+\.\d+/)).toBeInViewport({ ratio: 1 });
-    // Nothing is drawn below it.
-    const bottom = await footer.evaluate((element) => element.getBoundingClientRect().bottom);
-    expect(bottom).toBeLessThanOrEqual(800);
+    // Nothing is drawn below it, and the page above fills the room down to it.
+    const [footerTop, footerBottom] = await footer.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [box.top, box.bottom];
+    });
+    expect(footerBottom).toBeLessThanOrEqual(800);
+    const pageBottom = await page
+      .locator(fills)
+      .evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(Math.abs(pageBottom - footerTop)).toBeLessThanOrEqual(1);
 
     expect(await focusOutOfView(page, 40)).toEqual([]);
   });

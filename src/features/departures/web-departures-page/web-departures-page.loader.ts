@@ -14,6 +14,8 @@ import { WebDeparturesPage } from './web-departures.page';
       <vyre-web-departures-page />
     }
   `,
+  // The page fills the room the page shell leaves between its header and footer.
+  styles: ':host { display: block; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebDeparturesPageLoader {}
