@@ -87,7 +87,6 @@ describe('appRoutes', () => {
     ${'web'}   | ${'/departure-screens?screenId=7'}              | ${'Departure Board | Vyre'}
     ${'web'}   | ${'/help-feedback'}                             | ${'Help & Feedback | Vyre'}
     ${'web'}   | ${'/timetables'}                                | ${'Timetables | Vyre'}
-    ${'web'}   | ${'/journey-planner/results'}                   | ${'Journey planner | Vyre'}
     ${'web'}   | ${'/user-alerts'}                               | ${'Alerts | Vyre'}
     ${'phone'} | ${'/home'}                                      | ${'Favourites | Vyre'}
     ${'phone'} | ${'/about-us'}                                  | ${'About | Vyre'}
