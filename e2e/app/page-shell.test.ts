@@ -77,8 +77,7 @@ for (const { address, shown, fills } of [
   });
 }
 
-// The banner is now a fixed panel of its own over the page; the page does not yet give way to it.
-test.fixme('a first visit’s cookie banner hides nothing the keyboard reaches, and the page takes its room back once answered', async ({
+test('a first visit’s cookie banner hides nothing the keyboard reaches, and the page takes its room back once answered', async ({
   page,
 }) => {
   await page.goto('/departures');

@@ -3,10 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   ViewEncapsulation,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoDialogComponent } from '@vanto/foundation/dialog';
@@ -20,7 +24,12 @@ import { CookiesBanner, CookiesBannerService } from './cookies-banner.service';
  *
  * The banner is a panel of its own rather than a kit's drawer: it shows on a first visit at every
  * width, and at phone width no desktop-kit code may come with it.
+ *
+ * While it shows, its height is published as `--vyre-cookies-banner-height` on the document, so
+ * the wide page starts below it: nothing the keyboard reaches is hidden under the banner.
  */
+const BANNER_HEIGHT = '--vyre-cookies-banner-height';
+
 @Component({
   selector: 'vyre-web-cookies-request',
   imports: [VantoButtonComponent, VantoDialogComponent, TranslatePipe],
@@ -42,9 +51,27 @@ export class WebCookiesRequestComponent implements AfterViewInit, CookiesBanner 
 
   private readonly permissions = inject(WebPermissionsService);
   private readonly banners = inject(CookiesBannerService);
+  private readonly root = inject(DOCUMENT).documentElement;
+  private readonly banner = viewChild<ElementRef<HTMLElement>>('banner');
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.banners.release(this));
+    effect((onCleanup) => {
+      const banner = this.banner()?.nativeElement;
+      if (!banner) {
+        return;
+      }
+      const publish = (): void =>
+        this.root.style.setProperty(BANNER_HEIGHT, `${banner.getBoundingClientRect().height}px`);
+      publish();
+      // The text wraps anew with the window's width, and the page must follow its height.
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
+      observer?.observe(banner);
+      onCleanup(() => {
+        observer?.disconnect();
+        this.root.style.removeProperty(BANNER_HEIGHT);
+      });
+    });
   }
 
   ngAfterViewInit(): void {
