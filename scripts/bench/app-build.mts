@@ -35,9 +35,11 @@ export async function buildApp(build: AppBuild, repoRoot: string): Promise<void>
     await buildReference(repoRoot);
     return;
   }
+  // Chunked as `npm run build` chunks them, so the bench measures what a host would serve.
   await runCommand('npx', ['ng', 'build', '--configuration', build.configuration, '--stats-json'], {
     cwd: repoRoot,
     timeoutMs: BUILD_TIMEOUT_MS,
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   await runCommand('node', ['scripts/preload-initial-chunks.mjs', build.dir], {
     cwd: repoRoot,

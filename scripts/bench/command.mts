@@ -63,7 +63,7 @@ export function startCommand(
 export async function runCommand(
   command: string,
   args: string[],
-  options: { cwd: string; timeoutMs: number },
+  options: { cwd: string; timeoutMs: number; env?: NodeJS.ProcessEnv },
 ): Promise<string> {
   const running = startCommand(command, args, options);
   const timer = new Promise<'timeout'>((resolve) =>
