@@ -3,27 +3,12 @@
 // build's chunk optimiser rewrites that file to its own chunks, so no rule here hangs on a name.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { KIT_PACKAGES, type Kit, type Metafile } from '../build-metafile.mjs';
 
-export type Kit = 'mobile' | 'desktop';
-
-const KIT_PACKAGES: Record<Kit, RegExp> = {
-  mobile: /(?:^|\/)node_modules\/(?:@ionic|@stencil|ionicons)\//,
-  desktop: /(?:^|\/)node_modules\/(?:ng-zorro-antd|@ant-design)\//,
-};
+export type { Kit };
 
 /** Bytes of each kit's code in one output script. */
 export type KitBytes = Record<Kit, number>;
-
-interface Metafile {
-  outputs: Record<
-    string,
-    {
-      inputs: Record<string, { bytesInOutput: number }>;
-      imports?: { path: string; kind: string }[];
-      bytes?: number;
-    }
-  >;
-}
 
 /**
  * Names of the scripts a page loads whatever it draws: those `index.html` names and everything
