@@ -19,6 +19,16 @@ export interface RouteStop {
   /** Minutes after the trip leaves its first stop. */
   minutes: number;
   timingPoint: boolean;
+  /** When set to n, every n-th trip of the day (the n-th, 2n-th, ...) passes the stop by. */
+  skippedByEvery?: number;
+}
+
+/** The same route run back the other way, with trips of its own. */
+export interface ReturnTrips {
+  direction: string;
+  firstDeparture: string;
+  lastDeparture: string;
+  everyMinutes: number;
 }
 
 /** Where a service calls and how often it runs, the same every day. */
@@ -29,6 +39,8 @@ export interface RouteFixture {
   lastDeparture: string;
   everyMinutes: number;
   stops: RouteStop[];
+  /** A service that runs both ways under one id answers its other direction from these. */
+  returnTrips?: ReturnTrips;
 }
 
 export interface LookupFixtures {

@@ -6,6 +6,7 @@ import { geocoderRoutes } from './geocoder-routes.ts';
 import { loadLookupFixtures } from './lookup-fixtures.ts';
 import { serviceRoutes } from './service-routes.ts';
 import { timetableRoutes } from './timetable-routes.ts';
+import { withTimetableServices } from './timetable-services.ts';
 import { vehicleRoutes } from './vehicle-routes.ts';
 
 /** The public API's geocoder, operator, service, timetable and vehicle lookups. */
@@ -19,7 +20,10 @@ export function lookupRoutes(
   const context = { region, fixtures };
   // The bus station's services have timetables and vehicles; of the lookups only the departures
   // search finds them, so a search for 39A leads to a service whose details open.
-  const withBusStation = withBusStationRoutes(dataDir, context, busStation);
+  const withBusStation = withTimetableServices(
+    dataDir,
+    withBusStationRoutes(dataDir, context, busStation),
+  );
   return async function register(app: FastifyInstance): Promise<void> {
     await app.register(geocoderRoutes(region, fixtures, withBusStation.region));
     await app.register(serviceRoutes(region, fixtures));

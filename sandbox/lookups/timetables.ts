@@ -124,11 +124,36 @@ interface Grid {
   rows: TimetableRow[];
 }
 
+/** The route as run the other way: stops reversed, timed back from the far end. */
+function returned(route: RouteFixture): RouteFixture {
+  const trips = route.returnTrips as NonNullable<RouteFixture['returnTrips']>;
+  const total = route.stops[route.stops.length - 1].minutes;
+  return {
+    serviceId: route.serviceId,
+    firstDeparture: trips.firstDeparture,
+    lastDeparture: trips.lastDeparture,
+    everyMinutes: trips.everyMinutes,
+    stops: [...route.stops].reverse().map((stop) => ({ ...stop, minutes: total - stop.minutes })),
+  };
+}
+
 function gridFor({ region, fixtures }: TimetableContext, query: TimetableQuery): Grid {
-  const service = region.services.get(query.timetableId);
-  const route = fixtures.routes.get(query.timetableId);
+  let service = region.services.get(query.timetableId);
+  let route = fixtures.routes.get(query.timetableId);
   if (service === undefined || route === undefined) {
     throw new TimetableError(404, `No timetable with id ${query.timetableId}`);
+  }
+  if (
+    query.timetableDirection !== service.direction &&
+    route.returnTrips?.direction === query.timetableDirection
+  ) {
+    service = {
+      ...service,
+      direction: route.returnTrips.direction,
+      origin: service.destination,
+      destination: service.origin,
+    };
+    route = returned(route);
   }
   const shown = route.stops
     .map((stop, index) => ({ stop, index }))
@@ -176,10 +201,15 @@ function column(
   id: string,
   start: number,
   live?: { delayMs: number; liveFrom: number },
+  tripOfDay?: number,
 ): TimetableColumn {
   const timeZone = context.region.info.timeZone;
   const events: Record<string, TimetableEvent> = {};
   grid.shown.forEach((routeIndex, rowIndex) => {
+    const every = grid.route.stops[routeIndex].skippedByEvery;
+    if (every !== undefined && tripOfDay !== undefined && (tripOfDay + 1) % every === 0) {
+      return;
+    }
     const at = start + grid.route.stops[routeIndex].minutes * MINUTE;
     const realTime =
       live && routeIndex >= live.liveFrom ? isoInZone(new Date(at + live.delayMs), timeZone) : null;
@@ -200,7 +230,9 @@ function column(
 
 function tripColumn(context: TimetableContext, grid: Grid, trip: Trip): TimetableColumn {
   const start = instantAt(trip.day, trip.start, context.region.info.timeZone).getTime();
-  return column(context, grid, columnId(grid.service.id, trip), start);
+  const tripOfDay =
+    (trip.start - minutesOfDay(grid.route.firstDeparture)) / grid.route.everyMinutes;
+  return column(context, grid, columnId(grid.service.id, trip), start, undefined, tripOfDay);
 }
 
 function answer(

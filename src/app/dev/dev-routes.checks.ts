@@ -69,6 +69,11 @@ export const DEV_ROUTES: Routes = [
       ),
   },
   {
+    path: '__checks/timetables',
+    loadChildren: () =>
+      import('./timetables-check/timetables-check.routes').then((m) => m.TIMETABLES_CHECK_ROUTES),
+  },
+  {
     path: '__checks/service-details',
     loadChildren: () =>
       import('./service-details-check/service-details-check.routes').then(

@@ -1,0 +1,1 @@
+export * from './day-of-timetable-column.pipe';
