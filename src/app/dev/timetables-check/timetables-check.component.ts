@@ -66,18 +66,21 @@ export class TimetablesCheckComponent {
     inject(IS_NATIVE_BUILD) ||
     (inject(DOCUMENT).defaultView?.innerWidth ?? 0) <= environment.mobileWidthInPixels;
   protected readonly platform = this.phone ? 'mobile' : 'desktop';
-  protected readonly params = toSignal(inject(ActivatedRoute).queryParamMap, {
-    requireSync: true,
+  private readonly route = inject(ActivatedRoute);
+  protected readonly params = toSignal(this.route.queryParamMap, {
+    initialValue: this.route.snapshot.queryParamMap,
   });
-  protected readonly state = toSignal(this.query.timetableState$, { requireSync: true });
+  protected readonly state = toSignal(this.query.timetableState$, {
+    initialValue: this.query.state,
+  });
   protected readonly loaded = computed(() => this.state().id !== undefined);
-  protected readonly expanded = toSignal(this.uiQuery.expanded$, { requireSync: true });
-  protected readonly errorMessage = toSignal(this.uiQuery.errorMessage$, { requireSync: true });
+  protected readonly expanded = toSignal(this.uiQuery.expanded$, { initialValue: false });
+  protected readonly errorMessage = toSignal(this.uiQuery.errorMessage$, { initialValue: '' });
   protected readonly stopPanel = toSignal(this.uiQuery.showLocationInformation$, {
-    requireSync: true,
+    initialValue: false,
   });
   protected readonly servicePanel = toSignal(this.uiQuery.showServiceInformation$, {
-    requireSync: true,
+    initialValue: false,
   });
   protected readonly shownStop = computed(() =>
     this.stopPanel() ? (this.stopInformation.stopInformation?.id ?? '') : '',
@@ -88,7 +91,7 @@ export class TimetablesCheckComponent {
   protected readonly activeStop = computed(() => this.state().activeRow?.stopName ?? 'none');
   protected readonly dateTime = toSignal(
     this.search.dateTime$.pipe(map((date) => dayjs(date).format('ddd DD/MM/YYYY HH:mm'))),
-    { requireSync: true },
+    { initialValue: '' },
   );
   /** The vehicles' markers, as the map will draw them. */
   protected readonly vehicleIcons = computed(() => {
@@ -127,9 +130,7 @@ export class TimetablesCheckComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.lookUp());
+    this.route.queryParamMap.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.lookUp());
     // Leaving the page drops its requests and stops the poll.
     destroyRef.onDestroy(() => this.facade.clearTimetable());
   }
