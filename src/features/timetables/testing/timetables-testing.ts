@@ -1,8 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { ANIMATION_MODULE_TYPE, EnvironmentProviders, Provider, Type } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, AppConfig, Timetable, TimetableColumn, TimetableRow } from '@app/core';
 import { TranslateService } from '@ngx-translate/core';
+import { GeolocationPluginService, GeolocationService } from '@vanto/table-layout-maps';
 import {
   TEST_APIS,
   setUpPipeline,
@@ -114,7 +116,11 @@ export function timetable(changes: Partial<Timetable> = {}): Timetable {
 
 /** The timetables data layer on the app's pipeline, the clock at `NOW`. */
 export function setUpTimetables(
-  options: { native?: boolean; config?: AppConfig; providers?: Provider[] } = {},
+  options: {
+    native?: boolean;
+    config?: AppConfig;
+    providers?: (Provider | EnvironmentProviders)[];
+  } = {},
 ) {
   useFakeTimers();
   vi.setSystemTime(NOW);
@@ -166,4 +172,37 @@ export function setUpTimetables(
 /** Ids of the stored columns. */
 export function ids(query: TimetableQuery): string[] {
   return (query.state.columns ?? []).map((c) => c.id);
+}
+
+/** Draws a timetable widget over a loaded timetable; the vehicle poll's first request answered. */
+export async function renderWidget<T>(
+  component: Type<T>,
+  options: { answer?: Timetable; config?: AppConfig; inputs?: Record<string, unknown> } = {},
+) {
+  const setup = setUpTimetables({
+    config: options.config,
+    providers: [
+      provideRouter([]),
+      // The desktop kit then opens and closes dialogs at once.
+      { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+      // The device position is not asked for here.
+      { provide: GeolocationService, useValue: {} },
+      { provide: GeolocationPluginService, useValue: {} },
+    ],
+  });
+  setup.load(options.answer);
+  setup.backend.match(VEHICLE_URL).forEach((request) => request.flush({ vehicleLocations: [] }));
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(options.inputs ?? {})) {
+    fixture.componentRef.setInput(name, value);
+  }
+  document.body.append(fixture.nativeElement);
+  const settle = async () => {
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(20);
+    fixture.detectChanges();
+  };
+  await settle();
+  const host = fixture.nativeElement as HTMLElement;
+  return { ...setup, fixture, host, settle };
 }
