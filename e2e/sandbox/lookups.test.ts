@@ -561,6 +561,43 @@ test.describe('timetables', () => {
 
     await expectRefused(await get(request, `/pdfTimetable/${encodeURIComponent('NO PE')}`), 404);
   });
+
+  test('bus 24 runs both ways under one id, more than 8 trips a day, every second trip passing a stop by', async ({
+    request,
+  }) => {
+    const day = (direction: string) =>
+      timetable(request, '/timetable', {
+        ...request7(),
+        timetableId: 'BRW-24',
+        timetableDirection: direction,
+        maxColumnsToFetch: 20,
+        dateAndTime: `${today}T00:00:00.000Z`,
+      });
+    const [outbound, inbound] = [await day('OUTBOUND'), await day('INBOUND')];
+
+    expect([outbound.direction, inbound.direction]).toEqual(['OUTBOUND', 'INBOUND']);
+    expect(inbound.rows.map((row) => row.stopReference)).toEqual(
+      [...outbound.rows.map((row) => row.stopReference)].reverse(),
+    );
+    for (const grid of [outbound, inbound]) {
+      expect(grid.columns.length).toBeGreaterThan(8);
+      const ropewalk = String(grid.rows.findIndex((row) => row.stopReference === 'BRW1006'));
+      expect(grid.columns.map((column) => ropewalk in column.events).slice(0, 4)).toEqual([
+        true,
+        false,
+        true,
+        false,
+      ]);
+    }
+    // Paging follows the direction asked for.
+    const later = await timetable(request, '/laterTimetableColumn', {
+      ...request7(),
+      timetableId: 'BRW-24',
+      timetableDirection: 'INBOUND',
+      afterColumnId: inbound.columns[0].id,
+    });
+    expect(later.columns[0].id).toBe(inbound.columns[1].id);
+  });
 });
 
 test.describe('vehicle locations', () => {
