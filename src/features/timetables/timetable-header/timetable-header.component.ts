@@ -14,7 +14,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { APP_CONFIG, dayjs } from '@app/core';
+import { APP_CONFIG, KeyboardBridgeService, dayjs } from '@app/core';
 import type { Dayjs } from 'dayjs/esm';
 import {
   ServiceDirection,
@@ -86,6 +86,7 @@ export class TimetableHeaderComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly situations = inject(SituationsQuery);
+  private readonly keyboard = inject(KeyboardBridgeService);
   private readonly config = inject(APP_CONFIG).ui;
 
   readonly platform = input<'desktop' | 'mobile'>('desktop');
@@ -161,6 +162,11 @@ export class TimetableHeaderComponent {
     if (value && !dayjs(value).isSame(this.dateTime())) {
       this.search.dateTime = dayjs(value).toDate();
     }
+  }
+
+  /** Enter in the date-time control puts the phone's keyboard away (a no-op outside the phone). */
+  protected hideKeyboard(): void {
+    void this.keyboard.hide();
   }
 
   private reverse(): void {
