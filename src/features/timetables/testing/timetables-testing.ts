@@ -120,10 +120,11 @@ export function setUpTimetables(
     native?: boolean;
     config?: AppConfig;
     providers?: (Provider | EnvironmentProviders)[];
+    now?: Date;
   } = {},
 ) {
   useFakeTimers();
-  vi.setSystemTime(NOW);
+  vi.setSystemTime(options.now ?? NOW);
   const pipeline = setUpPipeline({
     native: options.native,
     providers: [
@@ -177,10 +178,16 @@ export function ids(query: TimetableQuery): string[] {
 /** Draws a timetable widget over a loaded timetable; the vehicle poll's first request answered. */
 export async function renderWidget<T>(
   component: Type<T>,
-  options: { answer?: Timetable; config?: AppConfig; inputs?: Record<string, unknown> } = {},
+  options: {
+    answer?: Timetable;
+    config?: AppConfig;
+    inputs?: Record<string, unknown>;
+    now?: Date;
+  } = {},
 ) {
   const setup = setUpTimetables({
     config: options.config,
+    now: options.now,
     providers: [
       provideRouter([]),
       // The desktop kit then opens and closes dialogs at once.

@@ -1,7 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AppConfig } from '@app/core';
+import { AppConfig, dayjs } from '@app/core';
+import { VantoDatetimeComponent } from '@vanto/forms/datetime';
+import { By } from '@angular/platform-browser';
 import { ServiceInformationService } from '@features/information';
 import { PUBLIC, TIMETABLES_CONFIG, renderWidget, timetable } from '../testing/timetables-testing';
 import { TimetableHeaderComponent, reverseDirection } from './timetable-header.component';
@@ -85,5 +87,28 @@ describe('TimetableHeaderComponent', () => {
     title.click();
     await settle();
     expect(uiQuery.showServiceInformation).toBe(false);
+  });
+
+  describe('on the phone', () => {
+    const zoneBefore = process.env['TZ'];
+    beforeAll(() => (process.env['TZ'] = 'Etc/GMT-1'));
+    afterAll(() => (process.env['TZ'] = zoneBefore));
+
+    it('the date-time control, behind the clock button, takes moments from the start of the UTC day to 3 months on', async () => {
+      // 00:30 on 3 June on the device is still 2 June in UTC.
+      const { host, fixture, settle } = await renderWidget(TimetableHeaderComponent, {
+        inputs: { platform: 'mobile' },
+        now: new Date('2025-06-02T23:30:00.000Z'),
+      });
+      expect(host.textContent).toContain('03/06/2025 00:30');
+      expect(host.querySelector('vanto-datetime')).toBeNull();
+      [...host.querySelectorAll<HTMLElement>('vanto-button')].at(-1)!.click();
+      await settle();
+
+      const control = fixture.debugElement.query(By.directive(VantoDatetimeComponent))
+        .componentInstance as VantoDatetimeComponent;
+      expect(dayjs(control.minimumValue()).toISOString()).toBe('2025-06-02T00:00:00.000Z');
+      expect(dayjs(control.maximumValue()).toISOString()).toBe('2025-09-02T00:00:00.000Z');
+    });
   });
 });
