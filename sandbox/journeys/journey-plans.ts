@@ -31,7 +31,20 @@ interface LegPlan {
   minutes: number;
   /** Stops passed on the way. */
   via?: string[];
+  /** Minutes waited at the stop before the leg leaves. */
+  waitBefore?: number;
+  routeSummary?: string;
+  /** Facility names the planner gives for the leg's service. */
+  assets?: string[];
+  accessibilityFlags?: string[];
 }
+
+/** The bike-hire schemes, whose id a cycle-hire journey carries as its own. */
+export const BIKE_HIRE_SCHEME_IDS = [
+  'BRW-BIKES-DOCKED',
+  'BRW-BIKES-DOCKLESS',
+  'BRW-BIKES-ELECTRIC',
+];
 
 /** The kinds of journey, each a chain of legs between fixture stops. */
 const KINDS: Record<string, { needs: (modes: Set<string>) => boolean; legs: LegPlan[] }> = {
@@ -53,9 +66,53 @@ const KINDS: Record<string, { needs: (modes: Set<string>) => boolean; legs: LegP
       { mode: 'WALK', to: 'destination', minutes: 5 },
     ],
   },
+  // A change between buses with a 12-minute wait; the first bus passes four stops, has steps
+  // on the way and names five facilities.
+  'bus-change': {
+    needs: (modes) => modes.has('BUS') && !modes.has('TRAM'),
+    legs: [
+      { mode: 'WALK', to: 'BRW1002', minutes: 5 },
+      {
+        mode: 'BUS',
+        serviceId: 'BRW-12A-O',
+        to: 'BRW1005',
+        minutes: 20,
+        via: ['BRW1001', 'BRW1003', 'BRW1004', 'BRW1006'],
+        routeSummary: 'Harbour Steps',
+        assets: ['WIFI', 'LOW_FLOOR', 'CONTACTLESS', 'USB_CHARGING', 'AIR_CONDITIONING'],
+        accessibilityFlags: ['NO_STEP_FREE_ACCESS'],
+      },
+      {
+        mode: 'BUS',
+        serviceId: 'BRW-39-O',
+        to: 'BRW1003',
+        minutes: 8,
+        waitBefore: 12,
+        routeSummary: 'Market Square',
+      },
+      { mode: 'WALK', to: 'destination', minutes: 3 },
+    ],
+  },
   cycle: {
     needs: (modes) => modes.has('CYCLE'),
-    legs: [{ mode: 'CYCLE', to: 'destination', minutes: 15 }],
+    legs: [
+      { mode: 'CYCLE', to: 'BRW1003', minutes: 10, routeSummary: 'Canal towpath' },
+      {
+        mode: 'CYCLE_WALK',
+        to: 'BRW1004',
+        minutes: 2,
+        routeSummary: 'Through the Market Square pedestrian zone',
+      },
+      { mode: 'CYCLE', to: 'destination', minutes: 6, routeSummary: 'Foundry Lane' },
+    ],
+  },
+  'cycle-hire': {
+    needs: (modes) => modes.has('CYCLE_HIRE'),
+    legs: [
+      { mode: 'WALK', to: 'BRW1001', minutes: 3 },
+      { mode: 'CYCLE_HIRE', to: 'BRW1005', minutes: 12, routeSummary: 'Quayside cycle lane' },
+      { mode: 'WALK', to: 'destination', minutes: 2 },
+    ],
   },
   walk: {
     needs: (modes) => modes.has('WALK'),
@@ -66,11 +123,13 @@ const KINDS: Record<string, { needs: (modes: Set<string>) => boolean; legs: LegP
 /** The kinds a request's modes allow, in a fixed order; none when no mode fits. */
 export function kindsFor(modes: readonly string[]): string[] {
   const allowed = new Set(modes);
-  return Object.keys(KINDS).filter((kind) => KINDS[kind].needs(allowed));
+  const kinds = Object.keys(KINDS).filter((kind) => KINDS[kind].needs(allowed));
+  // Cycle-hire journeys carry their scheme's id, so no other kind shares their answers.
+  return kinds.includes('cycle-hire') ? ['cycle-hire'] : kinds;
 }
 
 function minutesOf(kind: string): number {
-  return KINDS[kind].legs.reduce((sum, leg) => sum + leg.minutes, 0);
+  return KINDS[kind].legs.reduce((sum, leg) => sum + (leg.waitBefore ?? 0) + leg.minutes, 0);
 }
 
 export function journeyId(slot: number): string {
@@ -161,6 +220,7 @@ export function journeyAt(
   const legs = KINDS[kind].legs.map((plan) => {
     const stop = plan.to === 'destination' ? undefined : region.stops.get(plan.to);
     const to = stop ? stopPoint(stop) : destinationPoint;
+    clock += (plan.waitBefore ?? 0) * 60_000;
     const departs = clock;
     clock += plan.minutes * 60_000;
     const service = plan.serviceId ? region.services.get(plan.serviceId) : undefined;
@@ -189,20 +249,27 @@ export function journeyAt(
         arrival: at(clock),
         arrivalRealTime: live ? at(clock + 60_000) : null,
       },
+      routeSummary: plan.routeSummary ?? null,
+      assets: plan.assets ?? [],
+      accessibilityFlags: plan.accessibilityFlags ?? [],
       intermediateStops: passed,
-      walkingDirections:
+      walkDirections:
         plan.mode === 'WALK'
           ? [
-              { direction: 'Head north', distanceInMetres: 40 * plan.minutes },
-              { direction: `Arrive at ${to.name ?? 'your destination'}`, distanceInMetres: 0 },
+              `Head north for ${40 * plan.minutes} m`,
+              'Turn left at the corner',
+              `Arrive at ${to.name ?? 'your destination'}`,
             ]
-          : [],
+          : null,
     };
     from = to;
     return leg;
   });
   return {
-    id: journeyId(slot),
+    id:
+      kind === 'cycle-hire'
+        ? BIKE_HIRE_SCHEME_IDS[slot % BIKE_HIRE_SCHEME_IDS.length]
+        : journeyId(slot),
     origin: legs[0].origin,
     destination: legs[legs.length - 1].destination,
     duration: isoDuration(minutesOf(kind)),

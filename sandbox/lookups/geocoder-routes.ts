@@ -42,7 +42,7 @@ export function geocoderRoutes(
       ) {
         return sendError(reply, 400, 'upperRight must lie north-east of lowerLeft');
       }
-      return visibleStops(region, box, filteringTypes);
+      return visibleStops(region, box, filteringTypes, fixtures.cycleStations);
     });
 
     app.post('/locationOrServiceLookup', async (request, reply) => {

@@ -43,8 +43,19 @@ export interface RouteFixture {
   returnTrips?: ReturnTrips;
 }
 
+/** A cycle-hire station, as the visible-stops lookup answers it. */
+export interface CycleStationFixture {
+  id: string;
+  name: string;
+  type: 'CYCLE_HIRE' | 'CYCLE_STAND';
+  latitude: number;
+  longitude: number;
+  [field: string]: unknown;
+}
+
 export interface LookupFixtures {
   places: readonly PlaceFixture[];
+  cycleStations: readonly CycleStationFixture[];
   routes: ReadonlyMap<string, RouteFixture>;
 }
 
@@ -65,6 +76,7 @@ export function loadLookupFixtures(dataDir: string, region: Region): LookupFixtu
   const dir = join(dataDir, 'region');
   const places = readJson<PlaceFixture[]>(dir, 'places.json');
   const routeList = readJson<RouteFixture[]>(dir, 'routes.json');
+  const cycleStations = readJson<CycleStationFixture[]>(dir, 'cycle-stations.json');
 
   const problems: string[] = [];
   const placeIds = new Set<string>();
@@ -85,10 +97,15 @@ export function loadLookupFixtures(dataDir: string, region: Region): LookupFixtu
     routes.set(route.serviceId, route);
     problems.push(...routeProblems(route, region));
   }
+  for (const station of cycleStations) {
+    if (placeIds.has(station.id) || region.stops.has(station.id)) {
+      problems.push(`cycle station ${station.id} reuses an id`);
+    }
+  }
   if (problems.length > 0) {
     throw new Error(`Bad lookup fixtures in ${dir}:\n- ${problems.join('\n- ')}`);
   }
-  return { places, routes };
+  return { places, routes, cycleStations };
 }
 
 /** What is wrong with a route of the region's services, if anything. */

@@ -1,6 +1,6 @@
 import type { OperatorFixture, Region, ServiceFixture, StopFixture } from '../region/fixtures.ts';
 import type { Location } from '../region/locations.ts';
-import type { LookupFixtures, PlaceFixture } from './lookup-fixtures.ts';
+import type { CycleStationFixture, LookupFixtures, PlaceFixture } from './lookup-fixtures.ts';
 
 export interface Coordinate {
   latitude: number;
@@ -165,14 +165,22 @@ export function searchOperators(region: Region, query: string) {
     .map((o) => ({ code: o.code, name: o.name, mode: operatorMode(region, o.code) }));
 }
 
-/** Stops and stop areas of the given types strictly inside the box, in fixture order. */
+/**
+ * Stops, stop areas and cycle stations of the given types strictly inside the box, in fixture
+ * order.
+ */
 export function visibleStops(
   region: Region,
   box: { upperRight: Coordinate; lowerLeft: Coordinate },
   types: readonly string[],
+  cycleStations: readonly CycleStationFixture[] = [],
 ): Location[] {
   const wanted = new Set(types);
-  return stopLocations(region).filter(
+  const stations = cycleStations.map(({ latitude, longitude, ...station }) => ({
+    ...station,
+    coordinate: { latitude, longitude },
+  })) as unknown as Location[];
+  return [...stopLocations(region), ...stations].filter(
     ({ type, coordinate: { latitude, longitude } }) =>
       wanted.has(type) &&
       latitude > box.lowerLeft.latitude &&

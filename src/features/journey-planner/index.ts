@@ -20,3 +20,5 @@ export * from './journey-planner-map/journey-planner-map.query';
 export * from './journey-planner-map/journey-planner-map.service';
 export * from './service-facility-validity/service-facility-validity';
 export * from './service-information/journey-planner-service-information.service';
+export * from './journey-planner-map/waypoint-query-params';
+export * from './bike-hire-schemes/bike-hire-schemes';

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { APP_CONFIG } from '@app/core';
-import { LocationFilterQuery } from '@features/information';
+import { APP_CONFIG, CYCLE_HIRE_TYPES, CYCLE_STAND_TYPES, LocationType } from '@app/core';
+import { LocationFilterQuery, LocationFilterService } from '@features/information';
 import {
   Journey,
   JourneyPlannerUiService,
@@ -16,6 +16,7 @@ import {
   ScenarioHintComponent,
   scenarioPath,
 } from '../scenario-hint/scenario-hint.component';
+import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views.component';
 
 /**
  * The journey planner's data layer on a page: the address becomes the request, a request that
@@ -24,7 +25,7 @@ import {
  */
 @Component({
   selector: 'vyre-journey-planner-check',
-  imports: [RouterLink, ScenarioHintComponent],
+  imports: [RouterLink, ScenarioHintComponent, JourneyPlannerCheckViewsComponent],
   templateUrl: './journey-planner-check.component.html',
   styleUrl: './journey-planner-check.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +46,11 @@ export class JourneyPlannerCheckComponent {
   protected readonly filters = toSignal(inject(LocationFilterQuery).filters$, {
     initialValue: [],
   });
+
+  private readonly filterService = inject(LocationFilterService);
+  protected readonly cycleStationsShown = computed(() =>
+    this.filters().includes(LocationType.CYCLE_HIRE),
+  );
 
   protected readonly example = JSON.stringify({
     id: 'BRW1001',
@@ -81,6 +87,10 @@ export class JourneyPlannerCheckComponent {
       }
       this.ui.hideAll();
     });
+  }
+
+  protected toggleCycleStations(): void {
+    this.filterService.toggleModes([...CYCLE_HIRE_TYPES, ...CYCLE_STAND_TYPES]);
   }
 
   protected earlier(): void {

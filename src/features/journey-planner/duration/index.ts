@@ -1,0 +1,2 @@
+export * from './duration.pipe';
+export * from './duration-text';

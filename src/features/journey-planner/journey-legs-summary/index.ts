@@ -1,0 +1,2 @@
+export * from './journey-legs-summary.component';
+export * from './journey-legs-summary';

@@ -1,0 +1,1 @@
+export * from './journey-planner-search-results.component';
