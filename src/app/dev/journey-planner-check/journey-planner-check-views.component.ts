@@ -49,13 +49,18 @@ type InformationDrawer = 'stop' | 'service';
   template: `
     <div class="vyre-journey-views" [class.phone]="phone">
       <section class="vyre-journey-views-list" aria-label="Journeys">
+        <!-- The results stay while the details show, so the map keeps the route they drew. -->
+        @if (canPlan()) {
+          @defer (on immediate) {
+            <vyre-journey-planner-search-results
+              [hidden]="showDetails()"
+              [platform]="phone ? 'mobile' : undefined"
+            />
+          }
+        }
         @if (showDetails()) {
           @defer (on immediate) {
             <vyre-journey-details-panel class="active" />
-          }
-        } @else if (canPlan()) {
-          @defer (on immediate) {
-            <vyre-journey-planner-search-results [platform]="phone ? 'mobile' : undefined" />
           }
         }
       </section>

@@ -9,6 +9,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { journeyText } from '../journey-texts/journey-text';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { AccessibilityGridCellDirective } from '../../../app/shell/accessibility-grid/accessibility-grid-cell.directive';
 import { AccessibilityGridRowDirective } from '../../../app/shell/accessibility-grid/accessibility-grid-row.directive';
@@ -86,7 +87,7 @@ export class JourneyCardComponent implements Pick<
 
   getJourneyTimeDescription(): string {
     const { origin, destination } = this.journey();
-    const text = this.translate.instant('journeyPlanner.journeyDetails.travelTimeAriaLabel', {
+    const text = journeyText(this.translate, 'journeyPlanner.journeyDetails.travelTimeAriaLabel', {
       departure: timeDescription(origin?.departure, origin?.departureRealTime),
       arrival: timeDescription(destination?.arrival, destination?.arrivalRealTime),
     });
@@ -103,7 +104,7 @@ export class JourneyCardComponent implements Pick<
   }
 
   getDurationDescription(): string {
-    return this.translate.instant('journeyPlanner.journeyDetails.durationAriaLabel', {
+    return journeyText(this.translate, 'journeyPlanner.journeyDetails.durationAriaLabel', {
       duration: this.durationText(),
     });
   }

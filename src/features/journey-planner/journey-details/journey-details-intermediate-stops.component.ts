@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { StopNameComponent } from '@features/information/stop-information';
 import { TranslateService } from '@ngx-translate/core';
+import { journeyText } from '../journey-texts/journey-text';
 import { VantoPlatformService } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { durationText } from '../duration/duration-text';
@@ -84,7 +85,7 @@ export class JourneyDetailsIntermediateStopsComponent {
     const stops = this.leg()?.intermediateStops?.length ?? 0;
     const directions = this.walkDirections().length;
     const noOfStops = stops > 0 ? stops + 1 : directions > 0 ? directions + 1 : 1;
-    return this.translate.instant('journeyPlanner.journeyDetails.intermediateStopsAriaLabel', {
+    return journeyText(this.translate, 'journeyPlanner.journeyDetails.intermediateStopsAriaLabel', {
       duration: this.durationText(),
       noOfStops,
     });

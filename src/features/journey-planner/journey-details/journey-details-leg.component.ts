@@ -11,6 +11,7 @@ import {
 import { AssetComponent } from '@features/information/asset-view';
 import { SituationSeverityIconComponent } from '@features/information/situations-view';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { journeyText } from '../journey-texts/journey-text';
 import { VantoIconComponent, VantoPlatformService } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { map, of, switchMap } from 'rxjs';
@@ -102,7 +103,7 @@ export class JourneyDetailsLegComponent {
   protected readonly showTowards = computed(() => !CYCLE_MODES.includes(this.leg()?.mode ?? ''));
   protected readonly isCycleWalk = computed(() => this.leg()?.mode === TransportMode.CYCLE_WALK);
   protected readonly serviceLabel = computed(() =>
-    this.translate.instant('journeyPlanner.journeyDetails.viewServiceInfoAriaLabel', {
+    journeyText(this.translate, 'journeyPlanner.journeyDetails.viewServiceInfoAriaLabel', {
       service: this.leg()?.serviceNumber ?? '',
     }),
   );

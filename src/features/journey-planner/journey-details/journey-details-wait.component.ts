@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { journeyText } from '../journey-texts/journey-text';
 import { JourneyLeg } from '../journeys/journey';
 import { isWalk, waitMinutes } from './journey-details-rules';
 import { JourneyDetailsWaypointComponent } from './journey-details-waypoint.component';
@@ -11,7 +12,7 @@ import { JourneyDetailsWaypointComponent } from './journey-details-waypoint.comp
  */
 @Component({
   selector: 'vyre-journey-details-wait',
-  imports: [TranslatePipe, JourneyDetailsWaypointComponent],
+  imports: [JourneyDetailsWaypointComponent],
   template: `
     @if (waitTime() > 0) {
       @if (previousIsWalk()) {
@@ -23,7 +24,7 @@ import { JourneyDetailsWaypointComponent } from './journey-details-waypoint.comp
       <div class="vyre-details-leg-line vyre-wait-line">
         <span class="vyre-line wait" aria-hidden="true"></span>
         <p class="vyre-wait-text">
-          {{ 'journeyPlanner.journeyDetails.wait' | translate: { waitTime: waitTime() } }}
+          {{ waitText() }}
         </p>
       </div>
       @if (!previousIsWalk() && !currentIsWalk()) {
@@ -38,7 +39,14 @@ export class JourneyDetailsWaitComponent {
   readonly previousLeg = input<JourneyLeg | null | undefined>();
   readonly currentLeg = input<JourneyLeg | null | undefined>();
 
+  private readonly translate = inject(TranslateService);
+
   readonly waitTime = computed(() => waitMinutes(this.previousLeg(), this.currentLeg()));
+  protected readonly waitText = computed(() =>
+    journeyText(this.translate, 'journeyPlanner.journeyDetails.wait', {
+      waitTime: this.waitTime(),
+    }),
+  );
   protected readonly previousIsWalk = computed(() => isWalk(this.previousLeg()));
   protected readonly currentIsWalk = computed(() => isWalk(this.currentLeg()));
 }

@@ -11,6 +11,7 @@ import {
 import { SituationSeverityIconComponent } from '@features/information/situations-view';
 import { StopNameComponent } from '@features/information/stop-information';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { journeyText } from '../journey-texts/journey-text';
 import { VantoPlatformService } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { of, switchMap } from 'rxjs';
@@ -102,13 +103,13 @@ export class JourneyDetailsWaypointComponent {
       this.timeType() === 'arrival'
         ? 'journeyPlanner.journeyDetails.arriveAtAriaLabel'
         : 'journeyPlanner.journeyDetails.departFromAriaLabel';
-    return this.translate.instant(key, {
+    return journeyText(this.translate, key, {
       name: new StopNameUtils(this.config, stop).formattedName,
       time: timeDescription(this.scheduled(), this.realTime()),
     });
   });
   protected readonly buttonLabel = computed(() =>
-    this.translate.instant('journeyPlanner.journeyDetails.viewStopInfoAriaLabel', {
+    journeyText(this.translate, 'journeyPlanner.journeyDetails.viewStopInfoAriaLabel', {
       name: this.locationTime()?.name ?? '',
     }),
   );
