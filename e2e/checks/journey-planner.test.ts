@@ -64,7 +64,7 @@ const places = (origin: unknown = LANTERN_ROW, destination: unknown = FOUNDRY_GA
   destination,
 });
 
-const count = (page: Page) => page.locator('p[aria-live]');
+const count = (page: Page) => page.locator('#journey-planner-check-count');
 const journeyLines = (page: Page) => page.locator('.journeys .journey');
 
 /** Opens the check page at this query (a fresh app) and waits until it has settled. */

@@ -14,6 +14,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ServiceInformationComponent } from '@features/information/service-information';
 import { StopInformationComponent } from '@features/information/stop-information';
 import {
+  JourneyPlannerMapQuery,
   JourneyPlannerUiQuery,
   JourneyPlannerUiService,
   JourneyRequestQuery,
@@ -24,12 +25,20 @@ import { JourneyPlannerMapComponent } from '@features/journey-planner/journey-ma
 import { JourneyMapKeyComponent } from '@features/journey-planner/journey-map-key';
 import { JourneyPlannerSearchResultsComponent } from '@features/journey-planner/search-results';
 import { IS_NATIVE_BUILD, VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
-import { Observable, filter, pairwise, race, take, timer } from 'rxjs';
+import { Observable, filter, map, pairwise, race, take, timer } from 'rxjs';
 
 /** How long the map waits at most for the first journeys before it draws anyway. */
 const MAP_HOLD_MS = 4000;
 
 type InformationDrawer = 'stop' | 'service';
+
+function kmlName(kml: string | null): string {
+  if (!kml) {
+    return 'none';
+  }
+  const document = new DOMParser().parseFromString(kml, 'application/xml');
+  return document.querySelector('Placemark > name')?.textContent ?? 'unnamed';
+}
 
 /**
  * The journey planner's views side by side: the results, or the details of the active journey,
@@ -65,6 +74,9 @@ type InformationDrawer = 'stop' | 'service';
         }
       </section>
       <section class="vyre-journey-views-map" aria-label="Journey map">
+        <p id="journey-planner-check-route" class="vyre-journey-views-route">
+          Route on the map: {{ routeName() }}
+        </p>
         @if (mapAllowed()) {
           @defer (on immediate) {
             <vyre-journey-planner-map [platform]="phone ? 'mobile' : 'desktop'" />
@@ -100,6 +112,11 @@ export class JourneyPlannerCheckViewsComponent {
     initialValue: this.requestQuery.canPlanJourney,
   });
   protected readonly mapAllowed = signal(!this.requestQuery.canPlanJourney);
+  /** The name of the route the map store holds, read from its KML as text. */
+  protected readonly routeName = toSignal(
+    inject(JourneyPlannerMapQuery).kml$.pipe(map((kml) => kmlName(kml))),
+    { initialValue: 'none' },
+  );
 
   private readonly stopPanel = viewChild.required<TemplateRef<unknown>>('stopInformation');
   private readonly servicePanel = viewChild.required<TemplateRef<unknown>>('serviceInformation');

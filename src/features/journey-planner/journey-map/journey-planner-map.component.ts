@@ -51,6 +51,9 @@ export const JOURNEY_MAP_RESIZE_DELAY_MS = 500;
 const FIT_PADDING: [number, number, number, number] = [50, 50, 50, 50];
 const FIT_DURATION_MS = 500;
 
+/** A move interrupted by the passenger's own (a zoom, a drag) is no failure. */
+const ANOTHER_MOVE_TOOK_OVER = () => undefined;
+
 const CYCLE_TYPES: readonly string[] = [...CYCLE_STAND_TYPES, ...CYCLE_HIRE_TYPES];
 
 const positive = (value: number | undefined | null) =>
@@ -203,9 +206,10 @@ export class JourneyPlannerMapComponent implements OnInit {
     if (stops.length > 1 && this.mapQuery.zoom !== this.config.ui.journeyPlanner.map.maxZoom) {
       // Centred on the first feature of the tap, whatever its layer.
       const first = features[0];
-      void map
+      map
         ?.panToLocation({ latitude: first.latitude, longitude: first.longitude }, 0)
-        .then(() => map.zoomIn());
+        .then(() => map.zoomIn())
+        .catch(ANOTHER_MOVE_TOOK_OVER);
       return;
     }
     const location = stops[0].featureData as unknown as Location;
@@ -290,13 +294,14 @@ export class JourneyPlannerMapComponent implements OnInit {
       // Once this value's layers are in place.
       timer(0)
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(
-          () =>
-            void this.map()?.fitAllFeatures({
+        .subscribe(() =>
+          this.map()
+            ?.fitAllFeatures({
               layerId: KML_LAYER_ID,
               padding: [...FIT_PADDING],
               durationInMs: FIT_DURATION_MS,
-            }),
+            })
+            .catch(ANOTHER_MOVE_TOOK_OVER),
         );
       return;
     }
