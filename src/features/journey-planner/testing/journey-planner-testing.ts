@@ -95,16 +95,26 @@ export function setUpJourneyPlanner(options: JourneyPlannerSetUp = {}) {
   useFakeTimers();
   vi.setSystemTime(NOW);
   const config = {
-    apis: TEST_APIS,
+    apis: { ...TEST_APIS, map: { tileUrl: 'https://tiles.test/{z}/{x}/{y}.png' } },
     ui: {
       minZoomToLookupStops: 15,
       facilities: { decorateWithFreeTravelPassIfNotExplicitlyExcluded: false },
       language: {},
+      stopNameFormats: { withShortCode: { prefix: 'Stop ' }, withoutShortCode: { prefix: '' } },
       journeyPlanner: {
-        map: { latitude: 54.6, longitude: -5.93, defaultZoom: 15 },
+        map: {
+          latitude: 54.6,
+          longitude: -5.93,
+          defaultZoom: 15,
+          minZoom: 8,
+          maxZoom: 20,
+          showAccuracy: false,
+        },
         options: JOURNEY_OPTIONS,
       },
     },
+    assets: [],
+    facilities: [],
   } as unknown as AppConfig;
   const storage = new FakeStorage(options.stored);
   const getCurrentPosition = vi.fn(async () => ({
