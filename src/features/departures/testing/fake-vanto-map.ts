@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Type, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  Type,
+  input,
+  output,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MapFeatureClick, MapSettings } from '@vanto/table-layout-maps';
 import { VantoMapComponent } from '@vanto/table-layout-maps/map';
@@ -24,6 +31,7 @@ export const FAKE_MAP_BOX = {
 export class FakeVantoMapComponent {
   readonly mapSettings = input<MapSettings>();
   readonly a11yLabel = input<string>();
+  readonly contextMenuTpl = input<TemplateRef<unknown>>();
   readonly mapReady = output<void>();
   readonly moveEnd = output<void>();
   readonly featureClick = output<MapFeatureClick[]>();

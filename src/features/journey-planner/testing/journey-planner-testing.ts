@@ -101,6 +101,16 @@ export function setUpJourneyPlanner(options: JourneyPlannerSetUp = {}) {
       facilities: { decorateWithFreeTravelPassIfNotExplicitlyExcluded: false },
       language: {},
       stopNameFormats: { withShortCode: { prefix: 'Stop ' }, withoutShortCode: { prefix: '' } },
+      map: {
+        locationIcons: {
+          defaultScale: 0.25,
+          activeScale: 0.4,
+          mobileScaleFactor: 1.5,
+          anchor: [0.5, 0.5],
+        },
+        clusterOptions: {},
+        mobileClusterOptions: {},
+      },
       journeyPlanner: {
         map: {
           latitude: 54.6,
