@@ -265,15 +265,16 @@ export function journeyAt(
     from = to;
     return leg;
   });
+  const id =
+    kind === 'cycle-hire'
+      ? BIKE_HIRE_SCHEME_IDS[slot % BIKE_HIRE_SCHEME_IDS.length]
+      : journeyId(slot);
   return {
-    id:
-      kind === 'cycle-hire'
-        ? BIKE_HIRE_SCHEME_IDS[slot % BIKE_HIRE_SCHEME_IDS.length]
-        : journeyId(slot),
+    id,
     origin: legs[0].origin,
     destination: legs[legs.length - 1].destination,
     duration: isoDuration(minutesOf(kind)),
     legs,
-    kml: kmlOf(journeyId(slot), points),
+    kml: kmlOf(id, points),
   };
 }
