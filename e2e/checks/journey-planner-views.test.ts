@@ -561,6 +561,10 @@ test.describe('journey map', () => {
       const [lookup] = await received(page.request, REVERSE);
       expect(lookup.body).toMatchObject({ coord: { latitude, longitude } });
 
+      // The origin with the destination plans; the menu opens again once the map has fitted
+      // the route (500 ms).
+      await expect(routeOnMap(page)).toHaveText(/J-/);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)));
       // Keyboard: the menu takes the focus; the arrows go round to the last entry.
       const menu = await openMenu(page);
       await expect(menu.getByRole('menuitem', { name: 'Set Origin' })).toBeFocused();
@@ -573,6 +577,9 @@ test.describe('journey map', () => {
       expect(destination.name).toBe(
         `${destination.coordinate.latitude}, ${destination.coordinate.longitude}`,
       );
+      // Both places set: the journeys between them come.
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.locator('.vanto-spinner-blur')).toHaveCount(0);
     });
 
     test('"Set Via" asks for stops only; a found place keeps its own id, name and type at the point', async ({

@@ -1,8 +1,11 @@
 import { CdkMenu, CdkMenuItem } from '@angular/cdk/menu';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   afterNextRender,
+  inject,
   input,
   output,
   viewChildren,
@@ -10,6 +13,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import type { MapOverlayRef } from '@vanto/table-layout-maps';
 import { WaypointType } from '../journey-planner-map/waypoint-query-params';
+
+const FOCUS_ATTEMPTS = 10;
 
 const ENTRIES: readonly { waypoint: WaypointType; key: string }[] = [
   { waypoint: 'origin', key: 'journeyPlanner.map.setOrigin' },
@@ -83,11 +88,23 @@ export class JourneyMapContextMenuComponent {
   readonly waypointPicked = output<{ waypoint: WaypointType; ref: MapOverlayRef }>();
 
   protected readonly entries = ENTRIES;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
   private readonly items = viewChildren(CdkMenuItem);
 
   constructor() {
-    // The keyboard starts in the menu, as it opens where the pointer was.
-    afterNextRender(() => this.items()[0]?.focus());
+    // The keyboard starts in the menu, as it opens where the pointer was. The map places its
+    // overlay on a frame of its own, and an element not yet shown takes no focus: a few frames
+    // are tried.
+    afterNextRender(() => this.focusFirstEntry(FOCUS_ATTEMPTS));
+  }
+
+  private focusFirstEntry(attempts: number): void {
+    const first = this.items()[0];
+    first?.focus();
+    if (first && attempts > 1 && !this.host.contains(this.document.activeElement)) {
+      requestAnimationFrame(() => this.focusFirstEntry(attempts - 1));
+    }
   }
 
   protected pick(waypoint: WaypointType): void {
