@@ -664,6 +664,8 @@ test.describe('loading', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
+    // A slow answer: the map's library has all the time it could want to come first.
+    await addScenario(page.request, { method: 'POST', path: PLAN, delayMs: 1500, times: 1 });
     await openCheck(page, plannable());
     await expect(cards(page)).toHaveCount(3);
     await expect(layers(page)).toHaveAttribute('data-layers', 'kml-layer');
