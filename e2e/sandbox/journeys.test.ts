@@ -23,7 +23,9 @@ interface Leg {
   origin: StopTime;
   destination: StopTime;
   intermediateStops: StopTime[];
-  walkingDirections: { direction: string }[];
+  walkDirections: string[] | null;
+  accessibilityFlags: string[];
+  assets: string[];
 }
 
 interface Journey {
@@ -74,14 +76,14 @@ test.describe('journey planning', () => {
     expect(answer[0].legs[0].origin).toMatchObject({ id: 'BRW1001', note: 'kept' });
     expect(answer[0].legs.at(-1)!.destination).toMatchObject({ name: '7 Quay Street' });
     const modes = new Set(all.flatMap((journey) => journey.legs.map((leg) => leg.mode)));
-    expect([...modes].sort()).toEqual(['BUS', 'CYCLE', 'RAIL', 'TRAM', 'WALK']);
+    expect([...modes].sort()).toEqual(['BUS', 'CYCLE', 'CYCLE_WALK', 'RAIL', 'TRAM', 'WALK']);
     for (const journey of all) {
       expect(journey.duration).toMatch(/^PT/);
       expect(journey.kml).toContain('<LineString>');
       for (const leg of journey.legs) {
         expect(leg.origin.departure).toMatch(ISO_WITH_OFFSET);
         expect(leg.destination.arrival).toMatch(ISO_WITH_OFFSET);
-        expect(leg.walkingDirections.length > 0).toBe(leg.mode === 'WALK');
+        expect((leg.walkDirections?.length ?? 0) > 0).toBe(leg.mode === 'WALK');
       }
     }
     const rides = all.flatMap((journey) => journey.legs).filter((leg) => leg.serviceId);
@@ -122,6 +124,32 @@ test.describe('journey planning', () => {
       'WALK',
     ]);
     expect(none).toEqual([]);
+  });
+
+  test('buses alone change with a wait; cycle hire answers one journey of each scheme', async ({
+    request,
+  }) => {
+    const buses = await journeys(request, '/planJourney', { ...REQUEST, modes: ['BUS', 'WALK'] });
+    const bus = buses.find((journey) => journey.legs.some((leg) => leg.mode === 'BUS'))!;
+    const hire = await journeys(request, '/planJourney', {
+      ...REQUEST,
+      modes: ['CYCLE_HIRE', 'WALK'],
+    });
+
+    const [, first, second] = bus.legs;
+    expect(bus.legs.map((leg) => leg.mode)).toEqual(['WALK', 'BUS', 'BUS', 'WALK']);
+    expect(Date.parse(second.origin.departure!) - Date.parse(first.destination.arrival!)).toBe(
+      12 * 60_000,
+    );
+    expect(first.intermediateStops).toHaveLength(4);
+    expect(first.accessibilityFlags).toEqual(['NO_STEP_FREE_ACCESS']);
+    expect(first.assets).toHaveLength(5);
+    expect(hire.map((journey) => journey.id).sort()).toEqual([
+      'BRW-BIKES-DOCKED',
+      'BRW-BIKES-DOCKLESS',
+      'BRW-BIKES-ELECTRIC',
+    ]);
+    expect(hire[0].kml).toContain(`<name>${hire[0].id}</name>`);
   });
 
   test('refuses a body that is no journey request', async ({ request }) => {

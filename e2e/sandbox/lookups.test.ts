@@ -79,6 +79,24 @@ test.describe('geocoder', () => {
       await post(request, '/visibleLookupRequest', { ...box, filteringTypes: [] }),
     );
     expect(none).toEqual([]);
+
+    const stations = await results(
+      await post(request, '/visibleLookupRequest', {
+        center: { latitude: 54.6, longitude: -5.93 },
+        upperRight: { latitude: 54.61, longitude: -5.92 },
+        lowerLeft: { latitude: 54.59, longitude: -5.94 },
+        filteringTypes: ['CYCLE_HIRE'],
+      }),
+    );
+    expect(stations).toEqual([
+      expect.objectContaining({
+        id: 'BRW-CH-01',
+        type: 'CYCLE_HIRE',
+        frameId: 'BRW-FRAME-7731',
+        coordinate: { latitude: 54.59775, longitude: -5.93236 },
+      }),
+      expect.objectContaining({ id: 'BRW-CH-02', type: 'CYCLE_HIRE' }),
+    ]);
   });
 
   test('location or service lookup puts the asked kinds first and limits services to the operators given', async ({
