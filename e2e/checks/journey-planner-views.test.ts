@@ -515,7 +515,7 @@ test.describe('journey map', () => {
     await expect(drawer).toContainText('BRW-FRAME-7731');
     await expect(
       drawer.getByRole('link', { name: 'https://lanternbikes.example' }),
-    ).toHaveAttribute('href', 'https://lanternbikes.example');
+    ).toHaveAttribute('href', 'https://lanternbikes.example/');
     for (const path of ['/servicesAssets', '/situations/services']) {
       await expect
         .poll(async () => (await received(page.request, `${BASE.public}${path}`)).at(-1)?.body)
