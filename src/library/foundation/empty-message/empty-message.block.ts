@@ -1,21 +1,49 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  TemplateRef,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { VantoIconComponent } from '../icon/icon.component';
+import { NzEmptyStylesComponent, VantoKitStyles } from '../kit-styles';
 import { VantoEmptyMessageState } from './empty-message-state';
 
+/** The class names of the block's parts: the library's own, or the desktop kit's. */
+const CLASSES = {
+  own: {
+    block: 'vanto-empty-message-mobile',
+    image: 'vanto-empty-message-image',
+    description: 'vanto-empty-message-description',
+    footer: 'vanto-empty-message-footer',
+  },
+  kit: {
+    block: 'ant-empty',
+    image: 'ant-empty-image',
+    description: 'ant-empty-description',
+    footer: 'ant-empty-footer',
+  },
+};
+
 /**
- * The mobile form of `vanto-empty-message`. The mobile kit has no empty state, so the block is
- * the library's own markup, and a phone never fetches the desktop kit for it. Without an image or
- * an icon there is no picture: the desktop kit's default one stays with the desktop form.
+ * The empty-state block in the library's own markup, the desktop kit's block drawn without it:
+ * the mobile form (the mobile kit has no empty state, and a phone never fetches the desktop kit
+ * for it), and the desktop form whenever it has a picture of its own, in the kit's classes and
+ * sheet. Without an image or an icon there is no picture here: the desktop kit's default one
+ * stays with the kit's form.
  */
 @Component({
-  selector: 'vanto-empty-message-mobile',
+  selector: 'vanto-empty-message-block',
   imports: [NgTemplateOutlet, VantoIconComponent],
   template: `
-    <div class="vanto-empty-message-mobile">
+    <div [class]="classes().block">
       @if (state.image(); as image) {
         <!-- The picture is decorative: the description says what is missing. -->
-        <div class="vanto-empty-message-image">
+        <div [class]="classes().image">
           @if (isTemplate(image)) {
             <ng-container [ngTemplateOutlet]="image" />
           } @else {
@@ -23,12 +51,12 @@ import { VantoEmptyMessageState } from './empty-message-state';
           }
         </div>
       } @else if (state.icon(); as icon) {
-        <div class="vanto-empty-message-image">
+        <div [class]="classes().image">
           <vanto-icon class="content-icon" [name]="icon" />
         </div>
       }
       @if (state.content(); as content) {
-        <p class="vanto-empty-message-description">
+        <p [class]="classes().description">
           @if (isTemplate(content)) {
             <ng-container [ngTemplateOutlet]="content" />
           } @else {
@@ -37,7 +65,7 @@ import { VantoEmptyMessageState } from './empty-message-state';
         </p>
       }
       @if (state.footer(); as footer) {
-        <div class="vanto-empty-message-footer">
+        <div [class]="classes().footer">
           @if (isTemplate(footer)) {
             <ng-container [ngTemplateOutlet]="footer" />
           } @else {
@@ -49,8 +77,20 @@ import { VantoEmptyMessageState } from './empty-message-state';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VantoEmptyMessageMobileComponent {
+export class VantoEmptyMessageBlockComponent implements OnInit {
+  /** Whether the block wears the desktop kit's classes and sheet. */
+  readonly kitClasses = input(false, { transform: booleanAttribute });
+
   protected readonly state = inject(VantoEmptyMessageState);
+  protected readonly classes = computed(() => (this.kitClasses() ? CLASSES.kit : CLASSES.own));
+  private readonly kitStyles = inject(VantoKitStyles);
+
+  ngOnInit(): void {
+    // Before the first render, so that the block never shows unstyled.
+    if (this.kitClasses()) {
+      this.kitStyles.use(NzEmptyStylesComponent);
+    }
+  }
 
   protected isTemplate(value: string | TemplateRef<void>): value is TemplateRef<void> {
     return value instanceof TemplateRef;
