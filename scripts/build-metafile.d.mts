@@ -12,6 +12,8 @@ export interface Metafile {
 }
 
 export const KIT_PACKAGES: Record<Kit, RegExp>;
+export const DESKTOP_KIT_ICONS_AND_COLOURS: RegExp;
+export function outputHolds(metafile: Metafile, output: string, pattern: RegExp): boolean;
 export function readMetafile(folder: string): Metafile | undefined;
 export function isPhoneBuild(folder: string, angularJson?: string): boolean;
 export function kitsOfOutput(metafile: Metafile, output: string): Kit[];

@@ -10,6 +10,21 @@ export const KIT_PACKAGES = {
   desktop: /(?:^|\/)node_modules\/(?:ng-zorro-antd|@ant-design)\//,
 };
 
+/**
+ * The desktop kit's icon and colour libraries: its icon module and service, Ant Design's icons
+ * and colours, and the colour parser they use. No first screen draws with them: the kit
+ * components a first screen draws take the library's icons.
+ */
+export const DESKTOP_KIT_ICONS_AND_COLOURS =
+  /(?:^|\/)node_modules\/(?:@ant-design\/(?:icons-angular|colors|fast-color)\/|@ctrl\/tinycolor\/|ng-zorro-antd\/fesm2022\/ng-zorro-antd-icon\.mjs)/;
+
+/** Whether an output holds code (not only a passed-through barrel) of modules the pattern names. */
+export function outputHolds(metafile, output, pattern) {
+  return Object.entries(metafile.outputs[output]?.inputs ?? {}).some(
+    ([input, { bytesInOutput }]) => bytesInOutput > 0 && pattern.test(input),
+  );
+}
+
 /** The metafile of a build folder, or undefined when it was built without one. */
 export function readMetafile(folder) {
   const path = join(folder, 'stats.json');

@@ -4,10 +4,23 @@
 //   up front must stay under the limit;
 // - a visitor downloads only the kit of the form shown: no chunk may hold code of both kits
 //   (merging one form's kit code into a chunk the other form loads), and nothing every page
-//   loads (main.js and its static imports) may hold any kit code.
+//   loads (main.js and its static imports) may hold any kit code;
+// - no first screen, at any width, loads the desktop kit's icon and colour libraries before its
+//   content shows: neither what every page loads nor the chunks the preload map fetches for a
+//   first screen (scripts/first-screens.json), with what they import.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { kitsOfOutput, readMetafile } from './build-metafile.mjs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  DESKTOP_KIT_ICONS_AND_COLOURS,
+  isPhoneBuild,
+  kitsOfOutput,
+  outputHolds,
+  readMetafile,
+} from './build-metafile.mjs';
+import { firstScreenChunks } from './preload-initial-chunks.mjs';
+
+const FIRST_SCREENS = join(dirname(fileURLToPath(import.meta.url)), 'first-screens.json');
 
 const LIMIT_BYTES = 300 * 1000;
 
@@ -21,16 +34,7 @@ export function kitFaults(metafile, entry) {
       faults.push(`${output} holds code of both kits (${kits.join(', ')})`);
     }
   }
-  const loadedByAll = new Set([entry]);
-  const pending = [entry];
-  while (pending.length > 0) {
-    for (const { path, kind } of metafile.outputs[pending.pop()]?.imports ?? []) {
-      if (kind === 'import-statement' && !loadedByAll.has(path) && metafile.outputs[path]) {
-        loadedByAll.add(path);
-        pending.push(path);
-      }
-    }
-  }
+  const loadedByAll = staticImports(metafile, [entry]);
   for (const output of loadedByAll) {
     const kits = kitsOfOutput(metafile, output);
     if (kits.length > 0) {
@@ -40,7 +44,50 @@ export function kitFaults(metafile, entry) {
   return faults;
 }
 
+/**
+ * The first screens that load the desktop kit's icon and colour code before their content shows,
+ * one line each: through what every page loads, or through the chunks the preload map fetches for
+ * them (`record`: form, route, source modules, as scripts/first-screens.json holds them).
+ */
+export function firstScreenIconFaults(metafile, entry, record) {
+  const loadedByAll = staticImports(metafile, [entry]);
+  const holders = (outputs) =>
+    [...outputs].filter((output) => outputHolds(metafile, output, DESKTOP_KIT_ICONS_AND_COLOURS));
+  const everyPage = holders(loadedByAll);
+  if (everyPage.length > 0) {
+    return [`every page loads the desktop kit's icon and colour code (${everyPage.join(', ')})`];
+  }
+  const faults = [];
+  for (const [form, routes] of Object.entries(firstScreenChunks(metafile, record, loadedByAll))) {
+    for (const [route, chunks] of Object.entries(routes)) {
+      const found = holders(staticImports(metafile, chunks));
+      if (found.length > 0) {
+        faults.push(
+          `${route} (${form}) loads the desktop kit's icon and colour code before its content: ${found.join(', ')}`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
+/** The outputs given and all they import statically, directly or through others. */
+function staticImports(metafile, outputs) {
+  const found = new Set(outputs);
+  const pending = [...outputs];
+  while (pending.length > 0) {
+    for (const { path, kind } of metafile.outputs[pending.pop()]?.imports ?? []) {
+      if (kind === 'import-statement' && !found.has(path) && metafile.outputs[path]) {
+        found.add(path);
+        pending.push(path);
+      }
+    }
+  }
+  return found;
+}
+
 function main(folders) {
+  const record = JSON.parse(readFileSync(FIRST_SCREENS, 'utf8'));
   let failed = false;
   for (const folder of folders) {
     const browser = join(folder, 'browser');
@@ -58,7 +105,11 @@ function main(folders) {
     const metafile = readMetafile(folder);
     const entry = index.match(/<script src="([^"]+\.js)" type="module">/)?.[1];
     if (metafile && entry) {
-      for (const fault of kitFaults(metafile, entry)) {
+      const screens = record[isPhoneBuild(folder) ? 'phone' : 'web'] ?? {};
+      for (const fault of [
+        ...kitFaults(metafile, entry),
+        ...firstScreenIconFaults(metafile, entry, screens),
+      ]) {
         console.error(`${folder}: ${fault}`);
         failed = true;
       }
@@ -68,7 +119,8 @@ function main(folders) {
     process.exit(1);
   }
   console.log(
-    `Lazy chunks within 300 kB and each kit in chunks of its own in ${folders.join(', ')}`,
+    `Lazy chunks within 300 kB, each kit in chunks of its own and no first screen with the ` +
+      `desktop kit's icons in ${folders.join(', ')}`,
   );
 }
 

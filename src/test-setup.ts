@@ -55,6 +55,7 @@ await Promise.all([
   import('./library/forms/datetime/datetime.desktop'),
   import('./library/forms/datetime/datetime.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
+  import('./library/forms/tooltip/tooltip.kit'),
   // Table, layout, navigation and maps.
   import('./library/table-layout-maps/tabs/tabset.tabs'),
   import('./library/table-layout-maps/page/page.mobile'),

@@ -1,8 +1,11 @@
 import { devices } from '@playwright/test';
+import { DESKTOP_KIT_ICONS_AND_COLOURS } from '../../scripts/build-metafile.mjs';
 import {
   kitScriptsBeforeReady,
   kitScriptsFetched,
   kitScriptsOnceSettled,
+  markFirstShown,
+  scriptsBeforeShownHolding,
 } from '../support/kit-loading';
 import { expect, test } from '../support/fixtures';
 import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
@@ -10,6 +13,13 @@ import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
 const kitsOf = (scripts: Record<string, string[]>) => [...new Set(Object.values(scripts).flat())];
 
 const DEPARTURES_ROAD = ['/departures?stopId=BRW1010', '/departures', '/'];
+
+/** The first element of each screen's own content: a stop's first departure, a page title. */
+const MAIN_CONTENT: Record<string, string> = {
+  '/departures?stopId=BRW1010': 'vyre-live-departure-card',
+  '/departures': 'vyre-web-departures-page h1, vyre-mobile-departures-visible-stops-page h1',
+  '/': 'vyre-web-departures-page h1, vyre-mobile-departures-visible-stops-page h1',
+};
 
 // A wide window draws the page shell's header, whose menu is bound to the desktop form, so the
 // desktop kit may come before the screen shows; a narrow one draws the mobile kit's tab bar and
@@ -43,6 +53,21 @@ for (const { agent, device, kits, foreign } of [
         agent === 'desktop' ? ['desktop'] : ['desktop', 'mobile'],
       );
     });
+
+    // The kit components a first screen draws take the library's icons: the kit's icon service,
+    // icons and colour code would come before every screen that draws one.
+    for (const address of DEPARTURES_ROAD) {
+      test(`on ${address} fetches none of the desktop kit's icon and colour code before its content`, async ({
+        page,
+      }) => {
+        await markFirstShown(page, MAIN_CONTENT[address]);
+        await page.goto(address);
+
+        expect(
+          await scriptsBeforeShownHolding(page, 'dist/web', DESKTOP_KIT_ICONS_AND_COLOURS),
+        ).toEqual([]);
+      });
+    }
 
     // A visitor who has answered the cookie question: nothing but the screen itself is drawn,
     // and however its chunks were merged, none brings the other form's kit, also after the

@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
 import { received } from '../support/sandbox';
 import { colourCounts, decodePng, tileOf } from '../support/map-tiles';
+import { markFirstShown, scriptsBeforeShownHolding } from '../support/kit-loading';
 
 const BUS_STATION = { id: 'BRW1010', latitude: 54.5962, longitude: -5.9318 };
 const SINGLE_LOOKUP = '/singleLocationLookup';
@@ -250,6 +251,18 @@ test('the start page’s map shows the town the sandbox draws: its streets and h
   const colours = colourCounts(decodePng(await map.screenshot({ animations: 'disabled' })));
   expect(colours.get('#a9d3e3'), 'the harbour basin’s water').toBeGreaterThan(500);
   expect(colours.get('#ffffff'), 'streets').toBeGreaterThan(2000);
+});
+
+test('no closed dialog fetches its code before a stop’s first departure; the route filter still opens', async ({
+  page,
+}) => {
+  await markFirstShown(page, 'vyre-live-departure-card');
+  await page.goto(`/departures?stopId=${BUS_STATION.id}`);
+
+  const dialogCode = /^src\/library\/foundation\/dialog\/dialog\.(?:component|desktop)\.ts$/;
+  expect(await scriptsBeforeShownHolding(page, 'dist/web', dialogCode)).toEqual([]);
+  await page.getByRole('button', { name: 'Filter Routes' }).click();
+  await expect(page.getByRole('dialog', { name: 'Filter Routes' })).toBeVisible();
 });
 
 test('a phone-width window never fetches the wide page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { kitScripts, readMetafile, type Kit } from '../../scripts/build-metafile.mjs';
+import { kitScripts, outputHolds, readMetafile, type Kit } from '../../scripts/build-metafile.mjs';
 
 /** The mark the root screen sets once its first screen is drawn. */
 const READY_MARK = 'vyre:ready';
@@ -39,6 +39,48 @@ export async function kitScriptsOnceSettled(
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK);
   await page.waitForLoadState('networkidle');
   return kitScriptsFetched(page, distFolder);
+}
+
+const SHOWN_MARK = 'vyre-test:shown';
+
+/**
+ * Sets a mark on the page's clock the moment an element matching the selector is first in the
+ * document. Call before the page is opened.
+ */
+export async function markFirstShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript(
+    ([selector, mark]) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) {
+          performance.mark(mark);
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [selector, SHOWN_MARK] as const,
+  );
+}
+
+/**
+ * The scripts whose fetch started before the element of `markFirstShown` showed and that hold
+ * code of modules the pattern names, read against the build's metafile.
+ */
+export async function scriptsBeforeShownHolding(
+  page: Page,
+  distFolder: string,
+  pattern: RegExp,
+): Promise<string[]> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SHOWN_MARK);
+  const shown = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0]!.startTime,
+    SHOWN_MARK,
+  );
+  const metafile = readMetafile(distFolder);
+  if (!metafile) {
+    throw new Error(`${distFolder}/stats.json is missing: the build must write its metafile`);
+  }
+  return (await scriptsFetched(page, shown)).filter((file) => outputHolds(metafile, file, pattern));
 }
 
 /** Names of the scripts whose fetch started before `before` (page time), or of all. */

@@ -1,11 +1,8 @@
 import {
-  ApplicationRef,
-  DoBootstrap,
   NgModule,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
 import { TitleStrategy, provideRouter } from '@angular/router';
 import {
   IS_NATIVE_BUILD,
@@ -29,7 +26,6 @@ import { StorageService } from './core/storage/storage.service';
 import { DEV_ROUTES } from './dev/dev-routes';
 import { PageTitleStrategy } from './shell/navigation/page-title.strategy';
 import { provideTranslations } from './shell/i18n/translations.providers';
-import { AppComponent } from './shell/root/app.component';
 
 /**
  * The root module: the application-wide services and the values the library and the kits need,
@@ -39,7 +35,7 @@ import { AppComponent } from './shell/root/app.component';
  * the desktop forms that show them): any of its code in the first bundle would reach phones too.
  */
 @NgModule({
-  imports: [BrowserModule, VantoRootModule],
+  imports: [VantoRootModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
@@ -70,10 +66,4 @@ import { AppComponent } from './shell/root/app.component';
     { provide: TitleStrategy, useClass: PageTitleStrategy },
   ],
 })
-export class AppModule implements DoBootstrap {
-  // The root screen is standalone, so that its tab frame can be deferred; a module's
-  // `bootstrap` list takes declared components only.
-  ngDoBootstrap(app: ApplicationRef): void {
-    app.bootstrap(AppComponent);
-  }
-}
+export class AppModule {}

@@ -9,6 +9,10 @@ import { FakeStorage } from '../../core/storage/testing/fake-storage';
 import { installTranslations } from '../i18n/translations';
 import { WebCookiesRequestComponent } from './web-cookies-request.component';
 
+// The settings dialog's code loads when it first opens: loaded here, before any test, so that
+// the first opening draws within the test's settling rounds.
+await import('@vanto/foundation/dialog');
+
 const COOKIE_POLICY = 'https://www.example.invalid/cookie-policy';
 const NOW = new Date('2026-03-02T08:00:00.456Z');
 const SLIDE_MS = 400;
@@ -70,6 +74,8 @@ describe('WebCookiesRequestComponent', () => {
       ],
     });
     await installTranslations(TestBed.inject(TranslateService));
+    // The dialog is a deferred block: its code loads when it first opens.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(HostComponent);
     document.body.append(fixture.nativeElement);
     await settle();

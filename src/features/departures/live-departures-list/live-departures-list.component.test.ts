@@ -37,11 +37,14 @@ describe('LiveDeparturesListComponent', () => {
   });
 
   async function render(options: { native?: boolean; stop?: Location } = {}) {
+    // The dialog is a deferred block: its code loads when it first opens.
+    TestBed.configureTestingModule({ imports: [LiveDeparturesListComponent] });
     const departures = setUpDepartures({
       native: options.native,
       // The desktop kit then opens and closes dialogs at once.
       providers: [{ provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' }],
     });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(LiveDeparturesListComponent);
     fixture.componentRef.setInput('activeStop', options.stop ?? LANTERN_ROW);
     document.body.append(fixture.nativeElement);

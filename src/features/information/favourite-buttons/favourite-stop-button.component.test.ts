@@ -41,11 +41,14 @@ describe('FavouriteStopButtonComponent', () => {
   let toasts: { message: string; showDismiss: boolean }[];
 
   async function setUp(stop?: StopInformation, stored: object[] = STORED): Promise<void> {
+    // The dialog is a deferred block: its code loads when it first opens.
+    TestBed.configureTestingModule({ imports: [HostComponent] });
     ({ storage, toasts } = await setUpFavourites({ favouriteStops: JSON.stringify(stored) }, [
       { provide: APP_CONFIG, useValue: CONFIG },
       // The kit then opens and closes the box at once: jsdom runs no CSS animation to its end.
       { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
     ]));
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(HostComponent);
     document.body.append(fixture.nativeElement);
     fixture.componentInstance.stop.set(stop);

@@ -68,4 +68,35 @@ describe('VantoTooltipDirective', () => {
       'ant-tooltip-placement-bottom',
     );
   });
+
+  it('shows on the pointer, then leaves hover to the kit, which hides it when the pointer leaves', async () => {
+    const element = button('refresh').parentElement!;
+    element.dispatchEvent(new MouseEvent('mouseenter'));
+    await settle();
+    expect(tooltipText()).toBe('Refresh the departures');
+
+    element.dispatchEvent(new MouseEvent('mouseleave'));
+    // The kit's own leave delay, 0.1 s.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+    expect(document.querySelector('.ant-tooltip')).toBeNull();
+
+    element.dispatchEvent(new MouseEvent('mouseenter'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle();
+    expect(tooltipText()).toBe('Refresh the departures');
+  });
+
+  it('shows nothing when the focus has left before its code came, or without a help text', async () => {
+    button('refresh').focus();
+    button('elsewhere').focus();
+    await settle();
+    expect(document.querySelector('.ant-tooltip')).toBeNull();
+
+    fixture.componentInstance.helpText.set('');
+    await settle();
+    button('refresh').focus();
+    await settle();
+    expect(document.querySelector('.ant-tooltip')).toBeNull();
+  });
 });

@@ -117,6 +117,24 @@ describe('VantoEmptyMessageComponent', () => {
     });
   });
 
+  // The list's loading message is drawn before a stop's first departure: the kit's component
+  // would bring its code before the list.
+  it.each([
+    { picture: 'an icon', values: {}, icon: 'bus', kit: false },
+    { picture: 'an image', values: { image: 'assets/images/no-journeys.svg' }, kit: false },
+    { picture: 'none of its own', values: {}, kit: true },
+  ])(
+    "in the desktop form with $picture, draws the kit's component only for its default picture: $kit",
+    async ({ values, icon, kit }) => {
+      const block = await render('desktop', { content: 'No departures', ...values }, icon);
+
+      expect(block.querySelector('nz-empty') !== null).toBe(kit);
+      expect(block.querySelector('.ant-empty > .ant-empty-description')!.textContent!.trim()).toBe(
+        'No departures',
+      );
+    },
+  );
+
   it("falls back to the desktop kit's default picture in the desktop form", async () => {
     const block = await render('desktop', { content: 'No departures' });
 

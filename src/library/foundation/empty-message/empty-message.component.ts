@@ -8,23 +8,27 @@ import {
 import { VantoBaseComponent } from '../base/base.component';
 import { VantoEmptyMessageState } from './empty-message-state';
 import { VantoEmptyMessageDesktopComponent } from './empty-message.desktop';
-import { VantoEmptyMessageMobileComponent } from './empty-message.mobile';
+import { VantoEmptyMessageBlockComponent } from './empty-message.block';
 
 /**
  * The empty-state block for a list or panel with nothing to show: a picture, a description and a
- * footer. The desktop form is the desktop kit's block, loaded with the first desktop message; the
- * mobile form needs no kit and draws at once.
+ * footer. Both forms draw the kit's block in the library's own markup, at once; only a desktop
+ * message without a picture of its own loads the desktop kit, for the kit's default picture.
  */
 @Component({
   selector: 'vanto-empty-message',
-  imports: [VantoEmptyMessageDesktopComponent, VantoEmptyMessageMobileComponent],
+  imports: [VantoEmptyMessageDesktopComponent, VantoEmptyMessageBlockComponent],
   template: `
     @if (platform() === DESKTOP) {
-      @defer (on immediate) {
-        <vanto-empty-message-desktop />
+      @if (image() || icon()) {
+        <vanto-empty-message-block kitClasses />
+      } @else {
+        @defer (on immediate) {
+          <vanto-empty-message-desktop />
+        }
       }
     } @else if (platform() === MOBILE) {
-      <vanto-empty-message-mobile />
+      <vanto-empty-message-block />
     }
   `,
   styleUrl: './empty-message.component.scss',

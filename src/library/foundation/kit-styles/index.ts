@@ -5,6 +5,7 @@ export * from './nz-dropdown.styles';
 export * from './nz-empty.styles';
 export * from './nz-input.styles';
 export * from './nz-menu.styles';
+export * from './nz-menu-bar.styles';
 export * from './nz-modal.styles';
 export * from './nz-notification.styles';
 export * from './nz-slider.styles';

@@ -166,7 +166,8 @@ describe('VantoMenuComponent', () => {
   }
 
   const root = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const desktop = (): HTMLElement | null => root().querySelector('vanto-menu-desktop');
+  const desktop = (): HTMLElement | null =>
+    root().querySelector('vanto-menu-desktop, vanto-menu-bar');
   const mobile = (): HTMLElement | null => root().querySelector('vanto-menu-mobile');
 
   /** The desktop entries in display order, wherever the kit draws them; a divider shows as "—". */
@@ -606,6 +607,119 @@ describe('VantoMenuComponent', () => {
       }
       expect(entry('Admin').getAttribute('aria-expanded')).toBe('false');
       expect(shownEntries()).not.toContain('Never shown');
+    });
+  });
+
+  // A bar of links alone is drawn in the kit's markup without the kit's menu, whose code (its
+  // overlays, icon service and colour libraries) would come with every page's header.
+  describe('desktop bar of links', () => {
+    beforeEach(() => configure());
+
+    /** The top level of the network, its submenu a plain link. */
+    function links(): MenuItem[] {
+      return network().map(({ children: _, ...item }) => item);
+    }
+
+    const kitMenu = () => root().querySelector('vanto-menu-desktop');
+    const bar = () => root().querySelector('vanto-menu-bar');
+
+    it.each<{ name: string; items: () => MenuItem[]; layout: MenuLayout; form: string }>([
+      { name: 'links in a bar', items: links, layout: 'horizontal', form: 'bar' },
+      { name: 'links in a tree', items: links, layout: 'inline', form: 'kit' },
+      { name: 'a bar with a submenu', items: network, layout: 'horizontal', form: 'kit' },
+      {
+        name: 'a bar with a help text',
+        items: () => [{ title: 'Help', tooltip: 'Questions and answers' }],
+        layout: 'horizontal',
+        form: 'kit',
+      },
+      {
+        name: 'a bar with an empty submenu',
+        items: () => [{ title: 'Archive', children: [] }],
+        layout: 'horizontal',
+        form: 'kit',
+      },
+    ])('$name is drawn by the $form form', async ({ items, layout, form }) => {
+      await render(items(), { layout });
+      expect([!!bar(), !!kitMenu()]).toEqual(form === 'bar' ? [true, false] : [false, true]);
+    });
+
+    it("shows the entries in the kit's classes, switched-off ones left out", async () => {
+      await render(links());
+      await navigate('/departures');
+
+      const items = Array.from(root().querySelectorAll('[role="menubar"] > li'));
+      expect(items.map((item) => item.textContent!.trim())).toEqual([
+        'Journeys',
+        'Departures',
+        'Fares',
+        'Admin',
+        'Help',
+      ]);
+      expect(root().querySelector('[role="menubar"]')!.className).toContain('ant-menu-horizontal');
+      expect(
+        items.map((item) =>
+          ['ant-menu-item', 'ant-menu-item-selected', 'ant-menu-item-disabled']
+            .filter((name) => item.classList.contains(name))
+            .join(' '),
+        ),
+      ).toEqual([
+        'ant-menu-item',
+        'ant-menu-item ant-menu-item-selected',
+        'ant-menu-item ant-menu-item-disabled',
+        'ant-menu-item',
+        'ant-menu-item',
+      ]);
+      expect(entry('Fares').getAttribute('href')).toBeNull();
+    });
+
+    it.each([
+      {
+        from: 'Journeys',
+        keys: ['ArrowRight', 'ArrowRight', 'ArrowRight'],
+        visits: ['Departures', 'Admin', 'Help'],
+      },
+      {
+        from: 'Journeys',
+        keys: ['ArrowLeft', 'ArrowRight', 'End', 'Home'],
+        visits: ['Help', 'Journeys', 'Help', 'Journeys'],
+      },
+      {
+        from: 'Departures',
+        keys: ['ArrowDown', 'ArrowUp', 'Escape'],
+        visits: ['Departures', 'Departures', 'Departures'],
+      },
+    ])(
+      '$keys from $from visit $visits, past the disabled entry',
+      async ({ from, keys, visits }) => {
+        await render(links());
+        expect(await walk(from, keys)).toEqual(visits);
+      },
+    );
+
+    it('has one tab stop, which moves with the focus', async () => {
+      const items = links();
+      items[0].disabled = true;
+      await render(items);
+      const stops = () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-vanto-menu-entry]'))
+          .filter((element) => element.tabIndex === 0)
+          .map((element) => element.textContent!.trim());
+      expect(stops()).toEqual(['Departures']);
+
+      await walk('Departures', ['End']);
+      expect(stops()).toEqual(['Help']);
+    });
+
+    it.each(['Enter', ' '])('chooses a link on %j released, and no disabled one', async (key) => {
+      const items = links();
+      items[4] = { ...items[4], disabled: true };
+      await render(items);
+
+      const space = await walk('Help', [key]).then(() => press(key, entry('Admin')));
+      expect(chosen).toEqual(['Help']);
+      expect(space.defaultPrevented).toBe(true);
+      expect(TestBed.inject(Router).url).toBe('/');
     });
   });
 

@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -13,6 +14,7 @@ import { FeatureToggleService } from '../../foundation/feature-toggle/feature-to
 import { MenuItem, MenuLayout } from './menu-item';
 import { MenuRoute, VantoMenuState } from './menu-state';
 import { MenuService } from './menu.service';
+import { VantoMenuBarComponent } from './menu.bar';
 import { VantoMenuDesktopComponent } from './menu.desktop';
 import { VantoMenuMobileComponent } from './menu.mobile';
 
@@ -36,13 +38,14 @@ let menuCount = 0;
 
 /**
  * A navigation menu of up to three levels. On the desktop it is the desktop kit's menu, as a
- * horizontal bar or an inline tree, with a keyboard scheme of its own; in a window at most
+ * horizontal bar or an inline tree, with a keyboard scheme of its own (a bar of links only is
+ * drawn in the kit's markup without its components); in a window at most
  * `MenuService.minWidth` wide, or on a phone, it is the mobile kit's side menu, which the kit's
  * gestures or the application open. The form is settled once, when the menu starts.
  */
 @Component({
   selector: 'vanto-menu',
-  imports: [VantoMenuDesktopComponent, VantoMenuMobileComponent],
+  imports: [VantoMenuBarComponent, VantoMenuDesktopComponent, VantoMenuMobileComponent],
   templateUrl: './menu.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vanto-menu' },
@@ -62,6 +65,12 @@ export class VantoMenuComponent extends VantoBaseComponent implements VantoMenuS
   readonly currentPlatform = signal<string | undefined>(undefined);
   readonly showingMobileSubMenuFor = signal<string | undefined>(undefined);
   readonly idPrefix = `vanto-menu-${menuCount++}`;
+  /** Whether the desktop form is a bar of plain links, which needs none of the kit's code. */
+  protected readonly linksOnly = computed(
+    () =>
+      this.menuLayout() === 'horizontal' &&
+      this.menuItems().every((item) => !item.children && !item.tooltip),
+  );
 
   private readonly menuService = inject(MenuService);
   private readonly featureToggles = inject(FeatureToggleService, { optional: true });

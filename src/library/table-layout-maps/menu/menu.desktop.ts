@@ -4,10 +4,8 @@ import {
   DOCUMENT,
   DestroyRef,
   ViewEncapsulation,
-  afterNextRender,
   computed,
   inject,
-  signal,
   viewChildren,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -18,7 +16,7 @@ import { NzMenuStylesComponent, useKitStyles } from '@vanto/foundation/kit-style
 import { VantoTimerSet } from '../../foundation/timers/timer-set';
 import { VantoTooltipDirective } from '../../forms/tooltip/tooltip.directive';
 import { MenuItem } from './menu-item';
-import { VantoMenuState } from './menu-state';
+import { VantoMenuKeys } from './menu-keys';
 
 /** A submenu and the id of its header, to close it and return there. */
 interface SubMenuPlace {
@@ -46,9 +44,6 @@ interface HeaderPlace {
   top?: SubMenuPlace;
 }
 
-const ENTRY = '[data-vanto-menu-entry]';
-const LIST = '[data-vanto-menu-list]';
-
 /**
  * The desktop form of `vanto-menu`: the desktop kit's menu, as a bar or a tree, with one tab stop
  * on the top level and keys acted on when released. Focus moves among the entries of one list at
@@ -63,42 +58,15 @@ const LIST = '[data-vanto-menu-list]';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VantoMenuDesktopComponent {
-  protected readonly state = inject(VantoMenuState);
+export class VantoMenuDesktopComponent extends VantoMenuKeys {
   protected readonly horizontal = computed(() => this.state.menuLayout() === 'horizontal');
-  /** Index among the top-level items of the entry that Tab reaches. */
-  protected readonly tabStop = computed(() => {
-    const items = this.state.menuItems();
-    const chosen = this.chosenTabStop();
-    if (chosen !== null && items[chosen] && this.isShownOnTop(items[chosen])) {
-      return chosen;
-    }
-    // Also when the chosen entry has gone: a menu without a tab stop cannot be reached.
-    return this.firstEnabledTopLevelIndex();
-  });
-
-  private readonly chosenTabStop = signal<number | null>(null);
   private readonly topSubMenus = viewChildren('topSubMenu', { read: NzSubMenuComponent });
   private readonly document = inject(DOCUMENT);
   private readonly timers = new VantoTimerSet(inject(DestroyRef));
 
   constructor() {
+    super();
     useKitStyles(NzMenuStylesComponent);
-    afterNextRender(() => this.applyAccessibilityRules());
-  }
-
-  /** Gives the top-level tab stop to the first enabled top-level entry; once, after the first render. */
-  applyAccessibilityRules(): void {
-    const first = this.firstEnabledTopLevelIndex();
-    this.chosenTabStop.set(first >= 0 ? first : null);
-  }
-
-  /** Every key but Tab stays with the menu: its action comes when the key is released. */
-  blockAllKeyboardEventExceptTab(event: KeyboardEvent): void {
-    if (event.key !== 'Tab') {
-      event.stopPropagation();
-      event.preventDefault();
-    }
   }
 
   /** Keys released on a link, of any level, or on an entry of a group. */
@@ -185,30 +153,6 @@ export class VantoMenuDesktopComponent {
     }
   }
 
-  /** The following enabled entry of the entry's list, after the last the first. */
-  focusOnNextMenuItem(entry: HTMLElement): void {
-    this.step(entry, 1);
-  }
-
-  /** The preceding enabled entry of the entry's list, before the first the last. */
-  focusOnPrevMenuItem(entry: HTMLElement): void {
-    this.step(entry, -1);
-  }
-
-  focusOnFirstMenuItem(entry: HTMLElement): void {
-    const list = entry.closest(LIST);
-    if (list) {
-      this.focusOnEdge(list, 'first');
-    }
-  }
-
-  focusOnLastMenuItem(entry: HTMLElement): void {
-    const list = entry.closest(LIST);
-    if (list) {
-      this.focusOnEdge(list, 'last');
-    }
-  }
-
   /** Opens the submenu at once and, once its entries are drawn, focuses its first (or last) one. */
   enterSubMenu(subMenu: NzSubMenuComponent, listId: string, toLast = false): void {
     if (subMenu.nzDisabled) {
@@ -244,28 +188,6 @@ export class VantoMenuDesktopComponent {
     this.timers.schedule(() => this.document.getElementById(headerId)?.focus(), 0);
   }
 
-  /** Chooses an entry as a click on its link does. */
-  selectMenuItem(entry: HTMLElement): void {
-    entry.click();
-  }
-
-  protected takeTabStop(index: number): void {
-    this.chosenTabStop.set(index);
-  }
-
-  protected entryId(...path: number[]): string {
-    return `${this.state.idPrefix}-entry-${path.join('-')}`;
-  }
-
-  protected listId(...path: number[]): string {
-    return `${this.state.idPrefix}-list-${path.join('-')}`;
-  }
-
-  /** What the link of an entry follows; a disabled entry has no link to follow. */
-  protected linkOf(item: MenuItem): MenuItem['routerLink'] | null {
-    return item.disabled ? null : (item.routerLink ?? null);
-  }
-
   /** Entries below the top level are selected by their flag or by their exact route. */
   protected isSelectedBelowTop(item: MenuItem): boolean {
     return !!item.selected || this.state.isExactlyCurrentPage(item.routerLink);
@@ -288,50 +210,4 @@ export class VantoMenuDesktopComponent {
       this.focusOnSubMenu(top.headerId);
     }
   }
-
-  private step(entry: HTMLElement, direction: 1 | -1): void {
-    const list = entry.closest(LIST);
-    if (!list) {
-      return;
-    }
-    const entries = this.entriesOf(list);
-    const from = entries.indexOf(entry);
-    for (let offset = 1; offset < entries.length; offset++) {
-      const candidate = entries[(from + direction * offset + entries.length) % entries.length];
-      if (isEnabled(candidate)) {
-        candidate.focus();
-        return;
-      }
-    }
-  }
-
-  private focusOnEdge(list: Element, edge: 'first' | 'last'): void {
-    const enabled = this.entriesOf(list).filter(isEnabled);
-    (edge === 'first' ? enabled[0] : enabled[enabled.length - 1])?.focus();
-  }
-
-  /** The list's own entries in display order, without those of lists inside it. */
-  private entriesOf(list: Element): HTMLElement[] {
-    return Array.from(list.querySelectorAll<HTMLElement>(ENTRY)).filter(
-      (entry) => entry.closest(LIST) === list,
-    );
-  }
-
-  private isShownOnTop(item: MenuItem): boolean {
-    return (
-      !this.state.isPreventedByFeatureToggle(item) &&
-      !(item.children && this.state.allChildrenPreventedByFeatureToggle(item.children))
-    );
-  }
-
-  private firstEnabledTopLevelIndex(): number {
-    return this.state.menuItems().findIndex((item) => !item.disabled && this.isShownOnTop(item));
-  }
-}
-
-/** Dividers and disabled entries are passed over. */
-function isEnabled(entry: HTMLElement): boolean {
-  return (
-    entry.getAttribute('role') !== 'separator' && entry.getAttribute('aria-disabled') !== 'true'
-  );
 }
