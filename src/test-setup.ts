@@ -56,7 +56,7 @@ await Promise.all([
   import('./library/forms/datetime/datetime.mobile'),
   import('./library/forms/rich-textarea/rich-textarea.editor'),
   // Table, layout, navigation and maps.
-  import('./library/table-layout-maps/tabs/tabset.tabs'),
+  import('./library/table-layout-maps/tabs/tabset.desktop'),
   import('./library/table-layout-maps/page/page.mobile'),
   import('./library/table-layout-maps/menu/menu.desktop'),
   import('./library/table-layout-maps/menu/menu.mobile'),
