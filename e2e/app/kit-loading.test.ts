@@ -1,9 +1,5 @@
 import { devices } from '@playwright/test';
-import {
-  kitScriptsBeforeReady,
-  kitScriptsFetched,
-  kitScriptsOnceSettled,
-} from '../support/kit-loading';
+import { kitScriptsBeforeReady, kitScriptsOnceSettled } from '../support/kit-loading';
 import { expect, test } from '../support/fixtures';
 import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
 
@@ -13,8 +9,7 @@ const DEPARTURES_ROAD = ['/departures?stopId=BRW1010', '/departures', '/'];
 
 // A wide window draws the page shell's header, whose menu is bound to the desktop form, so the
 // desktop kit may come before the screen shows; a narrow one draws the mobile kit's tab bar and
-// phone page. A visitor shown one form must never fetch the other form's kit before the screen
-// shows (the web build's cookie banner, a desktop drawer, comes once the browser is idle).
+// phone page. A visitor shown one form must never fetch the other form's kit.
 for (const { agent, device, kits, foreign } of [
   { agent: 'desktop', device: devices['Desktop Chrome'], kits: ['desktop'], foreign: 'mobile' },
   { agent: 'phone', device: devices['Pixel 7'], kits: ['mobile'], foreign: 'desktop' },
@@ -32,16 +27,14 @@ for (const { agent, device, kits, foreign } of [
       expect(before.filter((kit) => !(kits as readonly string[]).includes(kit))).toEqual([]);
     });
 
-    test('then fetches the desktop forms of the toast Dismiss button and the banner', async ({
-      page,
-    }) => {
+    // The cookie banner shows on a first visit; its buttons come in the visitor's own form, and
+    // a toast not shown fetches nothing.
+    test(`then draws the cookie banner with the ${kits[0]} kit alone`, async ({ page }) => {
       await page.goto('/');
+      const banner = page.getByRole('dialog', { name: /We use cookies/ });
+      await expect(banner.getByRole('button', { name: 'Accept all' })).toBeVisible();
 
-      const fetched = async () => kitsOf(await kitScriptsFetched(page, 'dist/web'));
-      await expect.poll(fetched).toContain('desktop');
-      expect((await fetched()).sort()).toEqual(
-        agent === 'desktop' ? ['desktop'] : ['desktop', 'mobile'],
-      );
+      expect(kitsOf(await kitScriptsOnceSettled(page, 'dist/web'))).toEqual(kits);
     });
 
     // A visitor who has answered the cookie question: nothing but the screen itself is drawn,
@@ -59,12 +52,6 @@ for (const { agent, device, kits, foreign } of [
         test(`on ${address} fetches no ${foreign}-kit file until the page settles`, async ({
           page,
         }) => {
-          // Still so at phone width on the search pages: desktop forms of widgets they do not
-          // show yet are fetched ahead.
-          test.fail(
-            agent === 'phone' && !address.includes('stopId'),
-            'widgets not shown fetch their desktop forms ahead',
-          );
           await page.goto(address);
           await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
 
