@@ -151,6 +151,8 @@ test.describe('vanto-tabset', () => {
         await page.keyboard.press(key);
         await expect(tab(name)).toBeFocused();
       }
+      // A tab out of the Tab order still shows where the focus is.
+      await expect(tab('Map')).toHaveCSS('outline-style', 'solid');
       // Moving the focus selects nothing.
       await expect(tab('Departures')).toHaveAttribute('aria-selected', 'true');
       await expect(events(mobile)).toHaveCount(0);
