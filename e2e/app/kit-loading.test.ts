@@ -61,6 +61,17 @@ for (const { agent, device, kits, foreign } of [
           expect(foreignFiles).toEqual([]);
         });
       }
+
+      // The phone page's floating filter opens in the mobile form, fetched only then.
+      if (agent === 'phone') {
+        test('opens the floating location filter with the mobile kit alone', async ({ page }) => {
+          await page.goto('/departures');
+          await page.getByRole('button', { name: 'Show location filters' }).click();
+
+          await expect(page.getByRole('checkbox', { name: /Bus stop locations/ })).toBeVisible();
+          expect(kitsOf(await kitScriptsOnceSettled(page, 'dist/web'))).toEqual(['mobile']);
+        });
+      }
     });
   });
 }
