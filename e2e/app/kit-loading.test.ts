@@ -68,7 +68,10 @@ for (const { agent, device, kits, foreign } of [
           await page.goto('/departures');
           await page.getByRole('button', { name: 'Show location filters' }).click();
 
-          await expect(page.getByRole('checkbox', { name: /Bus stop locations/ })).toBeVisible();
+          const bus = page.getByRole('checkbox', { name: /Bus stop locations/ });
+          await expect(bus).toBeVisible();
+          // The desktop button form is the kit's classes on a native button: no kit script.
+          await expect(page.locator('ion-button').filter({ has: bus })).toHaveCount(1);
           expect(kitsOf(await kitScriptsOnceSettled(page, 'dist/web'))).toEqual(['mobile']);
         });
       }
