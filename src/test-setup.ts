@@ -35,6 +35,8 @@ await Promise.all([
   import('./library/foundation/empty-message/empty-message.desktop'),
   // What the first toast with the Dismiss button waits for.
   import('./app/core/toast/toast.component').then((toast) => toast.loadDismissForms()),
+  // The notification cards, which the phone's push banner loads with its first banner.
+  import('./library/foundation/notification'),
   // The page shell's phone form.
   import('./app/shell/page/page.mobile'),
   // Form controls.
@@ -57,7 +59,7 @@ await Promise.all([
   import('./library/forms/rich-textarea/rich-textarea.editor'),
   import('./library/forms/tooltip/tooltip.kit'),
   // Table, layout, navigation and maps.
-  import('./library/table-layout-maps/tabs/tabset.tabs'),
+  import('./library/table-layout-maps/tabs/tabset.desktop'),
   import('./library/table-layout-maps/page/page.mobile'),
   import('./library/table-layout-maps/menu/menu.desktop'),
   import('./library/table-layout-maps/menu/menu.mobile'),

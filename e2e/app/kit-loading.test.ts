@@ -2,7 +2,6 @@ import { devices } from '@playwright/test';
 import { DESKTOP_KIT_ICONS_AND_COLOURS } from '../../scripts/build-metafile.mjs';
 import {
   kitScriptsBeforeReady,
-  kitScriptsFetched,
   kitScriptsOnceSettled,
   markFirstShown,
   scriptsBeforeShownHolding,
@@ -23,8 +22,7 @@ const MAIN_CONTENT: Record<string, string> = {
 
 // A wide window draws the page shell's header, whose menu is bound to the desktop form, so the
 // desktop kit may come before the screen shows; a narrow one draws the mobile kit's tab bar and
-// phone page. A visitor shown one form must never fetch the other form's kit before the screen
-// shows (the web build's cookie banner, a desktop drawer, comes once the browser is idle).
+// phone page. A visitor shown one form must never fetch the other form's kit.
 for (const { agent, device, kits, foreign } of [
   { agent: 'desktop', device: devices['Desktop Chrome'], kits: ['desktop'], foreign: 'mobile' },
   { agent: 'phone', device: devices['Pixel 7'], kits: ['mobile'], foreign: 'desktop' },
@@ -42,16 +40,14 @@ for (const { agent, device, kits, foreign } of [
       expect(before.filter((kit) => !(kits as readonly string[]).includes(kit))).toEqual([]);
     });
 
-    test('then fetches the desktop forms of the toast Dismiss button and the banner', async ({
-      page,
-    }) => {
+    // The cookie banner shows on a first visit; its buttons come in the visitor's own form, and
+    // a toast not shown fetches nothing.
+    test(`then draws the cookie banner with the ${kits[0]} kit alone`, async ({ page }) => {
       await page.goto('/');
+      const banner = page.getByRole('dialog', { name: /We use cookies/ });
+      await expect(banner.getByRole('button', { name: 'Accept all' })).toBeVisible();
 
-      const fetched = async () => kitsOf(await kitScriptsFetched(page, 'dist/web'));
-      await expect.poll(fetched).toContain('desktop');
-      expect((await fetched()).sort()).toEqual(
-        agent === 'desktop' ? ['desktop'] : ['desktop', 'mobile'],
-      );
+      expect(kitsOf(await kitScriptsOnceSettled(page, 'dist/web'))).toEqual(kits);
     });
 
     // The kit components a first screen draws take the library's icons: the kit's icon service,
@@ -84,12 +80,6 @@ for (const { agent, device, kits, foreign } of [
         test(`on ${address} fetches no ${foreign}-kit file until the page settles`, async ({
           page,
         }) => {
-          // Still so at phone width on the search pages: desktop forms of widgets they do not
-          // show yet are fetched ahead.
-          test.fail(
-            agent === 'phone' && !address.includes('stopId'),
-            'widgets not shown fetch their desktop forms ahead',
-          );
           await page.goto(address);
           await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
 
@@ -97,6 +87,20 @@ for (const { agent, device, kits, foreign } of [
             .filter(([, fileKits]) => fileKits.includes(foreign))
             .map(([file]) => file);
           expect(foreignFiles).toEqual([]);
+        });
+      }
+
+      // The phone page's floating filter opens in the mobile form, fetched only then.
+      if (agent === 'phone') {
+        test('opens the floating location filter with the mobile kit alone', async ({ page }) => {
+          await page.goto('/departures');
+          await page.getByRole('button', { name: 'Show location filters' }).click();
+
+          const bus = page.getByRole('checkbox', { name: /Bus stop locations/ });
+          await expect(bus).toBeVisible();
+          // The desktop button form is the kit's classes on a native button: no kit script.
+          await expect(page.locator('ion-button').filter({ has: bus })).toHaveCount(1);
+          expect(kitsOf(await kitScriptsOnceSettled(page, 'dist/web'))).toEqual(['mobile']);
         });
       }
     });

@@ -106,4 +106,64 @@ test.describe('vanto-tabset', () => {
       expect(await outline(area.getByRole('tab', { name: 'Map' }))).toBe('0px');
     });
   }
+
+  test.describe('the mobile form as a tab list', () => {
+    test('one tab is in the Tab order, the selected one, and it names its panel', async ({
+      page,
+    }) => {
+      const mobile = form(page, 'mobile');
+      const alerts = mobile.getByRole('tab', { name: 'Alerts' });
+      await alerts.click();
+      await expect(alerts).toHaveAttribute('aria-selected', 'true');
+      await expect(mobile.getByRole('tab', { name: 'Departures' })).toHaveAttribute(
+        'aria-selected',
+        'false',
+      );
+
+      const panelId = await alerts.getAttribute('aria-controls');
+      const panel = mobile.getByRole('tabpanel');
+      await expect(panel).toHaveAttribute('id', panelId!);
+      await expect(panel).toHaveAccessibleName('Alerts');
+
+      await mobile.getByLabel('defaultTabIndex').focus();
+      await page.keyboard.press('Tab');
+      await expect(alerts).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(panel).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(alerts).toBeFocused();
+    });
+
+    test('the arrows wrap, Home and End go to the ends, Space selects', async ({ page }) => {
+      const mobile = form(page, 'mobile');
+      const tab = (name: string) => mobile.getByRole('tab', { name });
+      await mobile.getByLabel('defaultTabIndex').focus();
+      await page.keyboard.press('Tab');
+      await expect(tab('Departures')).toBeFocused();
+
+      for (const [key, name] of [
+        ['ArrowLeft', 'Alerts'],
+        ['ArrowRight', 'Departures'],
+        ['End', 'Alerts'],
+        ['Home', 'Departures'],
+        ['ArrowRight', 'Map'],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(tab(name)).toBeFocused();
+      }
+      // A tab out of the Tab order still shows where the focus is.
+      await expect(tab('Map')).toHaveCSS('outline-style', 'solid');
+      // Moving the focus selects nothing.
+      await expect(tab('Departures')).toHaveAttribute('aria-selected', 'true');
+      await expect(events(mobile)).toHaveCount(0);
+
+      await page.keyboard.press('Space');
+
+      await expect(tab('Map')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab('Map')).toHaveAttribute('tabindex', '0');
+      await expect(tab('Departures')).toHaveAttribute('tabindex', '-1');
+      await expect(mobile.getByRole('tabpanel')).toHaveText('The stops around Central Station.');
+      await expect(events(mobile)).toHaveText(['selectedIndexChange: 1']);
+    });
+  });
 });

@@ -84,6 +84,25 @@ describe('AutoFocusDirective', () => {
     expect(focused()).toBe(1);
   });
 
+  it('lets the focus stay in a modal box that took it meanwhile', async () => {
+    const banner = document.body.appendChild(document.createElement('div'));
+    banner.setAttribute('aria-modal', 'true');
+    const heading = banner.appendChild(document.createElement('h1'));
+    heading.tabIndex = -1;
+    await router.navigateByUrl('/journey-planner/results');
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+
+    heading.focus();
+    await vi.advanceTimersByTimeAsync(DELAY_MS);
+    expect(focused()).toBe(0);
+
+    banner.remove();
+    await visit('/journey-planner/details');
+    await visit('/journey-planner/results');
+    expect(focused()).toBe(1);
+  });
+
   it.each`
     case                                                | urlMatch      | url                           | visits                                                                                          | expected
     ${'exact: the same path twice with new query text'} | ${'exact'}    | ${'/journey-planner/results'} | ${['/journey-planner/results?origin=1', '/journey-planner/results?origin=2']}                   | ${1}

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  DOCUMENT,
   DestroyRef,
   Directive,
   booleanAttribute,
@@ -18,6 +19,9 @@ export type AutoFocusUrlMatch = 'exact' | 'includes';
 /** Time the page's transition takes before the focus may move. */
 const AUTO_FOCUS_DELAY_MS = 250;
 
+/** A box that holds the focus while it is open, such as the push banner. */
+const MODAL_BOX = '[aria-modal="true"]';
+
 /**
  * Tells a page when its address has been reached, so that it can move the keyboard and
  * screen-reader focus to its header: once for the view's own address, then after every
@@ -34,10 +38,14 @@ export class AutoFocusDirective implements AfterViewInit {
   /** Bound by pages; the delay stays the transition's, whatever its value. */
   readonly focusTimeout = input(0, { transform: numberAttribute });
 
-  /** Emitted a short while after the watched address was reached. */
+  /**
+   * Emitted a short while after the watched address was reached, unless the focus is by then in
+   * a modal box (a banner that came in meanwhile), which the page must not take it out of.
+   */
   readonly autoFocus = output<void>();
 
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private previousPath: string | undefined;
 
@@ -50,6 +58,7 @@ export class AutoFocusDirective implements AfterViewInit {
         filter((url) => this.arrivedAt(url)),
         // Every arrival has its own delay; a quick second one does not cancel the first.
         mergeMap(() => timer(AUTO_FOCUS_DELAY_MS)),
+        filter(() => !this.document.activeElement?.closest(MODAL_BOX)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.autoFocus.emit());

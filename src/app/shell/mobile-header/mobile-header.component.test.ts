@@ -96,6 +96,19 @@ describe('MobileHeaderComponent', () => {
     },
   );
 
+  it('focus() leaves the focus where it went before its turn came', async () => {
+    await render(false);
+    const banner = document.body.appendChild(document.createElement('h1'));
+    banner.tabIndex = -1;
+
+    fixture.componentInstance.header().focus();
+    banner.focus();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(document.activeElement).toBe(banner);
+    banner.remove();
+  });
+
   it('reports a press of the back button and leaves where to go to the page', async () => {
     await render(true);
 

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   TemplateRef,
   booleanAttribute,
@@ -41,15 +42,24 @@ export class MobileHeaderComponent {
   private readonly backButton = viewChild<VantoButtonComponent>('backButton');
   private readonly appMenu = viewChild(AppMenuComponent);
   private readonly pendingFocus = new Set<ReturnType<typeof setTimeout>>();
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.pendingFocus.forEach(clearTimeout));
   }
 
-  /** Focuses the back button, else the menu button, once the current event has been handled. */
+  /**
+   * Focuses the back button, else the menu button, once the current event has been handled;
+   * not when the focus has gone elsewhere meanwhile (into a banner that opened, say).
+   */
   focus(): void {
+    const focusedBefore = this.document.activeElement;
     const timer = setTimeout(() => {
       this.pendingFocus.delete(timer);
+      const focused = this.document.activeElement;
+      if (focused !== focusedBefore && focused && focused !== this.document.body) {
+        return;
+      }
       if (this.hasBackBtn()) {
         this.backButton()?.focus();
       } else {

@@ -3,8 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   OnInit,
   TemplateRef,
+  createEnvironmentInjector,
   inject,
   viewChild,
 } from '@angular/core';
@@ -13,7 +15,7 @@ import { Params } from '@angular/router';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VantoNotificationContext, VantoNotificationService } from '@vanto/foundation';
+import type { VantoNotificationContext, VantoNotificationService } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { PushNotificationsService } from '../../core/push/push-notifications.service';
@@ -34,8 +36,6 @@ interface BannerAction {
 @Component({
   selector: 'vyre-native-notifications',
   imports: [CdkTrapFocus, FirstRenderDirective, TranslatePipe, VantoButtonComponent],
-  // The app's only notification cards: the service and its kit come with this chunk.
-  providers: [VantoNotificationService],
   templateUrl: './native-notifications.component.html',
   styleUrl: './native-notifications.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,9 +54,12 @@ export class NativeNotificationsComponent implements OnInit {
   private readonly banner = viewChild.required<TemplateRef<VantoNotificationContext>>('banner');
   private readonly permissions = inject(PermissionsService);
   private readonly push = inject(PushNotificationsService);
-  private readonly notifications = inject(VantoNotificationService);
   private readonly navigation = inject(NavController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
+  /** The cards' service, whose kit is fetched with the first banner: most starts show none. */
+  private notifications?: Promise<VantoNotificationService | undefined>;
+  private loadedNotifications?: VantoNotificationService;
 
   ngOnInit(): void {
     // Decided once: notifications allowed in the device settings later count from the next start.
@@ -90,7 +93,8 @@ export class NativeNotificationsComponent implements OnInit {
   }
 
   closeNotification(messageId: string): void {
-    this.notifications.clearNotification(messageId);
+    // A banner shows only once the service is there.
+    this.loadedNotifications?.clearNotification(messageId);
   }
 
   /** Opens the path forward from the root, with the query parameters. */
@@ -100,8 +104,29 @@ export class NativeNotificationsComponent implements OnInit {
 
   private showBanner(notification: PushNotificationSchema): void {
     this.pushNotification = notification;
-    // No duration: a banner stays until it is closed or followed.
-    this.notifications.displayNotification(this.banner(), { data: notification });
+    void this.notificationCards().then((notifications) =>
+      // No duration: a banner stays until it is closed or followed.
+      notifications?.displayNotification(this.banner(), { data: notification }),
+    );
+  }
+
+  /**
+   * The app's only notification cards: one service of its own, ended with this component; none
+   * once the component has gone while the service's code was on its way.
+   */
+  private notificationCards(): Promise<VantoNotificationService | undefined> {
+    this.notifications ??= import('@vanto/foundation/notification').then(
+      ({ VantoNotificationService }) => {
+        if (this.destroyRef.destroyed) {
+          return undefined;
+        }
+        const injector = createEnvironmentInjector([VantoNotificationService], this.injector);
+        this.destroyRef.onDestroy(() => injector.destroy());
+        this.loadedNotifications = injector.get(VantoNotificationService);
+        return this.loadedNotifications;
+      },
+    );
+    return this.notifications;
   }
 }
 

@@ -254,7 +254,7 @@ describe('MobileServiceDetailsPage', () => {
 
   describe('the tabs', () => {
     const tab = (host: HTMLElement, title: string) =>
-      [...host.querySelectorAll<HTMLElement>('.ant-tabs-tab')].find(
+      [...host.querySelectorAll<HTMLElement>('[role=tab]')].find(
         (element) => element.textContent?.trim() === title,
       )!;
 

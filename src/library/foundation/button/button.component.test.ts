@@ -280,6 +280,37 @@ describe('VantoButtonComponent', () => {
       },
     );
 
+    describe.each(forms)('a focus asked for before the %s form hands out its button', (form) => {
+      beforeEach(() => {
+        fixture = TestBed.createComponent(HostComponent);
+        host = fixture.componentInstance;
+        host.platform.set(form);
+        document.body.append(fixture.nativeElement);
+        fixture.detectChanges();
+      });
+
+      afterEach(() => fixture.nativeElement.remove());
+
+      it('reaches the button', async () => {
+        host.button().focus();
+        await settle();
+
+        expect(document.activeElement).toBe(kitElement());
+      });
+
+      it('is dropped when the focus has moved elsewhere meanwhile', async () => {
+        const banner = document.body.appendChild(document.createElement('h1'));
+        banner.tabIndex = -1;
+
+        host.button().focus();
+        banner.focus();
+        await settle();
+
+        expect(document.activeElement).toBe(banner);
+        banner.remove();
+      });
+    });
+
     it('writes a tab index into the mobile kit button, also after it is drawn', async () => {
       await create('mobile', (h) => h.tabIndex.set(-1));
       expect(nativeButton().tabIndex).toBe(-1);

@@ -175,9 +175,18 @@ export class VantoButtonComponent extends VantoBaseComponent implements VantoBut
     return new Promise((resolve) => this.waitingForInner.push(resolve));
   }
 
-  /** Moves the focus to the inner native button once it is drawn. */
+  /**
+   * Moves the focus to the inner native button once it is drawn, unless the focus has gone
+   * elsewhere while its form was loading (into a banner that opened meanwhile, say).
+   */
   focus(): void {
-    void this.getButtonElement().then((element) => element.focus());
+    const focusedBefore = this.document.activeElement;
+    void this.getButtonElement().then((element) => {
+      const focused = this.document.activeElement;
+      if (focused === focusedBefore || !focused || focused === this.document.body) {
+        element.focus();
+      }
+    });
   }
 
   /** Removes the focus from the inner native button once it is drawn. */

@@ -1,21 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { VantoIconComponent } from '../../foundation/icon/icon.component';
-import { RenderedDirective } from '../../forms/rendered/rendered.directive';
 import type { VantoTabComponent } from './tab.component';
-import { VantoTabsetState } from './tabset-state';
 
 /** The built-in title of a tab, drawn by both forms: its icon and text, arranged by `iconPos`. */
 @Component({
   selector: 'vanto-tab-title',
-  imports: [VantoIconComponent, RenderedDirective],
+  imports: [VantoIconComponent],
   template: `
-    <span
-      class="vanto-tab-title"
-      [class]="'icon-' + tab().iconPos()"
-      rendered
-      [elementSelectorFn]="tab().content()"
-      (rendered)="state.onRendered()"
-    >
+    <span class="vanto-tab-title" [class]="'icon-' + tab().iconPos()">
       @if (tab().icon(); as icon) {
         <vanto-icon [name]="icon" />
       }
@@ -26,5 +18,4 @@ import { VantoTabsetState } from './tabset-state';
 })
 export class VantoTabTitleComponent {
   readonly tab = input.required<VantoTabComponent>();
-  protected readonly state = inject(VantoTabsetState);
 }

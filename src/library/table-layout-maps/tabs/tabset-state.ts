@@ -17,6 +17,4 @@ export abstract class VantoTabsetState {
 
   /** Called by a form when the user (or its kit) selects a tab. */
   abstract selectTab(index: number): void;
-  /** Called once by each built-in title after its first update. */
-  abstract onRendered(): void;
 }

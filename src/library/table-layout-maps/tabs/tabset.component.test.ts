@@ -62,7 +62,7 @@ describe('VantoTabsetComponent', () => {
     const titles = [...root().querySelectorAll<HTMLElement>('.vanto-tab-title')];
     const found = titles.find((element) => element.textContent?.trim() === title);
     if (!found) throw new Error(`no tab titled ${title}`);
-    return found.closest<HTMLElement>('.ant-tabs-tab')!;
+    return found.closest<HTMLElement>('.ant-tabs-tab, [role=tab]')!;
   }
 
   async function choose(title: string): Promise<void> {
@@ -156,10 +156,82 @@ describe('VantoTabsetComponent', () => {
     });
   });
 
+  describe('mobile ARIA and keyboard', () => {
+    const tabElements = () => [...root().querySelectorAll<HTMLElement>('[role=tab]')];
+    const tab = (title: string) => tabElements().find((t) => t.textContent?.trim() === title)!;
+    const press = async (key: string) => {
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
+      await tabs.settle();
+    };
+
+    it('marks the selected tab, names the panes drawn and keeps one tab in the Tab order', async () => {
+      await tabs.create('mobile');
+      await choose('Map');
+
+      expect(tabElements().map((t) => t.getAttribute('aria-selected'))).toEqual([
+        'false',
+        'true',
+        'false',
+      ]);
+      expect(tabElements().map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
+      // Departures' pane is gone; Alerts' is kept, hidden, as it is drawn at once.
+      expect(tab('Departures').hasAttribute('aria-controls')).toBe(false);
+      for (const title of ['Map', 'Alerts']) {
+        const pane = document.getElementById(tab(title).getAttribute('aria-controls')!)!;
+        expect(pane.getAttribute('role')).toBe('tabpanel');
+        expect(pane.getAttribute('aria-labelledby')).toBe(tab(title).id);
+      }
+      expect(shownPane()?.textContent?.trim()).toBe('Stops around');
+      expect(root().querySelector('[role=tablist]')!.getAttribute('aria-orientation')).toBe(
+        'horizontal',
+      );
+    });
+
+    it.each([
+      { start: 'Departures', key: 'ArrowRight', focused: 'Alerts' },
+      { start: 'Alerts', key: 'ArrowRight', focused: 'Departures' },
+      { start: 'Departures', key: 'ArrowLeft', focused: 'Alerts' },
+      { start: 'Alerts', key: 'Home', focused: 'Departures' },
+      { start: 'Departures', key: 'End', focused: 'Alerts' },
+    ])('$key from $start moves the focus to $focused, past the disabled tab', async (step) => {
+      await tabs.create('mobile', (host) => host.mapDisabled.set(true));
+      tab(step.start).focus();
+
+      await press(step.key);
+
+      expect(document.activeElement).toBe(tab(step.focused));
+      expect(tabs.host.events).toEqual([]);
+      expect(shownPane()?.textContent?.trim()).toBe('Live departures');
+    });
+
+    it('leaves other keys to the page', async () => {
+      await tabs.create('mobile');
+      tab('Departures').focus();
+      const event = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
+
+      tab('Departures').dispatchEvent(event);
+
+      expect(event.defaultPrevented).toBe(false);
+      expect(document.activeElement).toBe(tab('Departures'));
+    });
+
+    it('marks a disabled tab as such', async () => {
+      await tabs.create('mobile', (host) => host.mapDisabled.set(true));
+
+      expect(tab('Map').getAttribute('aria-disabled')).toBe('true');
+      expect(tab('Departures').hasAttribute('aria-disabled')).toBe(false);
+    });
+  });
+
   describe('tab bar position', () => {
-    /** Which side the tab bar is drawn on. */
+    /** Which side the tab bar is drawn on, by the class of either form's tab set. */
     function barSide(): string {
-      return tabset()!.classList.contains('ant-tabs-top') ? 'top' : 'bottom';
+      const classes = tabset()!.classList;
+      return classes.contains('ant-tabs-top') || classes.contains('vanto-tabs-top')
+        ? 'top'
+        : 'bottom';
     }
 
     it.each([

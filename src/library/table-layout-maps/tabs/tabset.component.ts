@@ -5,7 +5,6 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
-  ElementRef,
   OnInit,
   TemplateRef,
   ViewEncapsulation,
@@ -25,7 +24,8 @@ import { VantoBaseComponent } from '../../foundation/base/base.component';
 import { VantoTimerSet } from '../../foundation/timers/timer-set';
 import { VantoTabComponent } from './tab.component';
 import { VantoTabsetState } from './tabset-state';
-import { VantoTabsetTabsComponent } from './tabset.tabs';
+import { VantoTabsetDesktopComponent } from './tabset.desktop';
+import { VantoTabsetMobileComponent } from './tabset.mobile';
 
 /** The side a tab bar stands on; the desktop kit also takes "left" and "right". */
 export type VantoTabPosition = 'top' | 'bottom' | 'left' | 'right';
@@ -37,17 +37,14 @@ export type VantoTabType = 'line' | 'card' | 'editable-card';
 const KEYBOARD_SHOWN = 'keyboardWillShow';
 const KEYBOARD_HIDDEN = 'keyboardWillHide';
 
-/** The kit's tab pane elements. */
-const PANE_SELECTOR = '.ant-tabs-tabpane';
-
 /**
- * A tab set of `vanto-tab` children, drawn with the desktop kit's tabs. In the mobile form the bar
- * stands at the bottom unless told otherwise, its tabs share its width and the titles give way to
- * the on-screen keyboard.
+ * A tab set of `vanto-tab` children: the desktop kit's tabs on a desktop, the library's own tab
+ * list on a phone. In the mobile form the bar stands at the bottom unless told otherwise, its tabs
+ * share its width and the titles give way to the on-screen keyboard.
  */
 @Component({
   selector: 'vanto-tabset',
-  imports: [NgTemplateOutlet, VantoTabsetTabsComponent],
+  imports: [NgTemplateOutlet, VantoTabsetDesktopComponent, VantoTabsetMobileComponent],
   templateUrl: './tabset.component.html',
   styleUrl: './tabset.component.scss',
   // The box sizes reach into both kits' elements and into the page around the tab set.
@@ -68,7 +65,7 @@ export class VantoTabsetComponent
   readonly tabPosition = input<VantoTabPosition | null>();
   /** Drawn at the end of the tab bar (at its start with the style class `extra-pos-left`). */
   readonly extraContent = input<TemplateRef<unknown> | null>();
-  /** The desktop kit's tab style. */
+  /** The desktop kit's tab style; the mobile form always draws a line. */
   readonly type = input<VantoTabType | string>('line');
   /** Index of the selected tab; the user's choice is kept until a new index is bound. */
   readonly defaultTabIndex = input(0, { transform: numberAttribute });
@@ -110,7 +107,6 @@ export class VantoTabsetComponent
   );
 
   private readonly window = inject(DOCUMENT).defaultView;
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new VantoTimerSet(this.destroyRef);
 
@@ -138,15 +134,6 @@ export class VantoTabsetComponent
   onSelectedIndexChange(index: number): void {
     this.selectedIndexChange.emit(index);
     this.selectedIndex.set(index);
-  }
-
-  /** Gives every tab pane drawn by then the tab panel role, once the kit has drawn them. */
-  onRendered(): void {
-    this.timers.schedule(() => {
-      this.host
-        .querySelectorAll(PANE_SELECTOR)
-        .forEach((pane) => pane.setAttribute('role', 'tabpanel'));
-    }, 0);
   }
 
   /**

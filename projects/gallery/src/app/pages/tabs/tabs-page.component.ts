@@ -9,9 +9,10 @@ import { TabsDemoComponent } from './tabs-demo.component';
   template: `
     <h1>Tabs</h1>
     <p>
-      <code>vanto-tabset</code> draws the desktop kit's tabs on a desktop and the mobile kit's tab
-      bar, at the bottom, on a phone. While the phone's keyboard is shown the mobile tab titles give
-      way to it.
+      <code>vanto-tabset</code> draws the desktop kit's tabs on a desktop and, on a phone, the
+      library's own tab list with no kit, its bar at the bottom. In either form the arrows move
+      between the tabs and Enter or Space selects one. While the phone's keyboard is shown the
+      mobile tab titles give way to it.
     </p>
     <div class="keyboard" role="group" aria-label="Phone keyboard">
       <button type="button" (click)="sendKeyboard('keyboardWillShow')">Show keyboard</button>

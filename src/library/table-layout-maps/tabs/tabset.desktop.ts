@@ -12,26 +12,23 @@ import { NzTabsStylesComponent, useKitStyles } from '@vanto/foundation/kit-style
 import { VantoTabTitleComponent } from './tab-title.component';
 import { VantoTabsetState } from './tabset-state';
 
-/**
- * The tabs of `vanto-tabset`: the desktop kit's tabs in both forms; the mobile form differs in the
- * bar's side, its equal tab widths and the titles giving way to the keyboard (classes and styles).
- */
+/** The desktop form of `vanto-tabset`: the desktop kit's tabs. */
 @Component({
-  selector: 'vanto-tabset-tabs',
+  selector: 'vanto-tabset-desktop',
   imports: [NgTemplateOutlet, NzTabsModule, VantoTabTitleComponent],
-  templateUrl: './tabset.tabs.html',
-  styleUrl: './tabset.tabs.scss',
+  templateUrl: './tabset.desktop.html',
+  styleUrl: './tabset.desktop.scss',
   // Reaches into the kit's elements and the page around the tab set.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VantoTabsetTabsComponent {
+export class VantoTabsetDesktopComponent {
   protected readonly state = inject(VantoTabsetState);
 
   constructor() {
     useKitStyles(NzTabsStylesComponent);
     const host: HTMLElement = inject(ElementRef).nativeElement;
-    afterEveryRender({ write: () => giveEachPaneItsOwnId(host) });
+    afterEveryRender({ write: () => mendPaneAria(host) });
   }
 
   protected kitPosition(): NzTabPosition {
@@ -44,11 +41,13 @@ export class VantoTabsetTabsComponent {
 }
 
 /**
- * The kit gives a tab and its pane one id, so the tab's `aria-controls` names the tab itself.
- * Each pane the kit has (re)drawn takes an id of its own, which its tab then names.
+ * The kit draws its panes without the tab panel role and gives a tab and its pane one id, so the
+ * tab's `aria-controls` names the tab itself. Each pane the kit has (re)drawn takes the role and
+ * an id of its own, which its tab then names.
  */
-function giveEachPaneItsOwnId(host: HTMLElement): void {
-  host.querySelectorAll<HTMLElement>('.ant-tabs-tabpane[aria-labelledby]').forEach((pane) => {
+function mendPaneAria(host: HTMLElement): void {
+  host.querySelectorAll<HTMLElement>('.ant-tabs-tabpane').forEach((pane) => {
+    pane.setAttribute('role', 'tabpanel');
     const tabId = pane.getAttribute('aria-labelledby');
     if (!tabId || pane.id !== tabId) {
       return;
