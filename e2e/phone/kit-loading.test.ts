@@ -1,7 +1,11 @@
 import { devices } from '@playwright/test';
-import { kitScriptsBeforeReady, kitScriptsFetched } from '../support/kit-loading';
+import {
+  kitScriptsBeforeReady,
+  kitScriptsFetched,
+  kitScriptsOnceSettled,
+} from '../support/kit-loading';
 import { expect, test } from '../support/fixtures';
-import { installNativeBridge } from '../support/native-bridge';
+import { fireNativeEvent, installNativeBridge } from '../support/native-bridge';
 import { ANSWERED, usedPhone } from '../support/phone-state';
 
 const { userAgent, viewport, isMobile, hasTouch } = devices['Pixel 7'];
@@ -24,7 +28,7 @@ test.describe('a new phone', () => {
 });
 
 test.describe('a phone that has been through onboarding', () => {
-  test('and listens for push notifications shows its tabs with the mobile kit alone, and fetches the banner kit only then', async ({
+  test('and listens for push notifications shows its tabs with the mobile kit alone, and fetches the banner kit only with the first banner', async ({
     page,
   }) => {
     await installNativeBridge(page, { push: { receive: 'granted', display: 'granted' } });
@@ -33,8 +37,15 @@ test.describe('a phone that has been through onboarding', () => {
     await expect(page.locator('ion-tab-button')).toHaveCount(4);
 
     expect(kitsOf(await kitScriptsBeforeReady(page, 'dist/phone'))).toEqual(['mobile']);
-    await expect
-      .poll(async () => kitsOf(await kitScriptsFetched(page, 'dist/phone')))
-      .toContain('desktop');
+    expect(kitsOf(await kitScriptsOnceSettled(page, 'dist/phone'))).toEqual(['mobile']);
+
+    await fireNativeEvent(page, 'pushNotificationReceived', {
+      id: '1',
+      title: 'Route 12 diverted',
+      body: 'Buses run via Mill Lane until 18:00.',
+      data: {},
+    });
+    await expect(page.getByRole('alertdialog', { name: 'Route 12 diverted' })).toBeVisible();
+    expect(kitsOf(await kitScriptsFetched(page, 'dist/phone'))).toContain('desktop');
   });
 });

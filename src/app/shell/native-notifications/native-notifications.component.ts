@@ -3,8 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   OnInit,
   TemplateRef,
+  createEnvironmentInjector,
   inject,
   viewChild,
 } from '@angular/core';
@@ -13,7 +15,10 @@ import { Params } from '@angular/router';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VantoNotificationContext, VantoNotificationService } from '@vanto/foundation';
+import type {
+  VantoNotificationContext,
+  VantoNotificationService,
+} from '@vanto/foundation/notification';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { PushNotificationsService } from '../../core/push/push-notifications.service';
@@ -34,8 +39,6 @@ interface BannerAction {
 @Component({
   selector: 'vyre-native-notifications',
   imports: [CdkTrapFocus, FirstRenderDirective, TranslatePipe, VantoButtonComponent],
-  // The app's only notification cards: the service and its kit come with this chunk.
-  providers: [VantoNotificationService],
   templateUrl: './native-notifications.component.html',
   styleUrl: './native-notifications.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,9 +57,14 @@ export class NativeNotificationsComponent implements OnInit {
   private readonly banner = viewChild.required<TemplateRef<VantoNotificationContext>>('banner');
   private readonly permissions = inject(PermissionsService);
   private readonly push = inject(PushNotificationsService);
-  private readonly notifications = inject(VantoNotificationService);
   private readonly navigation = inject(NavController);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
+  /**
+   * The app's only notification cards, drawn by the desktop kit: its code loads with the first
+   * banner, not with the listener, so a page that shows none fetches none.
+   */
+  private cards?: Promise<VantoNotificationService | undefined>;
 
   ngOnInit(): void {
     // Decided once: notifications allowed in the device settings later count from the next start.
@@ -90,7 +98,7 @@ export class NativeNotificationsComponent implements OnInit {
   }
 
   closeNotification(messageId: string): void {
-    this.notifications.clearNotification(messageId);
+    void this.cards?.then((cards) => cards?.clearNotification(messageId));
   }
 
   /** Opens the path forward from the root, with the query parameters. */
@@ -101,7 +109,26 @@ export class NativeNotificationsComponent implements OnInit {
   private showBanner(notification: PushNotificationSchema): void {
     this.pushNotification = notification;
     // No duration: a banner stays until it is closed or followed.
-    this.notifications.displayNotification(this.banner(), { data: notification });
+    void this.loadCards().then((cards) =>
+      cards?.displayNotification(this.banner(), { data: notification }),
+    );
+  }
+
+  /** The cards' service, made once, for as long as this component lives; none once it is gone. */
+  private loadCards(): Promise<VantoNotificationService | undefined> {
+    this.cards ??= import('@vanto/foundation/notification').then(({ VantoNotificationService }) => {
+      if (this.destroyRef.destroyed) {
+        return undefined;
+      }
+      const injector = createEnvironmentInjector(
+        [VantoNotificationService],
+        this.environment,
+        'notification cards',
+      );
+      this.destroyRef.onDestroy(() => injector.destroy());
+      return injector.get(VantoNotificationService);
+    });
+    return this.cards;
   }
 }
 
