@@ -109,6 +109,19 @@ describe('installTranslations', () => {
   });
 });
 
+describe('installTranslations after a feature brought its texts', () => {
+  it('keeps them: the first route may load before start-up installs the table', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', HELP_FEEDBACK_TRANSLATIONS, true);
+
+    await installTranslations(translate);
+
+    expect(translate.instant('help.header')).toBe('Help & Feedback');
+    expect(translate.instant('general.close')).toBe('Close');
+  });
+});
+
 describe('installTranslations when the table fails to load', () => {
   it('rejects and leaves English unset, so start-up can report it', async () => {
     TestBed.configureTestingModule({ providers: [provideTranslations()] });

@@ -38,8 +38,9 @@ export async function installTranslations(
 ): Promise<void> {
   const table = await load();
   // The table must be in place before English becomes the fallback: a fallback language
-  // without translations would be fetched through the loader.
-  translate.setTranslation(DEFAULT_LANGUAGE, table);
+  // without translations would be fetched through the loader. Merged: the route opened first
+  // may have brought its feature's texts while start-up was still on its way here.
+  translate.setTranslation(DEFAULT_LANGUAGE, table, true);
   // No current language is chosen: lookups fall through to the fallback at once, so `instant`
   // answers from the table without waiting for a language change.
   translate.setFallbackLang(DEFAULT_LANGUAGE);
