@@ -281,6 +281,17 @@ describe('GeocoderService', () => {
       expect(outcome.values).toEqual([LANTERN_ROW]);
     });
 
+    it('is not sent once a stop lookup has been asked for: its answer would be the older one', () => {
+      const { geocoder, backend } = setUp();
+      watch(geocoder.stopLookup(stopQuery()));
+      backend.expectOne(LOOKUP).flush(LANTERN_ROW);
+
+      geocoder.prefetchStopLookup(stopQuery());
+      backend.expectNone(LOOKUP);
+      watch(geocoder.stopLookup(stopQuery()));
+      backend.expectOne(LOOKUP).flush(LANTERN_ROW);
+    });
+
     it('shows nothing when it fails: the lookup goes out again and reports its own failure', () => {
       const { geocoder, backend, toasts } = setUp();
       geocoder.prefetchStopLookup(stopQuery());

@@ -54,6 +54,7 @@ export class GeocoderService {
   private readonly authQuery = inject(AuthQuery);
   private readonly baseUrl = this.config.apis.public.baseUrl;
   private early?: EarlyStopLookup;
+  private stopLookupAsked = false;
 
   visibleStopsLookup(request: VisibleStopsLookupRequest): Observable<Location[]> {
     return defer(() => {
@@ -92,6 +93,7 @@ export class GeocoderService {
   stopLookup(query: LocationQuery): Observable<Location> {
     return defer(() => {
       query.language = 'en';
+      this.stopLookupAsked = true;
       const early = this.takeEarlyStopLookup(query);
       const sent = this.http.post<Location>(`${this.baseUrl}/singleLocationLookup`, query);
       // A failure ahead showed nothing: the lookup goes out again and reports its own.
@@ -102,9 +104,13 @@ export class GeocoderService {
   /**
    * Sends a stop's lookup now, before the page that will ask for it has started. The next stop
    * lookup asked for takes its answer when it is for the same stop under the same sign-in
-   * (a sign-in restored or made meanwhile may see other stops); any other drops it.
+   * (a sign-in restored or made meanwhile may see other stops); any other drops it. Once a stop
+   * lookup has been asked for, it sends nothing: its answer would be older than the page's.
    */
   prefetchStopLookup(query: LocationQuery): void {
+    if (this.stopLookupAsked) {
+      return;
+    }
     this.early?.request.unsubscribe();
     const body: LocationQuery = { ...query, language: 'en' };
     const answer = new ReplaySubject<Location>(1);

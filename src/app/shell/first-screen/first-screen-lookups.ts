@@ -36,6 +36,8 @@ export function provideFirstScreenLookups(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const injector = inject(Injector);
     const location = inject(PAGE_LOCATION);
+    // The geocoder is imported, not loaded here: fetching its chunk first cost the lookup its
+    // head start (measured: sent at 300 ms rather than 85 ms on the page clock).
     void inject(ConfigService).loaded.then((config) => {
       const stopId = stopOfStopLink(location.href, config);
       if (stopId) {
