@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { readMetafile } from './build-metafile.mjs';
+import { RETURNING_PHONE_STORAGE } from './bench/returning-phone.mts';
 
 const SANDBOX_PORT = Number(process.env['RECORD_SANDBOX_PORT'] ?? 3270);
 const WEB_PORT = Number(process.env['RECORD_APP_PORT'] ?? 4370);
@@ -45,6 +46,16 @@ interface Screen {
   width?: number;
 }
 
+interface Build {
+  name: string;
+  dir: string;
+  port: number;
+  forms: string[];
+  screens: Screen[];
+  /** Local storage the page finds at its start. */
+  storage?: Record<string, string>;
+}
+
 const WEB_SCREENS: Screen[] = [
   { key: '/', address: '/' },
   { key: '/departures', address: '/departures' },
@@ -55,17 +66,17 @@ const WEB_SCREENS: Screen[] = [
   },
   { key: '/departure-screens', address: '/departure-screens?screenId=7', width: 1920 },
 ];
-const BUILDS = [
+const BUILDS: Build[] = [
   { name: 'web', dir: 'dist/web', port: WEB_PORT, forms: ['wide', 'narrow'], screens: WEB_SCREENS },
   {
     name: 'phone',
     dir: 'dist/phone',
     port: PHONE_PORT,
     forms: ['phone'],
-    // A new phone shows the onboarding slides first, whatever the address: its ready mark.
-    screens: WEB_SCREENS.filter(({ key }) => key !== '/departure-screens').map(
-      ({ content: _content, ...screen }) => screen,
-    ),
+    // A phone that has answered its consent questions, as every start after the first one is:
+    // the onboarding slides a new phone shows once load without a preload.
+    screens: WEB_SCREENS.filter(({ key }) => key !== '/departure-screens'),
+    storage: RETURNING_PHONE_STORAGE,
   },
 ];
 
@@ -179,6 +190,13 @@ async function main(): Promise<void> {
             ...(screen.width ? { viewport: { width: screen.width, height: 1080 } } : {}),
           });
           try {
+            if (build.storage) {
+              await context.addInitScript((entries: Record<string, string>) => {
+                for (const [key, value] of Object.entries(entries)) {
+                  localStorage.setItem(key, value);
+                }
+              }, build.storage);
+            }
             if (!CHECK) {
               // Recorded as the screen asks for its scripts itself: a preloaded chunk would
               // count as needed merely for having been preloaded.

@@ -26,6 +26,8 @@ await Promise.all([
   import('./library/foundation/dialog/dialog.desktop'),
   import('./library/foundation/dialog/dialog.mobile'),
   import('./library/foundation/drawer/drawer.kit'),
+  // The notification cards, which load with the first card shown.
+  import('./library/foundation/notification'),
   // The cleaner of icons that are not built in.
   import('./library/foundation/icon/icon.component').then((icon) =>
     icon.loadOutsideIconMarkupParser(),

@@ -1,19 +1,9 @@
 import { devices } from '@playwright/test';
 import { kitsOfOutput, readMetafile } from '../../scripts/build-metafile.mjs';
+import { chunkOf } from '../support/build-chunks';
 import { expect, test } from '../support/fixtures';
 
 const metafile = readMetafile('dist/web')!;
-
-/** The served name of the chunk that holds a source module now, whatever it is called. */
-function chunkOf(module: string): string {
-  const holder = Object.entries(metafile.outputs).find(
-    ([output, { inputs }]) => output.endsWith('.js') && (inputs[module]?.bytesInOutput ?? 0) > 0,
-  );
-  if (!holder) {
-    throw new Error(`no chunk of dist/web holds ${module}`);
-  }
-  return holder[0].split('/').pop()!;
-}
 
 // With main.js held back no code of the app runs: whatever is requested then was asked for by
 // the host page itself, from its first bytes.
@@ -46,7 +36,7 @@ for (const { form, device, page: pageModule, foreign } of [
 
       const scripts = () =>
         requested.filter((path) => path.endsWith('.js')).map((path) => path.slice(1));
-      await expect.poll(scripts).toEqual(expect.arrayContaining([chunkOf(pageModule)]));
+      await expect.poll(scripts).toEqual(expect.arrayContaining([chunkOf('dist/web', pageModule)]));
       expect(requested).toEqual(
         expect.arrayContaining(['/assets/configs/default.json', '/assets/configs/127.0.0.1.json']),
       );

@@ -26,6 +26,7 @@ import { StorageService } from './core/storage/storage.service';
 import { DEV_ROUTES } from './dev/dev-routes';
 import { PageTitleStrategy } from './shell/navigation/page-title.strategy';
 import { provideTranslations } from './shell/i18n/translations.providers';
+import { provideFirstScreenLookups } from './shell/first-screen/first-screen-lookups';
 
 /**
  * The root module: the application-wide services and the values the library and the kits need,
@@ -60,6 +61,7 @@ import { provideTranslations } from './shell/i18n/translations.providers';
     { provide: IS_NATIVE_BUILD, useValue: environment.native },
     { provide: GeolocationService, useFactory: createGeolocationService, deps: [IS_NATIVE_BUILD] },
     provideStartup(),
+    provideFirstScreenLookups(),
     provideTranslations(),
     // The check pages of the checks builds come first: the last root route takes every path.
     provideRouter([...DEV_ROUTES, ...appRoutes()]),

@@ -31,6 +31,7 @@ function startRouter(
     deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideRouter(appRoutes(native)),
+      provideTranslateService(),
       { provide: TitleStrategy, useClass: PageTitleStrategy },
       { provide: IS_NATIVE_BUILD, useValue: native },
       WindowResizeService,
@@ -138,6 +139,25 @@ describe('appRoutes', () => {
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
     );
+  });
+
+  it.each`
+    build      | url                      | key                               | text
+    ${'web'}   | ${'/help-feedback'}      | ${'help.header'}                  | ${'Help & Feedback'}
+    ${'phone'} | ${'/about-us'}           | ${'about.header'}                 | ${'About'}
+    ${'web'}   | ${'/user-profile/login'} | ${'userManagement.header'}        | ${'Account'}
+    ${'web'}   | ${'/admin'}              | ${'situationConsole.saveAsDraft'} | ${'Save as Draft'}
+    ${'web'}   | ${'/admin'}              | ${'admin.title'}                  | ${'Vyre Admin Console'}
+  `('$build build: $url brings its texts, which start-up left out ($key)', async (row) => {
+    const router = startRouter(row.build);
+    const translate = TestBed.inject(TranslateService);
+    await installTranslations(translate);
+    expect(translate.instant(row.key)).toBe(row.key);
+
+    await open(router, row.url);
+
+    expect(translate.instant(row.key)).toBe(row.text);
+    expect(translate.instant('general.close')).toBe('Close');
   });
 
   it('loads the journey planner of /journey-planner/results on its first visit and shows its page', async () => {

@@ -2,9 +2,11 @@ import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { HomeGuard } from './shell/navigation/home.guard';
 import { NativeOnlyGuard } from './shell/navigation/native-only.guard';
+import { withFeatureTexts } from './shell/i18n/translations';
 
 /**
- * The application's top-level paths, each a feature loaded on its first visit and kept loaded.
+ * The application's top-level paths, each a feature loaded on its first visit and kept loaded;
+ * a feature whose texts no other screen shows brings them along.
  * Any other path, the empty one included, leads to the phone build's home tab or to the web
  * build's departures.
  */
@@ -34,17 +36,30 @@ export function appRoutes(native = environment.native): Routes {
     },
     {
       path: 'admin',
-      loadChildren: () => import('../admin/admin.module').then((m) => m.AdminModule),
+      loadChildren: () =>
+        withFeatureTexts(
+          import('../admin/admin.module').then((m) => m.AdminModule),
+          import('../admin/admin.translations').then((m) => m.ADMIN_TRANSLATIONS),
+        ),
     },
     {
       path: 'about-us',
       canActivate: [NativeOnlyGuard],
-      loadChildren: () => import('./shell/about-us/about-us.module').then((m) => m.AboutUsModule),
+      loadChildren: () =>
+        withFeatureTexts(
+          import('./shell/about-us/about-us.module').then((m) => m.AboutUsModule),
+          import('./shell/about-us/about-us.translations').then((m) => m.ABOUT_US_TRANSLATIONS),
+        ),
     },
     {
       path: 'help-feedback',
       loadChildren: () =>
-        import('./shell/help-feedback/help-feedback.module').then((m) => m.HelpFeedbackModule),
+        withFeatureTexts(
+          import('./shell/help-feedback/help-feedback.module').then((m) => m.HelpFeedbackModule),
+          import('./shell/help-feedback/help-feedback.translations').then(
+            (m) => m.HELP_FEEDBACK_TRANSLATIONS,
+          ),
+        ),
     },
     {
       path: 'legal',
@@ -62,8 +77,11 @@ export function appRoutes(native = environment.native): Routes {
     {
       path: 'user-profile',
       loadChildren: () =>
-        import('../features/accounts/app-user-management.module').then(
-          (m) => m.AppUserManagementModule,
+        withFeatureTexts(
+          import('../features/accounts/app-user-management.module').then(
+            (m) => m.AppUserManagementModule,
+          ),
+          import('../features/accounts/accounts.translations').then((m) => m.ACCOUNTS_TRANSLATIONS),
         ),
     },
     {

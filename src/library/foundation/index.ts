@@ -14,7 +14,6 @@ export * from './mobile-kit';
 export * from './icon';
 export * from './drawer';
 export * from './accessibility-list';
-export * from './notification';
 export * from './toast';
 export * from './spinner';
 export * from './empty-message';

@@ -8,12 +8,8 @@ import {
 } from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
-import {
-  IS_NATIVE_BUILD,
-  VantoHttpService,
-  VantoNotificationService,
-  WindowResizeService,
-} from '@vanto/foundation';
+import { IS_NATIVE_BUILD, VantoHttpService, WindowResizeService } from '@vanto/foundation';
+import { VantoNotificationService } from '@vanto/foundation/notification';
 import { galleryRoutes } from './gallery.routes';
 import { GalleryHttpService } from './pages/http/gallery-http.service';
 import { provideGalleryIcons } from './stubs/gallery-icons';

@@ -25,6 +25,12 @@ export class ConfigService {
   private readonly location = inject(PAGE_LOCATION);
   private readonly preloaded = inject(PRELOADED_CONFIG);
   private config?: AppConfig;
+  private announceLoaded!: (config: AppConfig) => void;
+  /**
+   * Resolves with the merged configuration once `loadConfiguration` has succeeded, for work that
+   * may start before the rest of start-up has run; never settles when the load fails.
+   */
+  readonly loaded = new Promise<AppConfig>((resolve) => (this.announceLoaded = resolve));
 
   /** The merged configuration; absent until `loadConfiguration` has succeeded. */
   get currentConfig(): AppConfig | undefined {
@@ -47,6 +53,7 @@ export class ConfigService {
     return firstValueFrom(forkJoin([this.fetch(DEFAULT_FILE), hostFile])).then(
       ([defaults, host]) => {
         this.config = deepMerge(defaults, host) as unknown as AppConfig;
+        this.announceLoaded(this.config);
       },
       (error: unknown) => {
         ConfigService.handleError(error, name);

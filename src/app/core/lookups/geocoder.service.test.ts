@@ -9,6 +9,7 @@ import {
 import { Observable } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../config/app-config';
 import { TEST_APIS, setUpPipeline } from '../http/testing/pipeline-testing';
+import { SUPPRESS_ERROR_TOAST } from '../http/http-context.tokens';
 import { ErrorType } from '../models/error-type';
 import { LocationType } from '../models/location-type';
 import { GeocoderService } from './geocoder.service';
@@ -225,6 +226,84 @@ describe('GeocoderService', () => {
     call.subscribe();
 
     backend.match(`${PUBLIC}/singleLocationLookup`).forEach((request) => request.flush({}));
+  });
+
+  describe('a stop lookup sent ahead', () => {
+    const LOOKUP = `${PUBLIC}/singleLocationLookup`;
+    const stopQuery = (query = 'BRW1001'): LocationQuery => ({ query, excludeStopArea: false });
+
+    it.each(['before', 'after'])(
+      'hands its answer to the matching lookup asked for %s it came, once',
+      (when) => {
+        const { geocoder, backend } = setUp();
+        geocoder.prefetchStopLookup(stopQuery());
+        const ahead = backend.expectOne(LOOKUP);
+        expect(ahead.request.body).toEqual({ ...stopQuery(), language: 'en' });
+        expect(ahead.request.context.get(SUPPRESS_ERROR_TOAST)).toBe(true);
+
+        let outcome: ReturnType<typeof watch<unknown>>;
+        if (when === 'before') {
+          outcome = watch(geocoder.stopLookup(stopQuery()));
+          ahead.flush(LANTERN_ROW);
+        } else {
+          ahead.flush(LANTERN_ROW);
+          outcome = watch(geocoder.stopLookup(stopQuery()));
+        }
+        backend.expectNone(LOOKUP);
+        expect(outcome.values).toEqual([LANTERN_ROW]);
+
+        // Taken: a later lookup of the same stop goes out as always.
+        watch(geocoder.stopLookup(stopQuery()));
+        backend.expectOne(LOOKUP).flush(LANTERN_ROW);
+      },
+    );
+
+    it.each`
+      case                                   | change
+      ${'another stop'}                      | ${() => ({ query: stopQuery('BRW2002') })}
+      ${'the stop without its area members'} | ${() => ({ query: { ...stopQuery(), excludeStopArea: true } })}
+      ${'a sign-in made meanwhile'}          | ${() => ({ query: stopQuery(), token: 'Bearer signed-in' })}
+    `('is dropped, and its request ended, for $case', ({ change }) => {
+      const { geocoder, backend, auth } = setUp();
+      geocoder.prefetchStopLookup(stopQuery());
+      const ahead = backend.expectOne(LOOKUP);
+      const { query, token } = change() as { query: LocationQuery; token?: string };
+      if (token) {
+        auth.updateToken(token);
+      }
+
+      const outcome = watch(geocoder.stopLookup(query));
+
+      expect(ahead.cancelled).toBe(true);
+      const sent = backend.expectOne(LOOKUP);
+      expect(sent.request.body).toEqual({ ...query, language: 'en' });
+      sent.flush(LANTERN_ROW);
+      expect(outcome.values).toEqual([LANTERN_ROW]);
+    });
+
+    it('is not sent once a stop lookup has been asked for: its answer would be the older one', () => {
+      const { geocoder, backend } = setUp();
+      watch(geocoder.stopLookup(stopQuery()));
+      backend.expectOne(LOOKUP).flush(LANTERN_ROW);
+
+      geocoder.prefetchStopLookup(stopQuery());
+      backend.expectNone(LOOKUP);
+      watch(geocoder.stopLookup(stopQuery()));
+      backend.expectOne(LOOKUP).flush(LANTERN_ROW);
+    });
+
+    it('shows nothing when it fails: the lookup goes out again and reports its own failure', () => {
+      const { geocoder, backend, toasts } = setUp();
+      geocoder.prefetchStopLookup(stopQuery());
+      backend.expectOne(LOOKUP).flush(null, { status: 500, statusText: 'Server Error' });
+      expect(toasts()).toEqual([]);
+
+      const outcome = watch(geocoder.stopLookup(stopQuery()));
+      backend.expectOne(LOOKUP).flush(null, { status: 500, statusText: 'Server Error' });
+
+      expect((outcome.error as HttpErrorResponse).status).toBe(500);
+      expect(toasts()).toHaveLength(1);
+    });
   });
 
   describe('current location', () => {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
 import {
@@ -6,8 +6,19 @@ import {
   GeolocationPluginService,
   GeolocationService,
 } from '@vanto/table-layout-maps';
-import { Observable, catchError, defer, from, switchMap, throwError } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  Subscription,
+  catchError,
+  defer,
+  from,
+  switchMap,
+  throwError,
+} from 'rxjs';
+import { AuthQuery } from '../auth/auth.query';
 import { APP_CONFIG } from '../config/app-config';
+import { SUPPRESS_ERROR_TOAST } from '../http/http-context.tokens';
 import { ErrorType } from '../models/error-type';
 import { Location } from '../models/location';
 import { LocationType } from '../models/location-type';
@@ -18,6 +29,15 @@ import { ReverseLocationRequest } from './reverse-location-request';
 import { VisibleStopsLookupRequest } from './visible-stops-lookup-request';
 
 type ResultOrder = readonly (LocationType | string)[];
+
+/** A stop lookup sent ahead of the page that asks for it. */
+interface EarlyStopLookup {
+  body: string;
+  /** The sign-in it went out under. */
+  token: string | null;
+  answer: Observable<Location>;
+  request: Subscription;
+}
 
 /**
  * Text search for places, stops, services and operators, the stop lookups, the reverse lookup of
@@ -31,7 +51,10 @@ export class GeocoderService {
   private readonly isNative = inject(IS_NATIVE_BUILD);
   private readonly geolocation = inject(GeolocationService);
   private readonly geolocationPlugin = inject(GeolocationPluginService);
+  private readonly authQuery = inject(AuthQuery);
   private readonly baseUrl = this.config.apis.public.baseUrl;
+  private early?: EarlyStopLookup;
+  private stopLookupAsked = false;
 
   visibleStopsLookup(request: VisibleStopsLookupRequest): Observable<Location[]> {
     return defer(() => {
@@ -66,11 +89,37 @@ export class GeocoderService {
     });
   }
 
+  /** A stop's lookup; the answer of one sent ahead (`prefetchStopLookup`) where it matches. */
   stopLookup(query: LocationQuery): Observable<Location> {
     return defer(() => {
       query.language = 'en';
-      return this.http.post<Location>(`${this.baseUrl}/singleLocationLookup`, query);
+      this.stopLookupAsked = true;
+      const early = this.takeEarlyStopLookup(query);
+      const sent = this.http.post<Location>(`${this.baseUrl}/singleLocationLookup`, query);
+      // A failure ahead showed nothing: the lookup goes out again and reports its own.
+      return early ? early.pipe(catchError(() => sent)) : sent;
     });
+  }
+
+  /**
+   * Sends a stop's lookup now, before the page that will ask for it has started. The next stop
+   * lookup asked for takes its answer when it is for the same stop under the same sign-in
+   * (a sign-in restored or made meanwhile may see other stops); any other drops it. Once a stop
+   * lookup has been asked for, it sends nothing: its answer would be older than the page's.
+   */
+  prefetchStopLookup(query: LocationQuery): void {
+    if (this.stopLookupAsked) {
+      return;
+    }
+    this.early?.request.unsubscribe();
+    const body: LocationQuery = { ...query, language: 'en' };
+    const answer = new ReplaySubject<Location>(1);
+    const request = this.http
+      .post<Location>(`${this.baseUrl}/singleLocationLookup`, body, {
+        context: new HttpContext().set(SUPPRESS_ERROR_TOAST, true),
+      })
+      .subscribe(answer);
+    this.early = { body: bodyKey(body), token: this.authQuery.authToken, answer, request };
   }
 
   operatorLookup(query: LocationQuery): Observable<Operator[]> {
@@ -142,6 +191,19 @@ export class GeocoderService {
     return language ? params.set('language', language) : params;
   }
 
+  private takeEarlyStopLookup(query: LocationQuery): Observable<Location> | undefined {
+    const early = this.early;
+    this.early = undefined;
+    if (!early) {
+      return undefined;
+    }
+    if (early.body === bodyKey(query) && early.token === this.authQuery.authToken) {
+      return early.answer;
+    }
+    early.request.unsubscribe();
+    return undefined;
+  }
+
   private writeForcedLanguage(query: LocationQuery): void {
     const language = this.forcedLanguage();
     if (language) {
@@ -152,4 +214,9 @@ export class GeocoderService {
   private forcedLanguage(): string | undefined {
     return this.config.ui.language?.forceLanguage || undefined;
   }
+}
+
+/** A request body by its fields, whatever their order. */
+function bodyKey(body: LocationQuery): string {
+  return JSON.stringify(Object.entries(body).sort(([a], [b]) => a.localeCompare(b)));
 }

@@ -4,6 +4,7 @@ import { IS_NATIVE_BUILD, WindowResizeService } from '@vanto/foundation';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { installTranslations } from '../i18n/translations';
 import { AboutUsPage } from './about-us.page';
+import { ABOUT_US_TRANSLATIONS } from './about-us.translations';
 
 describe('AboutUsPage', () => {
   it('ends with the version line of this production build, whatever the configuration says', async () => {
@@ -15,7 +16,10 @@ describe('AboutUsPage', () => {
         { provide: APP_CONFIG, useValue: { showVersion: false, ui: {} } },
       ],
     });
-    await installTranslations(TestBed.inject(TranslateService));
+    const translate = TestBed.inject(TranslateService);
+    await installTranslations(translate);
+    // As its route brings them.
+    translate.setTranslation('en', ABOUT_US_TRANSLATIONS, true);
     const fixture = TestBed.createComponent(AboutUsPage);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;

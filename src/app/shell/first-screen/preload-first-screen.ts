@@ -9,7 +9,7 @@ import { isPhoneWidth } from '../page/phone-width';
  */
 export function preloadFirstScreen(window: Window): void {
   const loads: Promise<unknown>[] = [
-    import('../i18n/default-translations'),
+    import('../i18n/start-translations'),
     import('../page/page.component'),
   ];
   if (!environment.native) {

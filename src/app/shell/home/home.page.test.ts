@@ -117,7 +117,10 @@ describe('HomePage', () => {
         {
           provide: VantoMobileKit,
           // A tapped menu's popover is never made here: the kit's popover cannot draw in jsdom.
-          useValue: { platform: { backButton }, popovers: { create: () => new Promise(noop) } },
+          useValue: {
+            platform: { backButton },
+            popovers: () => Promise.resolve({ create: () => new Promise(noop) }),
+          },
         },
       ],
     });

@@ -2,7 +2,20 @@
 import type { TranslationObject } from '@ngx-translate/core';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ADMIN_TRANSLATIONS } from '../../../admin/admin.translations';
+import { ACCOUNTS_TRANSLATIONS } from '../../../features/accounts/accounts.translations';
+import { ABOUT_US_TRANSLATIONS } from '../about-us/about-us.translations';
+import { HELP_FEEDBACK_TRANSLATIONS } from '../help-feedback/help-feedback.translations';
 import { DEFAULT_TRANSLATIONS } from './default-translations';
+import { START_TRANSLATIONS } from './start-translations';
+
+/** The folders whose routes bring texts of their own, with those texts. */
+const FEATURE_TEXTS: [string, TranslationObject][] = [
+  ['src/admin/', ADMIN_TRANSLATIONS],
+  ['src/features/accounts/', ACCOUNTS_TRANSLATIONS],
+  ['src/app/shell/about-us/', ABOUT_US_TRANSLATIONS],
+  ['src/app/shell/help-feedback/', HELP_FEEDBACK_TRANSLATIONS],
+];
 
 // Keys that screens ask for although their texts are not settled: they show as themselves.
 const KNOWN_MISSING = new Set([
@@ -147,5 +160,17 @@ describe('translation keys used by the code', () => {
         .map((key) => `${key} (${file.slice(process.cwd().length + 1)})`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('are in the start-up table, but for those of a feature that brings its own', () => {
+    const misplaced = sourceFiles(join(process.cwd(), 'src')).flatMap((file) => {
+      const path = file.slice(process.cwd().length + 1);
+      const own = FEATURE_TEXTS.find(([folder]) => path.startsWith(folder))?.[1];
+      return usedKeys(readFileSync(file, 'utf8'))
+        .filter((key) => holds(DEFAULT_TRANSLATIONS, key) && !holds(START_TRANSLATIONS, key))
+        .filter((key) => !own || !holds(own, key))
+        .map((key) => `${key} (${path})`);
+    });
+    expect(misplaced).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { HELP_FEEDBACK_TRANSLATIONS } from '../help-feedback/help-feedback.translations';
 import { installTranslations } from './translations';
 import { provideTranslations } from './translations.providers';
 
@@ -64,7 +65,19 @@ describe('installTranslations', () => {
       expect(translate.instant(key, params)).toBe(text);
     });
 
-    it('gives the help fragments as a list', () => {
+    it.each([
+      'help.header',
+      'about.header',
+      'userManagement.header',
+      'admin.title',
+      'situationConsole.saveAsDraft',
+    ])('leaves %s to the route of its feature', (key) => {
+      expect(translate.instant(key)).toBe(key);
+    });
+
+    it('gives the help fragments as a list once the help page brings them', () => {
+      translate.setTranslation('en', HELP_FEEDBACK_TRANSLATIONS, true);
+      expect(translate.instant('general.close')).toBe('Close');
       const help = translate.instant('help.text') as unknown;
       expect(Array.isArray(help)).toBe(true);
       expect(help).toHaveLength(12);
@@ -93,6 +106,19 @@ describe('installTranslations', () => {
       (p: HTMLElement) => p.textContent,
     );
     expect(texts).toEqual(['All', 'Toggle off Ferry stop locations', 'modes.TRAM']);
+  });
+});
+
+describe('installTranslations after a feature brought its texts', () => {
+  it('keeps them: the first route may load before start-up installs the table', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslations()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', HELP_FEEDBACK_TRANSLATIONS, true);
+
+    await installTranslations(translate);
+
+    expect(translate.instant('help.header')).toBe('Help & Feedback');
+    expect(translate.instant('general.close')).toBe('Close');
   });
 });
 

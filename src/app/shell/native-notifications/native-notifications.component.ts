@@ -15,7 +15,10 @@ import { Params } from '@angular/router';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { VantoNotificationContext, VantoNotificationService } from '@vanto/foundation';
+import type {
+  VantoNotificationContext,
+  VantoNotificationService,
+} from '@vanto/foundation/notification';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { PushNotificationsService } from '../../core/push/push-notifications.service';
@@ -55,11 +58,13 @@ export class NativeNotificationsComponent implements OnInit {
   private readonly permissions = inject(PermissionsService);
   private readonly push = inject(PushNotificationsService);
   private readonly navigation = inject(NavController);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
-  /** The cards' service, whose kit is fetched with the first banner: most starts show none. */
-  private notifications?: Promise<VantoNotificationService | undefined>;
-  private loadedNotifications?: VantoNotificationService;
+  /**
+   * The app's only notification cards, drawn by the desktop kit: its code loads with the first
+   * banner, not with the listener, so a page that shows none fetches none.
+   */
+  private cards?: Promise<VantoNotificationService | undefined>;
 
   ngOnInit(): void {
     // Decided once: notifications allowed in the device settings later count from the next start.
@@ -93,8 +98,7 @@ export class NativeNotificationsComponent implements OnInit {
   }
 
   closeNotification(messageId: string): void {
-    // A banner shows only once the service is there.
-    this.loadedNotifications?.clearNotification(messageId);
+    void this.cards?.then((cards) => cards?.clearNotification(messageId));
   }
 
   /** Opens the path forward from the root, with the query parameters. */
@@ -104,29 +108,27 @@ export class NativeNotificationsComponent implements OnInit {
 
   private showBanner(notification: PushNotificationSchema): void {
     this.pushNotification = notification;
-    void this.notificationCards().then((notifications) =>
-      // No duration: a banner stays until it is closed or followed.
-      notifications?.displayNotification(this.banner(), { data: notification }),
+    // No duration: a banner stays until it is closed or followed.
+    void this.loadCards().then((cards) =>
+      cards?.displayNotification(this.banner(), { data: notification }),
     );
   }
 
-  /**
-   * The app's only notification cards: one service of its own, ended with this component; none
-   * once the component has gone while the service's code was on its way.
-   */
-  private notificationCards(): Promise<VantoNotificationService | undefined> {
-    this.notifications ??= import('@vanto/foundation/notification').then(
-      ({ VantoNotificationService }) => {
-        if (this.destroyRef.destroyed) {
-          return undefined;
-        }
-        const injector = createEnvironmentInjector([VantoNotificationService], this.injector);
-        this.destroyRef.onDestroy(() => injector.destroy());
-        this.loadedNotifications = injector.get(VantoNotificationService);
-        return this.loadedNotifications;
-      },
-    );
-    return this.notifications;
+  /** The cards' service, made once, for as long as this component lives; none once it is gone. */
+  private loadCards(): Promise<VantoNotificationService | undefined> {
+    this.cards ??= import('@vanto/foundation/notification').then(({ VantoNotificationService }) => {
+      if (this.destroyRef.destroyed) {
+        return undefined;
+      }
+      const injector = createEnvironmentInjector(
+        [VantoNotificationService],
+        this.environment,
+        'notification cards',
+      );
+      this.destroyRef.onDestroy(() => injector.destroy());
+      return injector.get(VantoNotificationService);
+    });
+    return this.cards;
   }
 }
 

@@ -64,7 +64,7 @@ describe('AppComponent', () => {
     TestBed.configureTestingModule({ imports: [AppComponent] });
     await TestBed.compileComponents();
     TestBed.resetTestingModule();
-    await Promise.all([import('../icons/orlenta-icons'), import('../i18n/default-translations')]);
+    await Promise.all([import('../icons/orlenta-icons'), import('../i18n/start-translations')]);
   }, 60_000);
 
   let errors: Subject<VantoHttpErrorReport>;

@@ -96,12 +96,15 @@ export class VantoSelectMobileComponent implements VantoSelectMobileForm {
     if (this.page || this.destroyRef.destroyed) {
       return;
     }
-    const page: Promise<HTMLIonModalElement> = this.kit.modals
-      .create({
-        component: VantoMobileDialogComponent,
-        componentProps: { modalContent: this.pageTemplate() },
-        cssClass: 'vanto-select-modal',
-      })
+    const page: Promise<HTMLIonModalElement> = this.kit
+      .modals()
+      .then((modals) =>
+        modals.create({
+          component: VantoMobileDialogComponent,
+          componentProps: { modalContent: this.pageTemplate() },
+          cssClass: 'vanto-select-modal',
+        }),
+      )
       .then(async (modal) => {
         modal.addEventListener('ionModalWillPresent', () => this.pageWillPresent(modal), {
           once: true,

@@ -28,15 +28,18 @@ export class VantoDialogMobile implements VantoDialogMobileForm {
       return;
     }
     const ariaTitle = this.state.ariaTitle();
-    const page = this.kit.modals
-      .create({
-        component: VantoMobileDialogComponent,
-        componentProps: { modalContent: this.state.body() },
-        cssClass: 'fullscreen',
-        // The kit hands an `aria-label` on to its inner dialog element; references by id it
-        // leaves on its host, where they name nothing (see labelPage).
-        htmlAttributes: ariaTitle ? { 'aria-label': ariaTitle } : undefined,
-      })
+    const page = this.kit
+      .modals()
+      .then((modals) =>
+        modals.create({
+          component: VantoMobileDialogComponent,
+          componentProps: { modalContent: this.state.body() },
+          cssClass: 'fullscreen',
+          // The kit hands an `aria-label` on to its inner dialog element; references by id it
+          // leaves on its host, where they name nothing (see labelPage).
+          htmlAttributes: ariaTitle ? { 'aria-label': ariaTitle } : undefined,
+        }),
+      )
       .then(async (modal) => {
         void modal.onWillDismiss().then(() => this.pageDismissed(page));
         // By then the body is drawn, and the focus has not yet moved into the page.

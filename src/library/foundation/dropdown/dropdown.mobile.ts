@@ -75,7 +75,9 @@ export class VantoDropdownMobileComponent implements VantoDropdownMobileForm {
     this.state.onVisibleChange(true);
     let popover: HTMLIonPopoverElement;
     try {
-      popover = await this.kit.popovers.create({
+      popover = await (
+        await this.kit.popovers()
+      ).create({
         component: VantoMobileDropdownComponent,
         componentProps: { modalContent: this.popoverContent() },
         translucent: true,

@@ -11,7 +11,7 @@ import {
   VantoNotificationOptions,
   VantoNotificationPlacement,
   VantoNotificationService,
-} from '@vanto/foundation';
+} from '@vanto/foundation/notification';
 
 @Component({
   selector: 'gallery-notification-page',
