@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { STORED_SERVICES, storedList } from '../support/favourites-check';
 import { addHintedScenario, received } from '../support/sandbox';
-import { PUBLIC, ZONE, nextAnswer, openTimetable, toast } from '../support/timetables-check';
+import { PUBLIC, ZONE, nextAnswer, toast } from '../support/timetables-check';
 import {
   type MapView,
   mapLibraryScripts,
@@ -128,12 +128,25 @@ test.describe('the timetables map at 1280 px', () => {
     const library = mapLibraryScripts('dist/web-checks');
     expect(library.length).toBeGreaterThan(0);
 
-    await openTimetable(page, { at: MORNING });
+    // The first answer is held back: an eager map would fetch its library meanwhile.
+    const { promise: held, resolve: release } = Promise.withResolvers<void>();
+    await page.route(`**${PUBLIC}/timetable`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.clock.install({ time: new Date(MORNING) });
+    await page.goto('/__checks/timetables?serviceId=BRW-24&direction=OUTBOUND');
+    await expect(page.getByRole('heading', { name: 'Timetables check' })).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect((await scriptsFetched(page)).filter((script) => library.includes(script))).toEqual([]);
+    await expect(map(page)).toHaveCount(0);
+
+    release();
     await expect(page.locator('vyre-web-timetable-body tbody tr').first()).toBeVisible();
-    const beforeGrid = await scriptsFetched(page);
-    expect(beforeGrid.filter((script) => library.includes(script))).toEqual([]);
     // The map follows, and fits the timetable's stops about a second later.
     await expect(map(page).locator('canvas').first()).toBeVisible();
+    const fetched = await scriptsFetched(page);
+    expect(library.filter((script) => fetched.includes(script))).not.toEqual([]);
     await page.waitForTimeout(1500);
 
     const before = (await received(page.request, VISIBLE)).length;
