@@ -129,7 +129,8 @@ test.describe('the timetables map at 1280 px', () => {
     expect(library.length).toBeGreaterThan(0);
 
     // The first answer is held back: an eager map would fetch its library meanwhile.
-    const { promise: held, resolve: release } = Promise.withResolvers<void>();
+    const gate: { open?: () => void } = {};
+    const held = new Promise<void>((resolve) => (gate.open = resolve));
     await page.route(`**${PUBLIC}/timetable`, async (route) => {
       await held;
       await route.continue();
@@ -141,7 +142,7 @@ test.describe('the timetables map at 1280 px', () => {
     expect((await scriptsFetched(page)).filter((script) => library.includes(script))).toEqual([]);
     await expect(map(page)).toHaveCount(0);
 
-    release();
+    gate.open!();
     await expect(page.locator('vyre-web-timetable-body tbody tr').first()).toBeVisible();
     // The map follows, and fits the timetable's stops about a second later.
     await expect(map(page).locator('canvas').first()).toBeVisible();
