@@ -7,7 +7,7 @@ import {
   type MapView,
   mapLibraryScripts,
   pagePixel,
-  scriptsFetched,
+  watchScripts,
   storedView,
 } from '../support/timetables-map';
 
@@ -135,19 +135,19 @@ test.describe('the timetables map at 1280 px', () => {
       await held;
       await route.continue();
     });
+    const fetched = watchScripts(page);
     await page.clock.install({ time: new Date(MORNING) });
     await page.goto('/__checks/timetables?serviceId=BRW-24&direction=OUTBOUND');
     await expect(page.getByRole('heading', { name: 'Timetables check' })).toBeVisible();
     await page.waitForTimeout(1500);
-    expect((await scriptsFetched(page)).filter((script) => library.includes(script))).toEqual([]);
+    expect(fetched.filter((script) => library.includes(script))).toEqual([]);
     await expect(map(page)).toHaveCount(0);
 
     gate.open!();
     await expect(page.locator('vyre-web-timetable-body tbody tr').first()).toBeVisible();
     // The map follows, and fits the timetable's stops about a second later.
     await expect(map(page).locator('canvas').first()).toBeVisible();
-    const fetched = await scriptsFetched(page);
-    expect(library.filter((script) => fetched.includes(script))).not.toEqual([]);
+    expect(fetched.filter((script) => library.includes(script))).not.toEqual([]);
     await page.waitForTimeout(1500);
 
     const before = (await received(page.request, VISIBLE)).length;

@@ -57,12 +57,16 @@ export function mapLibraryScripts(distFolder: string): string[] {
     .map(([output]) => output.split('/').pop()!);
 }
 
-/** The names of the scripts the page has fetched so far. */
-export function scriptsFetched(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname.split('/').pop()!)
-      .filter((name) => name.endsWith('.js')),
-  );
+/**
+ * The names of the scripts the page asks for from now on, as they are asked for. (The page's own
+ * resource timings stop at their buffer's size, which a map's tiles soon fill.)
+ */
+export function watchScripts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') {
+      names.push(new URL(request.url()).pathname.split('/').pop()!);
+    }
+  });
+  return names;
 }
