@@ -50,9 +50,15 @@ describe('FavouritesService', () => {
   it.each([
     ['broken JSON', '{oops'],
     ['no list', '{"id":"A"}'],
-  ])('starts empty from %s, and the next change overwrites it', async (_, text) => {
+  ])('starts empty from %s, says so, and only the next change overwrites it', async (_, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { service, storage } = await start({ favouriteStops: text });
     expect(service.numberOfFavouriteStops).toBe(0);
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining('"favouriteStops"'),
+    ]);
+    expect(storage.values.get('favouriteStops')).toBe(text);
+    warn.mockRestore();
     service.toggleFavouriteStop(stop('A'));
     expect(JSON.parse(storage.values.get('favouriteStops')!)).toEqual([stop('A')]);
   });

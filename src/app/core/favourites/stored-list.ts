@@ -70,8 +70,9 @@ export class StoredList<T> {
         const text = await this.storage.get(this.key);
         stored = this.parse(this.writtenElsewhere === undefined ? text : this.writtenElsewhere);
       }
-    } catch {
-      // An unreadable or broken list counts as empty; the next change overwrites it.
+    } catch (error) {
+      // An unreadable or broken list counts as empty; its text stays until the next change.
+      console.warn(`could not read the stored "${this.key}"; starting empty`, error);
     }
     const waiting = this.waiting ?? [];
     this.waiting = null;
@@ -90,6 +91,7 @@ export class StoredList<T> {
   private parse(text: string | null): T[] {
     const parsed: unknown = text ? JSON.parse(text) : [];
     if (!Array.isArray(parsed)) {
+      console.warn(`the stored "${this.key}" is not a list; starting empty`);
       return [];
     }
     const kept = parsed.filter(this.isEntry);

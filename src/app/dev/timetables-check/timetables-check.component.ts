@@ -8,10 +8,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { APP_CONFIG, dayjs } from '@app/core';
+import { APP_CONFIG, RecentSearchService, dayjs } from '@app/core';
 import {
   DEFAULT_SERVICE_DIRECTION,
   MapIconsService,
+  MapQuery,
   ServiceInformationService,
   StopInformationService,
 } from '@features/information';
@@ -22,11 +23,16 @@ import {
   TimetablesUiQuery,
   TimetablesUiService,
 } from '@features/timetables';
+import { FavouriteServicesListComponent } from '@features/timetables/favourite-services-list';
+import { MobileTimetablesRecentSearchComponent } from '@features/timetables/mobile-timetables-recent-search';
+import { recentServiceOf } from '@features/timetables/service-label';
 import { TimetableHeaderComponent } from '@features/timetables/timetable-header';
 import { TimetableScrollerComponent } from '@features/timetables/timetable-scroller';
 import { WebTimetableBodyComponent } from '@features/timetables/web-timetable-body';
+import { WebTimetableFavouritesComponent } from '@features/timetables/web-timetable-favourites';
+import { WebTimetableMapComponent } from '@features/timetables/web-timetable-map';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
-import { map } from 'rxjs';
+import { combineLatest, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import {
   SandboxScenario,
@@ -36,8 +42,9 @@ import {
 
 /**
  * The timetable of the service and direction in the address, with its header, scroller and
- * grid, looked up again whenever the address changes (Reverse changes it). Until the
- * timetables pages exist.
+ * grid, looked up again whenever the address changes (Reverse changes it); in a wide window the
+ * map beside it and the favourites button, on a phone the favourite and recent services lists.
+ * Without a service in the address the map browses stops. Until the timetables pages exist.
  */
 @Component({
   selector: 'vyre-timetables-check',
@@ -45,6 +52,10 @@ import {
     TimetableHeaderComponent,
     TimetableScrollerComponent,
     WebTimetableBodyComponent,
+    WebTimetableFavouritesComponent,
+    WebTimetableMapComponent,
+    FavouriteServicesListComponent,
+    MobileTimetablesRecentSearchComponent,
     ScenarioHintComponent,
   ],
   templateUrl: './timetables-check.component.html',
@@ -60,6 +71,7 @@ export class TimetablesCheckComponent {
   private readonly icons = inject(MapIconsService);
   private readonly stopInformation = inject(StopInformationService);
   private readonly serviceInformation = inject(ServiceInformationService);
+  private readonly recents = inject(RecentSearchService);
 
   /** The phone's one-trip grid, or the web's grid of 4 or 8. */
   protected readonly phone =
@@ -74,6 +86,13 @@ export class TimetablesCheckComponent {
     initialValue: this.query.state,
   });
   protected readonly loaded = computed(() => this.state().id !== undefined);
+  /**
+   * The map (and its map library) comes once the grid has had its chance to draw first: after
+   * the first answer, a failure, or at once without a service to look up.
+   */
+  protected readonly mapWanted = computed(
+    () => !this.params().get('serviceId') || this.loaded() || this.errorMessage() !== '',
+  );
   protected readonly expanded = toSignal(this.uiQuery.expanded$, { initialValue: false });
   protected readonly errorMessage = toSignal(this.uiQuery.errorMessage$, { initialValue: '' });
   protected readonly stopPanel = toSignal(this.uiQuery.showLocationInformation$, {
@@ -115,6 +134,26 @@ export class TimetablesCheckComponent {
     body: { errorMessage: 'That timetable cannot be looked up.' },
     times: 1,
   };
+  protected readonly failedServiceLookup: SandboxScenario = {
+    method: 'POST',
+    path: scenarioPath(`${this.publicApi}/serviceLookup`),
+    status: 500,
+    times: 1,
+  };
+  /** Where the map was when it last stored its view (only while browsing stops). */
+  protected readonly mapView = toSignal(
+    combineLatest([inject(MapQuery).center$, inject(MapQuery).zoom$]).pipe(
+      map(([centre, zoom]) => `${centre.latitude} ${centre.longitude} ${zoom}`),
+    ),
+    { initialValue: '' },
+  );
+  /** The services of the last stop clicked while browsing. */
+  protected readonly foundServices = toSignal(
+    this.search.services$.pipe(
+      map((services) => services?.map((service) => service.serviceNumber ?? service.id)),
+    ),
+    { initialValue: null },
+  );
   protected readonly serverError: SandboxScenario = {
     method: 'POST',
     path: scenarioPath(`${this.publicApi}/timetable`),
@@ -144,6 +183,26 @@ export class TimetablesCheckComponent {
         this.phone,
       );
     }
+  }
+
+  /** Records the open timetable's service as this form's search would. */
+  protected recordRecent(): void {
+    const state = this.query.state;
+    const service = this.query.firstService;
+    if (!service || !state.id) {
+      return;
+    }
+    const result = {
+      id: this.params().get('serviceId') ?? state.id,
+      type: 'SERVICE',
+      coordinate: { latitude: 0, longitude: 0 },
+      direction: state.direction,
+      serviceNumber: service.serviceNumber,
+      mode: service.mode,
+      operator: { code: service.operator.operatorCode, name: service.operator.operatorName },
+      description: state.description,
+    };
+    this.recents.addRecentService(recentServiceOf(result, this.phone));
   }
 
   protected clear(): void {

@@ -6,7 +6,11 @@ import { Location, ToastService } from '@app/core';
 import { MapQuery, MapService } from '@features/information';
 import { IconLayer, MapFeatureClick } from '@vanto/table-layout-maps';
 import { LANTERN_ROW } from '../testing/departures-testing';
-import { FAKE_MAP_BOX, FakeVantoMapComponent, withFakeMap } from '../testing/fake-vanto-map';
+import {
+  FAKE_MAP_BOX,
+  FakeVantoMapComponent,
+  withFakeMap,
+} from '../../information/testing/fake-vanto-map';
 import {
   SERVICE_DETAILS_CONFIG,
   SINGLE_LOOKUP_URL,

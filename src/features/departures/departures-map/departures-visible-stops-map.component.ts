@@ -20,6 +20,8 @@ import {
   STOP_LAYER_ID,
   StopsQuery,
   StopsService,
+  writeMapView,
+  zoomIntoFirstFeature,
 } from '@features/information';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MapFeatureClick } from '@vanto/table-layout-maps';
@@ -121,12 +123,7 @@ export class DeparturesVisibleStopsMapComponent implements OnInit {
       this.onStopClicked();
       return;
     }
-    const first = features[0];
-    const map = this.map();
-    if (first && map) {
-      const at = { latitude: first.latitude, longitude: first.longitude };
-      void map.panToLocation(at, 0).then(() => map.zoomIn());
-    }
+    zoomIntoFirstFeature(this.map(), features);
   }
 
   /** Draws the stops, the active one larger, as the map's only layer. */
@@ -138,16 +135,7 @@ export class DeparturesVisibleStopsMapComponent implements OnInit {
 
   /** Writes where the map now is into the map store. */
   protected updateMapService(): void {
-    const box = this.map()?.getBoundingBox();
-    const view = this.settings()?.options.view;
-    if (!box || !view) {
-      return;
-    }
-    this.mapService.updateStore(
-      { latitude: view.latitude, longitude: view.longitude },
-      box,
-      view.zoom,
-    );
+    writeMapView(this.mapService, this.map(), this.settings()?.options.view);
   }
 
   /** Whether a move asks for the stops of the new view. */

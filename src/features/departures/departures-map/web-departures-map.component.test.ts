@@ -7,7 +7,7 @@ import { MapQuery } from '@features/information';
 import { IconLayer, MapFeatureClick } from '@vanto/table-layout-maps';
 import { DeparturesUiService } from '../departures-ui/departures-ui.service';
 import { LANTERN_ROW } from '../testing/departures-testing';
-import { FakeVantoMapComponent, withFakeMap } from '../testing/fake-vanto-map';
+import { FakeVantoMapComponent, withFakeMap } from '../../information/testing/fake-vanto-map';
 import { SINGLE_LOOKUP_URL, setUpServiceDetails } from '../testing/service-details-testing';
 import { WebDeparturesMapComponent } from './web-departures-map.component';
 

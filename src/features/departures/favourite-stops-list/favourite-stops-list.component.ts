@@ -12,7 +12,7 @@ import { LocationTypeComponent } from '../../../app/shell/badges/location-type/l
   selector: 'vyre-favourite-stops-list',
   imports: [TranslatePipe, VantoIconComponent, VantoButtonComponent, LocationTypeComponent],
   templateUrl: './favourite-stops-list.component.html',
-  styleUrl: '../mobile-recent-search/departures-search-list.scss',
+  styleUrl: '../../information/search-list/search-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavouriteStopsListComponent {

@@ -13,7 +13,7 @@ import { isPlaceType } from '../departures-search-base/departures-search-base';
   selector: 'vyre-mobile-departures-recent-search',
   imports: [TranslatePipe, VantoIconComponent, LocationTypeComponent, StopNameComponent],
   templateUrl: './mobile-departures-recent-search.component.html',
-  styleUrl: './departures-search-list.scss',
+  styleUrl: '../../information/search-list/search-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileDeparturesRecentSearchComponent {

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Location } from '@app/core';
 import { IconLayer, MapFeatureClick, MapLayer } from '@vanto/table-layout-maps';
 import { LANTERN_ROW } from '../testing/departures-testing';
-import { FakeVantoMapComponent, withFakeMap } from '../testing/fake-vanto-map';
+import { FakeVantoMapComponent, withFakeMap } from '../../information/testing/fake-vanto-map';
 import { setUpServiceDetails } from '../testing/service-details-testing';
 import {
   MobileServiceDetailsMapComponent,

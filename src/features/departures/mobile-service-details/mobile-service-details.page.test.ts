@@ -5,7 +5,7 @@ import { ServiceInformationService } from '@features/information';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MobileServiceDetailsMapComponent } from '../mobile-service-details-map/mobile-service-details-map.component';
 import { LANTERN_ROW, inSeconds, pinTimeZone } from '../testing/departures-testing';
-import { FakeVantoMapComponent, withFakeMap } from '../testing/fake-vanto-map';
+import { FakeVantoMapComponent, withFakeMap } from '../../information/testing/fake-vanto-map';
 import {
   DEPARTURE_OF_7,
   ESTIMATED_TIMETABLE_URL,

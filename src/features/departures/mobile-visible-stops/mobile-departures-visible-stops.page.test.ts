@@ -9,7 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FirstScreenService } from '../../../app/shell/first-screen/first-screen.service';
 import { DeparturesVisibleStopsMapComponent } from '../departures-map/departures-visible-stops-map.component';
 import { LANTERN_ROW } from '../testing/departures-testing';
-import { FakeVantoMapComponent, withFakeMap } from '../testing/fake-vanto-map';
+import { FakeVantoMapComponent, withFakeMap } from '../../information/testing/fake-vanto-map';
 import { SERVICE_DETAILS_CONFIG, setUpServiceDetails } from '../testing/service-details-testing';
 import { MobileDeparturesVisibleStopsPage } from './mobile-departures-visible-stops.page';
 

@@ -17,7 +17,7 @@ import { WebDeparturesMapComponent } from '../departures-map/web-departures-map.
 import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
 import { DeparturesUiService } from '../departures-ui/departures-ui.service';
 import { LANTERN_ROW, pinTimeZone } from '../testing/departures-testing';
-import { withFakeMap } from '../testing/fake-vanto-map';
+import { withFakeMap } from '../../information/testing/fake-vanto-map';
 import { SINGLE_LOOKUP_URL, setUpServiceDetails } from '../testing/service-details-testing';
 import { LiveDeparturesStore } from '../live-departures/live-departures.store';
 import { WebLiveDeparturesPanel } from '../web-live-departures-panel/web-live-departures.panel';

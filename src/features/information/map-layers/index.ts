@@ -3,3 +3,4 @@ export * from './timetable-stop';
 export * from './bike-scheme';
 export * from './base-map-settings';
 export * from './map-icons.service';
+export * from './map-view-moves';

@@ -36,8 +36,21 @@ export const TIMETABLES_CONFIG = {
   ui: {
     minZoomToLookupStops: 15,
     liveVehicleLookupFor: ['BUS', 'COACH'],
-    timetables: { canDownloadPdf: false, dataWindow: 3 },
+    timetables: {
+      canDownloadPdf: false,
+      dataWindow: 3,
+      map: { latitude: 54.59, longitude: -5.92, defaultZoom: 15, minZoom: 8, maxZoom: 20 },
+    },
     departures: { map: { latitude: 54.6, longitude: -5.93, defaultZoom: 15 } },
+    map: {
+      locationIcons: {
+        defaultScale: 0.25,
+        activeScale: 0.4,
+        mobileScaleFactor: 1.5,
+        anchor: [0.5, 0.5],
+      },
+      clusterOptions: {},
+    },
     facilities: { decorateWithFreeTravelPassIfNotExplicitlyExcluded: false },
     language: {},
     stopNameFormats: { withShortCode: { prefix: 'Stop ' }, withoutShortCode: { prefix: '' } },

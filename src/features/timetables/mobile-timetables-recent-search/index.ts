@@ -1,0 +1,1 @@
+export * from './mobile-timetables-recent-search.component';
