@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   effect,
   inject,
@@ -15,6 +16,7 @@ import { KeyboardBridgeService, Location } from '@app/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StopNameComponent } from '@features/information/stop-information';
+import { KitFieldElement, kitNativeInput } from '@vanto/foundation/mobile-kit';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
 import {
   BehaviorSubject,
@@ -77,6 +79,9 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase {
   // By its name in the template: naming the class here would take it out of the deferred block.
   private readonly searchbar =
     viewChild<Pick<IonSearchbar, 'setFocus' | 'getInputElement'>>('searchbar');
+  private readonly searchbarElement = viewChild<string, ElementRef<KitFieldElement>>('searchbar', {
+    read: ElementRef,
+  });
 
   readonly showResults = signal(false);
   readonly showRecent = signal(false);
@@ -110,7 +115,7 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase {
       const searchbar = this.searchbar();
       if (searchbar && !keyboardSetUp) {
         keyboardSetUp = true;
-        untracked(() => void this.setUpKeyboard(searchbar));
+        untracked(() => void this.setUpKeyboard());
       }
     });
   }
@@ -192,12 +197,16 @@ export class MobileDeparturesSearchPage extends DeparturesSearchBase {
    * The kit names its input "search text", which says nothing here: the input is named by the
    * page's title instead. On a device the page keeps its layout while the keyboard is up.
    */
-  private async setUpKeyboard(searchbar: Pick<IonSearchbar, 'getInputElement'>): Promise<void> {
+  private async setUpKeyboard(): Promise<void> {
     if (await this.keyboard.isAvailable()) {
       await this.keyboard.setResizeMode('none');
     }
-    const input = await searchbar.getInputElement();
-    if (!this.destroyRef.destroyed) {
+    const searchbar = this.searchbarElement();
+    // A page still entering may not have its bar's input yet: it is waited for.
+    const input =
+      searchbar &&
+      (await kitNativeInput(searchbar.nativeElement, 'ion-searchbar', this.destroyRef));
+    if (input && !this.destroyRef.destroyed) {
       input.removeAttribute('aria-label');
       input.setAttribute('aria-labelledby', SEARCH_TITLE_ID);
     }

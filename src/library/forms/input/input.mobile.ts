@@ -14,14 +14,13 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgControl } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { KitFieldElement, kitNativeInput } from '../../foundation/mobile-kit/kit-native-input';
 import { VantoMobileKit } from '../../foundation/mobile-kit/mobile-kit';
 import { VantoFormLabelComponent } from '../form-control/form-label.component';
 import { VantoInputState } from './input-state';
 
 /** The kit's field element, which hands over its native input once drawn. */
-interface KitInputElement extends HTMLElement {
-  // Undefined while the kit has not drawn the field yet (see whenNativeInputDrawn).
-  getInputElement(): Promise<HTMLInputElement | undefined>;
+interface KitInputElement extends KitFieldElement {
   setFocus(): Promise<void>;
 }
 
@@ -55,19 +54,13 @@ export class VantoInputMobileComponent {
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       const kit: KitInputElement = this.kitInput().nativeElement;
-      void customElements
-        .whenDefined('ion-input')
-        .then(() => kit.getInputElement())
-        // Before the kit has drawn the field (a field projected into a dialog not yet open),
-        // a kit build without `componentOnReady` hands out no input: it is watched for instead.
-        .then((native) => native ?? whenNativeInputDrawn(kit, destroyRef))
-        .then((native) => {
-          if (native && !destroyRef.destroyed) {
-            this.native.set(native);
-            this.keepBoundName(native, destroyRef);
-            this.state.attachInputElement(native, () => void kit.setFocus());
-          }
-        });
+      void kitNativeInput(kit, 'ion-input', destroyRef).then((native) => {
+        if (native && !destroyRef.destroyed) {
+          this.native.set(native);
+          this.keepBoundName(native, destroyRef);
+          this.state.attachInputElement(native, () => void kit.setFocus());
+        }
+      });
     });
     this.writeAriaAttributes();
   }
@@ -110,26 +103,6 @@ export class VantoInputMobileComponent {
       }
     });
   }
-}
-
-function whenNativeInputDrawn(
-  kit: HTMLElement,
-  destroyRef: DestroyRef,
-): Promise<HTMLInputElement | undefined> {
-  return new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      const native = kit.querySelector('input');
-      if (native) {
-        observer.disconnect();
-        resolve(native);
-      }
-    });
-    observer.observe(kit, { childList: true, subtree: true });
-    destroyRef.onDestroy(() => {
-      observer.disconnect();
-      resolve(undefined);
-    });
-  });
 }
 
 function setOrRemove(element: HTMLElement, name: string, value: string | null): void {
