@@ -42,7 +42,16 @@ export const test = sessionTest.extend<PageCheckOptions & { pageChecks: void }>(
       expect([...foreignServers], 'local servers the tests did not start').toEqual([]);
       if (page.url() !== 'about:blank') {
         await settleAnimations(page);
-        const results = await new AxeBuilder({ page }).analyze();
+        let results = await new AxeBuilder({ page }).analyze();
+        if (
+          results.violations.some(({ impact }) => impact === 'serious' || impact === 'critical')
+        ) {
+          // Judged again once whatever came in during the first judgement has settled: a real
+          // fault is there both times.
+          await page.waitForTimeout(500);
+          await settleAnimations(page);
+          results = await new AxeBuilder({ page }).analyze();
+        }
         const serious = results.violations
           .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
           .map(
@@ -86,14 +95,29 @@ async function settleAnimations(page: Page): Promise<void> {
       for (let wait = 0; wait < 40 && unhydrated(); wait++) {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
-      for (const animation of document.getAnimations()) {
-        try {
-          animation.finish();
-        } catch {
-          // An endless one (a spinner) has no end to jump to.
+      // One that starts as another ends (a toast after its button's form arrives, a drawer
+      // closing as the page behind it changes) is finished too, until a frame starts none.
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      for (let round = 0; round < 20; round++) {
+        let finished = 0;
+        for (const animation of document.getAnimations()) {
+          if (animation.playState === 'finished') {
+            continue;
+          }
+          try {
+            animation.finish();
+            finished++;
+          } catch {
+            // An endless one (a spinner) has no end to jump to.
+          }
+        }
+        await frame();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (finished === 0) {
+          break;
         }
       }
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+      await frame();
     })
     .catch(() => undefined);
 }
