@@ -24,13 +24,12 @@ import { JourneyDetailsPanelComponent } from '@features/journey-planner/journey-
 import { JourneyPlannerMapComponent } from '@features/journey-planner/journey-map';
 import { JourneyMapKeyComponent } from '@features/journey-planner/journey-map-key';
 import { JourneyPlannerSearchResultsComponent } from '@features/journey-planner/search-results';
-import { IS_NATIVE_BUILD, VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
+import { IS_NATIVE_BUILD, VantoDrawerService } from '@vanto/foundation';
+import { InformationDrawer, InformationDrawers } from '@features/information/information-drawers';
 import { Observable, filter, map, pairwise, race, take, timer } from 'rxjs';
 
 /** How long the map waits at most for the first journeys before it draws anyway. */
 const MAP_HOLD_MS = 4000;
-
-type InformationDrawer = 'stop' | 'service';
 
 function kmlName(kml: string | null): string {
   if (!kml) {
@@ -101,7 +100,6 @@ function kmlName(kml: string | null): string {
 export class JourneyPlannerCheckViewsComponent {
   private readonly uiQuery = inject(JourneyPlannerUiQuery);
   private readonly ui = inject(JourneyPlannerUiService);
-  private readonly drawers = inject(VantoDrawerService);
   private readonly requestQuery = inject(JourneyRequestQuery);
   protected readonly phone = inject(IS_NATIVE_BUILD);
 
@@ -120,7 +118,11 @@ export class JourneyPlannerCheckViewsComponent {
 
   private readonly stopPanel = viewChild.required<TemplateRef<unknown>>('stopInformation');
   private readonly servicePanel = viewChild.required<TemplateRef<unknown>>('serviceInformation');
-  private readonly openDrawers: Partial<Record<InformationDrawer, VantoDrawerRef>> = {};
+  private readonly drawers = new InformationDrawers(inject(VantoDrawerService), {
+    width: 450,
+    styleClass: 'vyre-journey-check-information',
+    content: (drawer) => (drawer === 'stop' ? this.stopPanel() : this.servicePanel()),
+  });
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -132,8 +134,8 @@ export class JourneyPlannerCheckViewsComponent {
       this.followDrawerFlag(this.uiQuery.showServiceInformation$, 'service', destroyRef);
     });
     destroyRef.onDestroy(() => {
-      this.closeDrawer('stop');
-      this.closeDrawer('service');
+      this.drawers.hide('stop');
+      this.drawers.hide('service');
     });
   }
 
@@ -170,34 +172,6 @@ export class JourneyPlannerCheckViewsComponent {
   ): void {
     flag$
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((open) => (open ? this.openDrawer(drawer) : this.closeDrawer(drawer)));
-  }
-
-  private openDrawer(drawer: InformationDrawer): void {
-    if (this.openDrawers[drawer]) {
-      return;
-    }
-    const stop = drawer === 'stop';
-    const ref = this.drawers.create({
-      template: stop ? this.stopPanel() : this.servicePanel(),
-      position: 'right',
-      width: 450,
-      showMask: false,
-      closeable: false,
-      ariaLabelledBy: stop ? 'stop_information_title' : 'service_information_title',
-      styleClass: 'vyre-journey-check-information',
-    });
-    this.openDrawers[drawer] = ref;
-    ref.afterClose.subscribe(() => {
-      if (this.openDrawers[drawer] === ref) {
-        delete this.openDrawers[drawer];
-      }
-    });
-  }
-
-  private closeDrawer(drawer: InformationDrawer): void {
-    const ref = this.openDrawers[drawer];
-    delete this.openDrawers[drawer];
-    ref?.close();
+      .subscribe((open) => this.drawers.toggle(drawer, open));
   }
 }

@@ -14,7 +14,8 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { WebLocationFilterComponent } from '@features/information/location-filter';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
+import { VantoDrawerService } from '@vanto/foundation';
+import { InformationDrawer, InformationDrawers } from '@features/information/information-drawers';
 import {
   Observable,
   Subscription,
@@ -67,8 +68,6 @@ const DRAWER_WIDTH = 450;
 /** How long a stop's link keeps the map back while its first departures are on their way. */
 const MAP_HOLD_MS = 4000;
 
-type InformationDrawer = 'stop' | 'service';
-
 /**
  * The one wide page of every departures path: the visible stops, a stop's live departures and a
  * departure's service details slide through the left column, the map beside them, and the stop
@@ -100,7 +99,6 @@ export class WebDeparturesPage {
   private readonly router = inject(DeparturesRouterService);
   private readonly uiQuery = inject(DeparturesUiQuery);
   private readonly ui = inject(DeparturesUiService);
-  private readonly drawers = inject(VantoDrawerService);
 
   protected readonly showWrapper = toSignal(inject(WrapperService).getShowWrapper(), {
     initialValue: false,
@@ -123,7 +121,11 @@ export class WebDeparturesPage {
 
   private readonly stopPanel = viewChild.required<TemplateRef<unknown>>('stopInformation');
   private readonly servicePanel = viewChild.required<TemplateRef<unknown>>('serviceInformation');
-  private readonly openDrawers: Partial<Record<InformationDrawer, VantoDrawerRef>> = {};
+  private readonly drawers = new InformationDrawers(inject(VantoDrawerService), {
+    width: DRAWER_WIDTH,
+    styleClass: 'web-departures-information-panel',
+    content: (drawer) => (drawer === 'stop' ? this.stopPanel() : this.servicePanel()),
+  });
   private readonly drawerFlags = new Subscription();
 
   constructor() {
@@ -146,8 +148,8 @@ export class WebDeparturesPage {
       this.drawerFlags.unsubscribe();
       this.ui.hideLocationInformation();
       this.ui.hideServiceInformation();
-      this.closeDrawer('stop');
-      this.closeDrawer('service');
+      this.drawers.hide('stop');
+      this.drawers.hide('service');
     });
   }
 
@@ -179,46 +181,15 @@ export class WebDeparturesPage {
 
   protected closeStopInformation(): void {
     this.ui.hideLocationInformation();
-    this.closeDrawer('stop');
+    this.drawers.hide('stop');
   }
 
   protected closeServiceInformation(): void {
     this.ui.hideServiceInformation();
-    this.closeDrawer('service');
+    this.drawers.hide('service');
   }
 
   private followDrawerFlag(flag$: Observable<boolean>, drawer: InformationDrawer): void {
-    this.drawerFlags.add(
-      flag$.subscribe((open) => (open ? this.openDrawer(drawer) : this.closeDrawer(drawer))),
-    );
-  }
-
-  private openDrawer(drawer: InformationDrawer): void {
-    if (this.openDrawers[drawer]) {
-      return;
-    }
-    const stop = drawer === 'stop';
-    const ref = this.drawers.create({
-      template: stop ? this.stopPanel() : this.servicePanel(),
-      position: 'right',
-      width: DRAWER_WIDTH,
-      showMask: false,
-      closeable: false,
-      ariaLabelledBy: stop ? 'stop_information_title' : 'service_information_title',
-      styleClass: 'web-departures-information-panel',
-    });
-    this.openDrawers[drawer] = ref;
-    // However it closed, a closed drawer is forgotten, so the flag's next turn opens a new one.
-    ref.afterClose.subscribe(() => {
-      if (this.openDrawers[drawer] === ref) {
-        delete this.openDrawers[drawer];
-      }
-    });
-  }
-
-  private closeDrawer(drawer: InformationDrawer): void {
-    const ref = this.openDrawers[drawer];
-    delete this.openDrawers[drawer];
-    ref?.close();
+    this.drawerFlags.add(flag$.subscribe((open) => this.drawers.toggle(drawer, open)));
   }
 }
