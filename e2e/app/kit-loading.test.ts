@@ -9,6 +9,9 @@ import {
 import { expect, test } from '../support/fixtures';
 import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
 
+/** The map library's own modules in the build's metafile. */
+const MAP_LIBRARY = /node_modules\/ol\//;
+
 const kitsOf = (scripts: Record<string, string[]>) => [...new Set(Object.values(scripts).flat())];
 
 const DEPARTURES_ROAD = ['/departures?stopId=BRW1010', '/departures', '/'];
@@ -62,6 +65,17 @@ for (const { agent, device, kits, foreign } of [
         expect(
           await scriptsBeforeShownHolding(page, 'dist/web', DESKTOP_KIT_ICONS_AND_COLOURS),
         ).toEqual([]);
+      });
+    }
+
+    // The map library is the heaviest code a first screen can bring: it comes after the screen's
+    // own content, never beside it.
+    for (const address of DEPARTURES_ROAD) {
+      test(`on ${address} fetches no map-library code before its content`, async ({ page }) => {
+        await markFirstShown(page, MAIN_CONTENT[address]);
+        await page.goto(address);
+
+        expect(await scriptsBeforeShownHolding(page, 'dist/web', MAP_LIBRARY)).toEqual([]);
       });
     }
 

@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
+  ElementRef,
   Injector,
   inject,
   signal,
@@ -73,6 +75,12 @@ export class MobileDeparturesVisibleStopsPage {
   });
   protected readonly MapTab = VisibleStopsTab.MapTab;
   protected readonly firstScreenShown = inject(FirstScreenService).shown;
+  /**
+   * The tabs wait for the header: asked for together, the map's libraries would be fetched beside
+   * the header's code and hold back the page's title.
+   */
+  protected readonly headerDrawn = computed(() => !!this.header());
+  private readonly header = viewChild('header', { read: ElementRef });
 
   /**
    * Whether the map and the list are drawn: not while the page only passes an address on to a
