@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -8,7 +8,11 @@ import { WebUserManagementComponent } from './web-user-management.component';
 
 // Placed by a template, as the header places it: created alone, its deferred dialogs would
 // need their metadata resolved first.
-@Component({ imports: [WebUserManagementComponent], template: '<vyre-web-user-management />' })
+@Component({
+  imports: [WebUserManagementComponent],
+  template: '<vyre-web-user-management />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class PlacingComponent {}
 
 describe('WebUserManagementComponent', () => {
