@@ -17,6 +17,7 @@ import { map } from 'rxjs';
 import { WebLoginDialogComponent } from '../web-login-dialog/web-login-dialog.component';
 import { WebRegisterDialogComponent } from '../web-register-dialog/web-register-dialog.component';
 import { WebUserMenuComponent } from '../web-user-menu/web-user-menu.component';
+import { AccountTextsLoader } from '../account-texts.loader';
 import { FormType } from './form-type';
 
 /** Wait after the account menu has opened before its first entry takes the focus. */
@@ -47,6 +48,7 @@ export class WebUserManagementComponent {
   private readonly auth = inject(AuthService);
   private readonly authQuery = inject(AuthQuery);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly texts = inject(AccountTextsLoader);
 
   protected readonly FormType = FormType;
   protected readonly signedIn = toSignal(
@@ -63,11 +65,18 @@ export class WebUserManagementComponent {
   readonly verificationCode = signal('');
   /** Whether any dialog has been asked for: from then on the dialogs exist. */
   protected readonly dialogsWanted = signal(false);
+  /** Whether the accounts' texts are in; the menu and the dialogs are drawn only then. */
+  protected readonly textsReady = signal(false);
 
   private readonly loginDialog = viewChild(WebLoginDialogComponent);
   private readonly userMenu = viewChild(WebUserMenuComponent);
 
   constructor() {
+    this.authQuery.loggedIn$.pipe(takeUntilDestroyed()).subscribe((loggedIn) => {
+      if (loggedIn) {
+        this.loadTexts();
+      }
+    });
     this.authQuery.showLogin$.pipe(takeUntilDestroyed()).subscribe((show) => {
       if (show && !this.authQuery.loggedIn) {
         this.onUserClick();
@@ -154,8 +163,13 @@ export class WebUserManagementComponent {
   }
 
   private open(flag: ReturnType<typeof signal<boolean>>): void {
+    this.loadTexts();
     this.dialogsWanted.set(true);
     flag.set(true);
+  }
+
+  private loadTexts(): void {
+    void this.texts.load().then(() => this.textsReady.set(true));
   }
 
   private flagOf(form: FormType) {
