@@ -297,7 +297,8 @@ test.describe('situation console access', () => {
       request,
     }) => {
       const token = await tokenOf(request, passenger);
-      for (const authorization of [{ Authorization: token }, {}]) {
+      const callers: Record<string, string>[] = [{ Authorization: token }, {}];
+      for (const authorization of callers) {
         const response = await request.fetch(`${BASE.situationConsole}${path}`, {
           method,
           headers: { ...withKey('situationConsole'), ...authorization },

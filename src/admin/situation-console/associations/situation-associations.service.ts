@@ -160,6 +160,7 @@ export class SituationAssociationsService {
           icon: 'close',
           buttonShape: 'circle',
           buttonTitle: null,
+          ariaLabel: 'Remove',
           full: false,
           onClick: () => this.remove(kind, id),
         },
