@@ -319,6 +319,30 @@ test.describe('associations', () => {
     expect(rows.every((row) => !('id' in row) && !('buttonProps' in row))).toBe(true);
   });
 
+  test.describe('a failed search', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+    test('shows the server message and ends only its own query', async ({ page, request }) => {
+      await openConsole(page);
+      const panel = await openRecord(page, 'Market Square stops closed for the winter fair');
+      await addScenario(request, {
+        method: 'GET',
+        path: `${BASE.public}/lookup`,
+        status: 503,
+        body: { errorMessage: 'The service search is resting' },
+        times: 1,
+      });
+      await panel.getByRole('tab', { name: 'Services' }).click();
+      const field = panel.getByRole('combobox', { name: 'Service' });
+      await field.fill('3');
+      await expect(page.getByText('The service search is resting')).toBeVisible();
+      await expect(page.getByRole('option')).toHaveCount(0);
+      await field.fill('39');
+      await page.getByRole('option', { name: /\[BRW-39-O\]/ }).click();
+      await expect(rowsOf(panel)).toHaveText([/BRW-12A-O/, /BRW-39-O/]);
+    });
+  });
+
   test('a record without stops opens on its operators; its missing lists show as empty tables', async ({
     page,
   }) => {
