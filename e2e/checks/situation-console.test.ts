@@ -218,7 +218,11 @@ test.describe('advanced search', () => {
     await expect(page.locator('#console-check-read')).toHaveText('page 1: ok');
 
     const [lookup] = await received(request, '/locationLookup');
-    expect(new URL(lookup.path, 'http://x').searchParams.get('query')).toBe('Har');
+    const asked = new URL(lookup.path, 'http://x').searchParams;
+    expect(asked.get('query')).toBe('Har');
+    expect(asked.get('allowedTypes')).toBe(
+      'AIR_PORT,BUS_STOP,COACH_STOP,FERRY_PORT,STOP,TRAM_STOP,TRAM_STOP_AREA,UNDERGROUND_STOP,TRAIN_STATION',
+    );
     const applied = (await reads(request)).at(-1) as Record<string, unknown[]>;
     expect(applied['associatedServices']).toEqual([
       expect.objectContaining({ id: 'BRW-7-O', name: '7', type: 'SERVICE' }),
