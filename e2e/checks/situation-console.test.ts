@@ -241,6 +241,35 @@ test.describe('advanced search', () => {
   });
 });
 
+test.describe('a failed picker search in the advanced search', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('shows the server message and leaves the drawer, its rows and the next query working', async ({
+    page,
+    request,
+  }) => {
+    await openConsole(page);
+    const drawer = await openSearch(page);
+    await drawer.getByRole('button', { name: 'Add Affected Service Filter' }).click();
+    await drawer.getByRole('button', { name: 'Add Affected Operator Filter' }).click();
+    await addScenario(request, {
+      method: 'GET',
+      path: `${BASE.public}/lookup`,
+      status: 503,
+      body: { errorMessage: 'The service search is resting' },
+      times: 1,
+    });
+    const service = drawer.getByRole('combobox', { name: 'Service' });
+    await service.fill('3');
+    await expect(page.getByText('The service search is resting')).toBeVisible();
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole('combobox')).toHaveCount(2);
+    await service.fill('39');
+    await page.getByRole('option', { name: /Lantern Row - Brindlewick Central/ }).click();
+    await expect(service).toHaveValue('39');
+  });
+});
+
 test.describe('associations', () => {
   /** The data rows of the table shown. */
   function rowsOf(panel: Locator) {
