@@ -27,6 +27,7 @@ import { lookupRoutes } from './lookups/lookup-routes.ts';
 import { loadBusStation, withBusStation } from './region/bus-station.ts';
 import { loadRegion } from './region/fixtures.ts';
 import { publicRoutes } from './region/public-routes.ts';
+import { registerSituationConsole } from './situation-console/register.ts';
 import { TILE_PREFIX, tileRoutes } from './tiles/tile-routes.ts';
 
 export interface SandboxOptions {
@@ -108,6 +109,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   await app.register(departureAlertRoutes(), { prefix: API_BASE_PATHS.public });
   await app.register(journeyRoutes(region), { prefix: API_BASE_PATHS.public });
+  await registerSituationConsole(app, { dataDir, sessions, issuer, accounts, now });
 
   return app;
 }

@@ -182,7 +182,9 @@ test.describe('geocoder', () => {
 
   test('operator lookup answers matching operators with their mode', async ({ request }) => {
     const found = await get(request, '/lookupOperator', { query: 'tram', language: 'en' });
-    expect(await found.json()).toEqual([{ code: 'HTW', name: 'Harbour Tramways', mode: 'TRAM' }]);
+    expect(await found.json()).toEqual([
+      { id: 'HTW', code: 'HTW', name: 'Harbour Tramways', mode: 'TRAM' },
+    ]);
   });
 
   const lanternRow = { near: 'Lantern Row', coord: { latitude: 54.6022, longitude: -5.9345 } };

@@ -4,6 +4,9 @@ import { asObject } from '../request-body.ts';
 import type { AccountBook } from './account-book.ts';
 import type { TokenIssuer } from './tokens.ts';
 
+/** How long a locked fixture account stays locked, counted from each refused call. */
+const LOCK_MS = 30 * 60 * 1000;
+
 /**
  * Sign-in by user name and password or by a registered device, on the public API, with the
  * accounts, passwords and devices as the request's sandbox session has them.
@@ -18,14 +21,21 @@ export function loginRoutes(book: AccountBook, issuer: TokenIssuer) {
       if (typeof username !== 'string' || typeof password !== 'string') {
         return sendError(reply, 400, 'username and password must be texts');
       }
-      if (typeof rememberMe !== 'boolean') {
-        return sendError(reply, 400, 'rememberMe must be a boolean');
+      // A form emptied and left alone sends null.
+      if (rememberMe !== null && typeof rememberMe !== 'boolean') {
+        return sendError(reply, 400, 'rememberMe must be a boolean or null');
       }
       const user = book.byName(request, username);
       // One answer for an unknown name and a wrong password, so names cannot be probed.
       if (user === undefined || user.password !== password) {
         return sendError(reply, 401, 'Invalid username or password', {
           errorType: 'UNAUTHORISED',
+        });
+      }
+      if (user.locked) {
+        return sendError(reply, 401, 'This account is locked', {
+          errorType: 'ACCOUNT_LOCKED',
+          validUntil: new Date(Date.now() + LOCK_MS).toISOString(),
         });
       }
       if (!user.verified) {

@@ -14,6 +14,8 @@ export interface UserFixture {
   password: string;
   /** Whether the account may use the administration console. */
   admin?: boolean;
+  /** Whether every sign-in is refused as locked, the lock ending 30 minutes after the call. */
+  locked?: boolean;
   devices: DeviceFixture[];
 }
 

@@ -157,12 +157,12 @@ export function search(
   return ordered([...services, ...operators, ...places], options.resultOrder).slice(0, MAX_RESULTS);
 }
 
-/** Operators whose name or code matches, with the mode of their services. */
+/** Operators whose name or code matches, with the mode of their services; the code is also their `id`. */
 export function searchOperators(region: Region, query: string) {
   const text = query.trim().toLowerCase();
   return [...region.operators.values()]
     .filter((o) => matches(o.name, text) || o.code.toLowerCase() === text)
-    .map((o) => ({ code: o.code, name: o.name, mode: operatorMode(region, o.code) }));
+    .map((o) => ({ id: o.code, code: o.code, name: o.name, mode: operatorMode(region, o.code) }));
 }
 
 /**

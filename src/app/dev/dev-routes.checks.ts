@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { withFeatureTexts } from '../shell/i18n/translations';
 
 /**
  * Check pages for local runs and the browser tests of the core services, until the screens
@@ -94,6 +95,16 @@ export const DEV_ROUTES: Routes = [
     path: '__checks/alerts',
     loadComponent: () =>
       import('./alerts-check/alerts-check.component').then((m) => m.AlertsCheckComponent),
+  },
+  {
+    path: '__checks/situation-console',
+    loadChildren: () =>
+      withFeatureTexts(
+        import('./situation-console-check/situation-console-check.routes').then(
+          (m) => m.SITUATION_CONSOLE_CHECK_ROUTES,
+        ),
+        import('../../admin/admin.translations').then((m) => m.ADMIN_TRANSLATIONS),
+      ),
   },
   {
     path: '__checks/information',

@@ -9,7 +9,7 @@ export const ACCOUNTS_TRANSLATIONS = {
       emailAddress: 'Email Address',
       password: 'Password',
       passwordRules:
-        'Your password must be at least 8 characters, with a mix of upper and lowercase characters, special characters (!@£$%^&*) and numbers',
+        'Your password must be at least 8 characters, with a mix of upper and lowercase characters, special characters (!@$%^&*) and numbers',
       newPassword: 'New Password',
       confirmPassword: 'Confirm Password',
       confirm: 'Confirm',
@@ -55,12 +55,12 @@ export const ACCOUNTS_TRANSLATIONS = {
         required: 'Must enter a password',
         minlength: 'Must be at least {{number}} characters',
         mixCases: 'Must be a mix of upper and lowercase characters',
-        specialCharacter: 'Must include at least one special characters (!@£$%^&*)',
+        specialCharacter: 'Must include at least one special characters (!@$%^&*)',
         numericCharacter: 'Must include at least one number',
         passwordsDontMatch: "Passwords don't match",
       },
       passwordFailsRules:
-        'The password must be at least 8 characters, with a mix of upper and lowercase characters, special characters (!@£$%^&*) and numbers',
+        'The password must be at least 8 characters, with a mix of upper and lowercase characters, special characters (!@$%^&*) and numbers',
       passwordResetSuccess: 'Password successfully reset',
       verificationFailed: 'Error verifying user account, please check your verification code',
       verificationSuccess: 'Successfully verified user account, please',

@@ -490,6 +490,8 @@ export const START_TRANSLATIONS = {
     C_UD_RATING: 'Accessibility: This stop is not wheelchair accessible',
     C_UD_RATING_VALUE: 'Rated C',
   },
+  // The desktop header's account button; the accounts' other texts come when it is first used.
+  userManagement: { userMenu: { menu: 'Account' } },
   appMenu: {
     profile: 'Profile',
     notifications: 'Notifications',

@@ -12,6 +12,8 @@ import { WebPermissionsService } from '../../core/permissions/web-permissions.se
 import { installTranslations } from '../i18n/translations';
 import { AndroidBackButtonService } from '../navigation/android-back-button.service';
 import { WrapperService } from '../navigation/wrapper.service';
+import { stubAccountHostIn } from '../../../features/accounts/web-user-management/testing/web-user-management.stub';
+import { WebHeaderComponent } from '../web-header/web-header.component';
 import { PageComponent } from './page.component';
 import { FirstScreenService } from '../first-screen/first-screen.service';
 
@@ -106,6 +108,7 @@ describe('PageComponent', () => {
         },
       ],
     });
+    stubAccountHostIn(WebHeaderComponent);
     await installTranslations(TestBed.inject(TranslateService));
     if (firstScreenShown) {
       TestBed.inject(FirstScreenService).markShown();

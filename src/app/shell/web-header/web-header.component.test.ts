@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { DEFAULT_BRAND_LINKS } from '../brand/brand-links';
+import { stubAccountHostIn } from '../../../features/accounts/web-user-management/testing/web-user-management.stub';
 import { WebHeaderComponent } from './web-header.component';
 
 const NAVBAR = [
@@ -16,6 +17,7 @@ describe('WebHeaderComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: APP_CONFIG, useValue: { ui: { navbar: NAVBAR } } }],
     });
+    stubAccountHostIn(WebHeaderComponent);
     const fixture = TestBed.createComponent(WebHeaderComponent);
     element = fixture.nativeElement;
     fixture.detectChanges();

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { VantoIconComponent } from '@vanto/foundation';
 import { MenuItem, VantoMenuComponent } from '@vanto/table-layout-maps/menu';
+import { WebUserManagementComponent } from '../../../features/accounts/web-user-management/web-user-management.component';
 import { BRAND_LINKS } from '../brand/brand-links';
 
 /** The desktop page's header bar: the brand's logo and the menu of the passenger features. */
 @Component({
   selector: 'vyre-web-header',
-  imports: [VantoIconComponent, VantoMenuComponent],
+  imports: [VantoIconComponent, VantoMenuComponent, WebUserManagementComponent],
   templateUrl: './web-header.component.html',
   styleUrl: './web-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -38,6 +38,8 @@ export interface TableButtonOption {
   type?: VantoButtonType | string;
   /** Label of the button. */
   buttonTitle?: string | null;
+  /** Accessible name, for a button that shows only its icon. */
+  ariaLabel?: string;
   /** Name of a registered icon. */
   icon?: string;
   /** Whether the button takes the whole width of its wrapper. */

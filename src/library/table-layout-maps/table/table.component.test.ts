@@ -133,6 +133,24 @@ describe('VantoTableComponent', () => {
       expect(host.events[1].value).toBe(rows[1]);
     });
 
+    it("names an icon-only button of a row's own list by its accessible name", async () => {
+      const { host, view } = await drawTable(() => undefined);
+      host.data.set({
+        cols: [NAME, { field: 'remove', header: '', type: 'buttons' }],
+        rows: [
+          {
+            name: 'abbey',
+            removeProps: [{ icon: 'close', buttonTitle: null, ariaLabel: 'Remove' }],
+          },
+        ],
+      });
+      await view.settle();
+
+      const button = view.cell(0, 1).querySelector('button')!;
+      expect(button.getAttribute('aria-label')).toBe('Remove');
+      expect(button.textContent?.trim()).toBe('');
+    });
+
     it.each([
       ['right', ['B', 'A', 'C'], { A: ['right', '80px'], C: ['right', '0px'] }],
       ['left', ['A', 'C', 'B'], { A: ['left', '0px'], C: ['left', '100px'] }],

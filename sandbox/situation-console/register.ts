@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import type { Accounts } from '../accounts/accounts.ts';
+import type { TokenIssuer } from '../accounts/tokens.ts';
+import type { Sessions } from '../control/sessions.ts';
+import { API_BASE_PATHS } from '../gateway/apis.ts';
+import { situationConsoleRoutes } from './situation-console-routes.ts';
+import { loadConsoleFixtures } from './situation-records.ts';
+
+/** Puts the situation-console API under its gateway path. */
+export async function registerSituationConsole(
+  app: FastifyInstance,
+  deps: {
+    dataDir: string;
+    sessions: Sessions;
+    issuer: TokenIssuer;
+    accounts: Accounts;
+    now: () => Date;
+  },
+): Promise<void> {
+  const fixtures = loadConsoleFixtures(deps.dataDir);
+  await app.register(situationConsoleRoutes({ ...deps, fixtures }), {
+    prefix: API_BASE_PATHS.situationConsole,
+  });
+}

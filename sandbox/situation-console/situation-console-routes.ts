@@ -1,0 +1,137 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Accounts } from '../accounts/accounts.ts';
+import type { TokenIssuer } from '../accounts/tokens.ts';
+import { sessionOf, type Sessions, type SessionState } from '../control/sessions.ts';
+import { sendError } from '../error-replies.ts';
+import { asObject } from '../request-body.ts';
+import { requireAdmin } from './require-admin.ts';
+import { parseSearch, searchRecords } from './situation-search.ts';
+import {
+  ANSWER_KEYS,
+  CONSOLE_KINDS,
+  type ConsoleFixtures,
+  type ConsoleKind,
+  type ConsoleRecord,
+} from './situation-records.ts';
+
+export interface SituationConsoleDeps {
+  fixtures: ConsoleFixtures;
+  sessions: Sessions;
+  issuer: TokenIssuer;
+  accounts: Accounts;
+  now: () => Date;
+}
+
+type SessionRecords = Record<ConsoleKind, ConsoleRecord[]>;
+
+/** The category each kind's records are written with when a create leaves it out. */
+const KIND_CATEGORIES: Readonly<Record<ConsoleKind, string>> = {
+  situation: 'GENERAL',
+  asset: 'ASSETS',
+  facility: 'FACILITIES',
+};
+
+/**
+ * The situation-console API: read (paged, sorted, filtered by the search criteria), create and
+ * update of situations, stop assets and service facilities, for administrators only. Each
+ * sandbox session starts from the fixtures and keeps its own changes until it is reset.
+ */
+export function situationConsoleRoutes({
+  fixtures,
+  sessions,
+  issuer,
+  accounts,
+  now,
+}: SituationConsoleDeps) {
+  const bySession = new WeakMap<SessionState, SessionRecords>();
+  let created = 0;
+
+  function recordsOf(request: FastifyRequest): SessionRecords {
+    const state = sessions.get(sessionOf(request));
+    let records = bySession.get(state);
+    if (records === undefined) {
+      records = structuredClone(fixtures) as SessionRecords;
+      bySession.set(state, records);
+    }
+    return records;
+  }
+
+  async function userOf(request: FastifyRequest): Promise<string> {
+    return (await issuer.verify(request.headers.authorization ?? ''))?.sub ?? '';
+  }
+
+  return async function register(app: FastifyInstance): Promise<void> {
+    app.addHook('preHandler', requireAdmin(issuer, accounts));
+
+    for (const kind of CONSOLE_KINDS) {
+      app.post(`/${kind}/read`, async (request, reply) => {
+        const parsed = parseSearch(request.body);
+        if (!parsed.ok) {
+          return sendError(reply, 400, parsed.problem);
+        }
+        const { page, totalRecords } = searchRecords(recordsOf(request)[kind], parsed.search);
+        return { [ANSWER_KEYS[kind]]: page, totalRecords };
+      });
+
+      app.post(`/${kind}/create`, async (request, reply) => {
+        const record = recordOf(request.body);
+        if (typeof record === 'string') {
+          return sendError(reply, 400, record);
+        }
+        const situationKey = `SC-NEW-${++created}`;
+        const stored: ConsoleRecord = {
+          ...record,
+          situationKey,
+          category: typeof record.category === 'string' ? record.category : KIND_CATEGORIES[kind],
+          documentDetails: {
+            author: { userName: await userOf(request) },
+            creationDate: stamp(now()),
+          },
+        };
+        recordsOf(request)[kind].push(stored);
+        return reply.code(201).send({ situationKey });
+      });
+
+      app.patch(`/${kind}/update`, async (request, reply) => {
+        const record = recordOf(request.body);
+        if (typeof record === 'string') {
+          return sendError(reply, 400, record);
+        }
+        const list = recordsOf(request)[kind];
+        const index = list.findIndex((entry) => entry.situationKey === record.situationKey);
+        if (index === -1) {
+          return sendError(reply, 404, `No ${kind} record with key ${String(record.situationKey)}`);
+        }
+        // Who wrote it first stays; the last editor is the caller.
+        list[index] = {
+          ...record,
+          documentDetails: {
+            ...list[index].documentDetails,
+            lastModifyEditor: { userName: await userOf(request) },
+            lastModifyDate: stamp(now()),
+          },
+        };
+        return { situationKey: record.situationKey };
+      });
+    }
+  };
+}
+
+/** A record body, or the problem with it. */
+function recordOf(body: unknown): ConsoleRecord | string {
+  const record = asObject(body);
+  if (record === null) {
+    return 'the body must be a situation record';
+  }
+  for (const field of ['title', 'status', 'priority', 'publishingStart', 'publishingEnd']) {
+    if (typeof record[field] !== 'string') {
+      return `${field} must be a text`;
+    }
+  }
+  return { documentSource: '', ...record } as ConsoleRecord;
+}
+
+/** The API reports its dates as plain texts; the console shows them as received. */
+function stamp(date: Date): string {
+  return date.toISOString().slice(0, 16).replace('T', ' ');
+}
