@@ -26,6 +26,33 @@ useAccountPages(test, [REGISTER_PASSWORD]);
 
 const registerDialog = (page: Page) => accountDialog(page, REGISTER_CAPTION);
 
+test('the first screen fetches no account dialog or menu code until Account is pressed', async ({
+  page,
+}) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) {
+      scripts.push(response.text());
+    }
+  });
+  const fetchedSoFar = async () => (await Promise.all(scripts)).join('\n');
+  await page.goto('/departures?stopId=BRW1010');
+  await expect(page.getByRole('heading', { name: 'Live Departures' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const firstScreen = await fetchedSoFar();
+  for (const selector of [
+    'vyre-web-login-dialog',
+    'vyre-web-verify-user-dialog',
+    'vyre-web-user-menu',
+  ]) {
+    expect(firstScreen, selector).not.toContain(selector);
+  }
+
+  await accountButton(page).click();
+  await expect(loginDialog(page)).toBeVisible();
+  expect(await fetchedSoFar()).toContain('vyre-web-login-dialog');
+});
+
 test.describe('login dialog', () => {
   test('shows each field its own message and keeps Login disabled until both are valid', async ({
     page,
