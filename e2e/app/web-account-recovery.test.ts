@@ -270,6 +270,8 @@ test.describe('account links', () => {
     test(`open nothing: ${name}`, async ({ page }) => {
       await page.goto(address);
       await expect(accountButton(page)).toBeVisible();
+      // A dialog would come with its code: once everything has come, none has.
+      await page.waitForLoadState('networkidle');
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }

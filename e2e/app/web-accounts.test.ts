@@ -45,12 +45,12 @@ test('the first screen fetches no account dialog or menu code until Account is p
     'vyre-web-verify-user-dialog',
     'vyre-web-user-menu',
   ]) {
-    expect(firstScreen, selector).not.toContain(selector);
+    expect(firstScreen.includes(selector), `${selector} before the press`).toBe(false);
   }
 
   await accountButton(page).click();
   await expect(loginDialog(page)).toBeVisible();
-  expect(await fetchedSoFar()).toContain('vyre-web-login-dialog');
+  expect((await fetchedSoFar()).includes('vyre-web-login-dialog')).toBe(true);
 });
 
 test.describe('login dialog', () => {
