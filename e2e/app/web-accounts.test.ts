@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
 import users from '../../sandbox/data/accounts/users.json';
 import { BASE } from '../sandbox/sandbox-apis';
+import {
+  REGISTER_CAPTION,
+  VERIFY_CAPTION,
+  accountButton,
+  accountDialog,
+  fillLogin,
+  loginDialog,
+  openLogin,
+  registerAccount,
+  useAccountPages,
+} from '../support/account-dialogs';
 import { expect, test } from '../support/fixtures';
-import { ANSWERED, STORED_PERMISSIONS } from '../support/phone-state';
 import { addScenario, received } from '../support/sandbox';
 
 const [ana, admin] = users;
@@ -10,58 +20,38 @@ const locked = users.find((user) => 'locked' in user)!;
 const LOGIN = `${BASE.public}/login`;
 const CREATE = `${BASE.public}/user/create`;
 const USER_READ = `${BASE.authenticated}/user/read`;
-
-test.use({
-  viewport: { width: 1280, height: 900 },
-  timezoneId: 'Etc/GMT-1',
-  // The browser logs every refused account call.
-  allowedConsoleErrors: [/status of (400|401|409|500)/],
-});
-
-/** Every text the page writes to its console, to prove no secret reaches it. */
-let consoleTexts: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  consoleTexts = [];
-  page.on('console', (message) => consoleTexts.push(message.text()));
-  await page.addInitScript(([key, record]) => localStorage.setItem(key, JSON.stringify(record)), [
-    STORED_PERMISSIONS,
-    ANSWERED,
-  ] as const);
-});
-
-test.afterEach(() => {
-  const secrets = users.map((user) => user.password).concat(REGISTER_PASSWORD);
-  const leaked = consoleTexts.filter((text) => secrets.some((secret) => text.includes(secret)));
-  expect(leaked, 'console lines holding a password').toEqual([]);
-  expect(
-    consoleTexts.filter((text) => /Bearer\s/.test(text)),
-    'console lines holding a token',
-  ).toEqual([]);
-});
-
 const REGISTER_PASSWORD = 'Fresh-Start-9';
 
-const accountButton = (page: Page) => page.getByRole('button', { name: 'Account' });
-const loginDialog = (page: Page) =>
-  page.getByRole('dialog', { name: 'Login to get access to travel alerts and notifications' });
-const registerDialog = (page: Page) =>
-  page.getByRole('dialog', {
-    name: 'Create an account to get access to travel alerts and notifications',
-  });
+useAccountPages(test, [REGISTER_PASSWORD]);
 
-async function openLogin(page: Page) {
-  await page.goto('/departures');
+const registerDialog = (page: Page) => accountDialog(page, REGISTER_CAPTION);
+
+test('the first screen fetches no account dialog or menu code until Account is pressed', async ({
+  page,
+}) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) {
+      scripts.push(response.text());
+    }
+  });
+  const fetchedSoFar = async () => (await Promise.all(scripts)).join('\n');
+  await page.goto('/departures?stopId=BRW1010');
+  await expect(page.getByRole('heading', { name: 'Live Departures' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const firstScreen = await fetchedSoFar();
+  for (const selector of [
+    'vyre-web-login-dialog',
+    'vyre-web-verify-user-dialog',
+    'vyre-web-user-menu',
+  ]) {
+    expect(firstScreen.includes(selector), `${selector} before the press`).toBe(false);
+  }
+
   await accountButton(page).click();
   await expect(loginDialog(page)).toBeVisible();
-  return loginDialog(page);
-}
-
-async function fillLogin(page: Page, username: string, password: string) {
-  const dialog = loginDialog(page);
-  await dialog.getByLabel('Email Address').fill(username);
-  await dialog.getByLabel('Password').fill(password);
-}
+  expect((await fetchedSoFar()).includes('vyre-web-login-dialog')).toBe(true);
+});
 
 test.describe('login dialog', () => {
   test('shows each field its own message and keeps Login disabled until both are valid', async ({
@@ -175,6 +165,68 @@ test.describe('login dialog', () => {
     await dialog.getByLabel('Password').press('Enter');
     await expect(loginDialog(page)).toBeHidden();
     expect(await received(request, LOGIN)).toHaveLength(1);
+  });
+});
+
+test.describe('verification from part one', () => {
+  const NEW_RIDER = 'waiting.rider@example.com';
+  const verifyDialog = (page: Page) => accountDialog(page, VERIFY_CAPTION);
+
+  test('an account awaiting verification hides the fields; Verify Account opens the verification with the address', async ({
+    page,
+    request,
+  }) => {
+    await registerAccount(request, NEW_RIDER, REGISTER_PASSWORD);
+    const dialog = await openLogin(page);
+    await fillLogin(page, NEW_RIDER, REGISTER_PASSWORD);
+    await dialog.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await expect(
+      dialog.getByText(
+        'A user account with this email address already exists, but is awaiting verification.',
+      ),
+    ).toBeVisible();
+    await expect(dialog.getByLabel('Email Address')).toHaveCount(0);
+    await dialog.getByRole('link', { name: 'Verify Account' }).click();
+    await expect(verifyDialog(page)).toBeVisible();
+    await expect(verifyDialog(page).getByLabel('Email Address')).toHaveValue(NEW_RIDER);
+    await expect(loginDialog(page)).toBeHidden();
+
+    // Opened again, the login dialog is back at its empty fields.
+    await verifyDialog(page).getByRole('button', { name: 'Close' }).click();
+    await accountButton(page).click();
+    await expect(loginDialog(page).getByLabel('Email Address')).toHaveValue('');
+  });
+
+  test('a registration opens the verification with the new address, editable, and no code', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    await login.getByRole('button', { name: "Don't have an account? Sign Up" }).click();
+    const dialog = registerDialog(page);
+    await dialog.getByLabel('Email Address').fill(NEW_RIDER);
+    await dialog.getByRole('textbox', { name: /^Password/ }).fill(REGISTER_PASSWORD);
+    await dialog.getByLabel('Confirm Password').fill(REGISTER_PASSWORD);
+    await dialog
+      .getByText("By registering, I accept the terms of Lunetia's privacy policy.")
+      .click();
+    await dialog.getByRole('button', { name: 'Register' }).click();
+
+    const verify = verifyDialog(page);
+    await expect(verify).toBeVisible();
+    await expect(verify.getByLabel('Email Address')).toHaveValue(NEW_RIDER);
+    await expect(verify.getByLabel('Email Address')).toBeEditable();
+    await expect(verify.getByLabel('Verification Code')).toHaveValue('');
+    await expect(registerDialog(page)).toBeHidden();
+
+    // A wrong code says so and keeps both fields.
+    await verify.getByLabel('Verification Code').fill('BRW-VERIFY-0000');
+    await verify.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect(
+      verify.getByText('Error verifying user account, please check your verification code'),
+    ).toBeVisible();
+    await expect(verify.getByLabel('Email Address')).toHaveValue(NEW_RIDER);
+    await expect(verify.getByLabel('Verification Code')).toHaveValue('BRW-VERIFY-0000');
   });
 });
 

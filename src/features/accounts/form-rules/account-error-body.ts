@@ -30,3 +30,8 @@ export function lockedUntilText(validUntil: string | undefined): string {
   const end = validUntil ? dayjs(validUntil) : null;
   return end?.isValid() ? end.format(DISPLAY_DATE_TIME_FORMAT) : '';
 }
+
+/** Whether the call failed in the server or on the way there, rather than being refused. */
+export function isCommunicationFailure(error: unknown): boolean {
+  return !(error instanceof HttpErrorResponse) || error.status === 0 || error.status >= 500;
+}

@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { fakeJwt } from '../../../app/core/auth/testing/fake-jwt';
 import { setUpPipeline, useFakeTimers } from '../../../app/core/http/testing/pipeline-testing';
+import { FormType } from './form-type';
 import { WebUserManagementComponent } from './web-user-management.component';
 
 // Placed by a template, as the header places it: created alone, its deferred dialogs would
@@ -30,7 +31,10 @@ describe('WebUserManagementComponent', () => {
     return { ...pipeline, fixture, host, showLogin };
   }
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    window.history.replaceState(null, '', '/');
+  });
 
   describe('sign-in requests', () => {
     it('open the login dialog with an empty address while signed out', async () => {
@@ -81,5 +85,60 @@ describe('WebUserManagementComponent', () => {
     expect([host.showLoginDialog(), host.showRegisterDialog()]).toEqual([true, true]);
     await vi.advanceTimersByTimeAsync(0);
     expect([host.showLoginDialog(), host.showRegisterDialog()]).toEqual([false, true]);
+  });
+
+  describe('switching between the dialogs', () => {
+    it('hands on an address with no code; back to a new code request keeps the code', async () => {
+      const { host } = await setUp();
+      host.verificationCode.set('R-77');
+      host.carryAddress(FormType.FORGOT_PASSWORD, 'ana@example.com');
+      expect([host.email(), host.verificationCode()]).toEqual(['ana@example.com', 'R-77']);
+      host.carryAddress(FormType.VERIFY, 'robin@example.com');
+      expect([host.email(), host.verificationCode()]).toEqual(['robin@example.com', '']);
+    });
+
+    it('leaves only the new dialog open a tick later; login animates only alone', async () => {
+      const { host } = await setUp();
+      host.onUserClick();
+      expect(host.loginAnimates()).toBe(true);
+      host.onShowForgotPasswordDialog();
+      expect(host.loginAnimates()).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(
+        [host.showLoginDialog, host.showForgotPasswordDialog, host.showVerifyUserDialog].map(
+          (flag) => flag(),
+        ),
+      ).toEqual([false, true, false]);
+    });
+  });
+
+  describe('account links', () => {
+    const CODE = 'BRW-VERIFY-4821';
+    it.each([
+      ['verify', `?verify=1&email=robin%40example.com&verificationCode=${CODE}`, [true, false]],
+      ['reset', `?reset=true&email=robin%40example.com&verificationCode=${CODE}`, [false, true]],
+      [
+        'both',
+        `?verify=1&reset=1&email=robin%40example.com&verificationCode=${CODE}`,
+        [true, true],
+      ],
+    ])('%s opens its dialog with the address and the code', async (_, query, shown) => {
+      window.history.replaceState(null, '', `/departures${query}`);
+      const { host } = await setUp();
+      expect([host.showVerifyUserDialog(), host.showResetPasswordDialog()]).toEqual(shown);
+      expect([host.email(), host.verificationCode()]).toEqual(['robin@example.com', CODE]);
+      expect(host.showLoginDialog()).toBe(false);
+    });
+
+    it.each([
+      ['an empty code', `?verify=1&email=robin%40example.com&verificationCode=`],
+      ['no address', `?reset=1&verificationCode=${CODE}`],
+      ['an empty verify', `?verify=&email=robin%40example.com&verificationCode=${CODE}`],
+    ])('with %s open nothing', async (_, query) => {
+      window.history.replaceState(null, '', `/departures${query}`);
+      const { host } = await setUp();
+      expect([host.showVerifyUserDialog(), host.showResetPasswordDialog()]).toEqual([false, false]);
+      expect(host.email()).toBe('');
+    });
   });
 });

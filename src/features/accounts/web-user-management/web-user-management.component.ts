@@ -1,7 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
+  DOCUMENT,
+  WritableSignal,
   inject,
   signal,
   viewChild,
@@ -9,48 +10,50 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
-import { VantoDialogComponent } from '@vanto/foundation/dialog';
-import { VantoDropdownComponent } from '@vanto/foundation/dropdown';
-import { VantoIconComponent } from '@vanto/foundation';
 import { AuthQuery, AuthService } from '@app/core';
 import { map } from 'rxjs';
-import { WebLoginDialogComponent } from '../web-login-dialog/web-login-dialog.component';
-import { WebRegisterDialogComponent } from '../web-register-dialog/web-register-dialog.component';
-import { WebUserMenuComponent } from '../web-user-menu/web-user-menu.component';
 import { AccountTextsLoader } from '../account-texts.loader';
+import { WebAccountMenuComponent } from '../web-account-menu/web-account-menu.component';
+import type { AccountDialogsHost } from './account-dialogs-host';
+import { AccountLinkQueryParams } from './account-link-query-params';
 import { FormType } from './form-type';
+import { WebAccountDialogsComponent } from './web-account-dialogs.component';
 
 /** Wait after the account menu has opened before its first entry takes the focus. */
 const MENU_FOCUS_DELAY_IN_MS = 200;
 
+// What the host uses of its menu and dialogs. They are found by template reference, never by
+// class: a class named outside `imports` would bring its code with the host.
+interface AccountDialogs {
+  resetLogin(): void;
+  populateEmail(form: FormType, address: string): void;
+}
+interface FocusableMenu {
+  focusOnMenuItem(index: number): void;
+}
+
 /**
  * The account control of the wide layout: the account button while signed out, the account menu
- * while signed in, and the account dialogs, of which it decides which are open. The dialogs are
- * made on first need and then kept, so their code stays out of the first screens.
+ * while signed in, and the account dialogs, of which it decides which are open. The menu and the
+ * dialogs are made on first need and then kept, so their code stays out of the first screens.
  */
 @Component({
   selector: 'vyre-web-user-management',
   imports: [
     TranslatePipe,
     VantoButtonComponent,
-    VantoDialogComponent,
-    VantoDropdownComponent,
-    VantoIconComponent,
-    WebLoginDialogComponent,
-    WebRegisterDialogComponent,
-    WebUserMenuComponent,
+    WebAccountDialogsComponent,
+    WebAccountMenuComponent,
   ],
   templateUrl: './web-user-management.component.html',
   styleUrl: './web-user-management.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WebUserManagementComponent {
+export class WebUserManagementComponent implements AccountDialogsHost {
   private readonly auth = inject(AuthService);
   private readonly authQuery = inject(AuthQuery);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly texts = inject(AccountTextsLoader);
 
-  protected readonly FormType = FormType;
   protected readonly signedIn = toSignal(
     this.authQuery.authentication$.pipe(map((claims) => !!claims)),
     { initialValue: false },
@@ -58,9 +61,10 @@ export class WebUserManagementComponent {
 
   readonly showLoginDialog = signal(false);
   readonly showRegisterDialog = signal(false);
+  readonly showForgotPasswordDialog = signal(false);
+  readonly showResetPasswordDialog = signal(false);
+  readonly showVerifyUserDialog = signal(false);
   readonly showAccountDetails = signal(false);
-  readonly menuOpen = signal(false);
-  /** The address the host hands to the next dialog. */
   readonly email = signal('');
   readonly verificationCode = signal('');
   /** Whether any dialog has been asked for: from then on the dialogs exist. */
@@ -68,10 +72,18 @@ export class WebUserManagementComponent {
   /** Whether the accounts' texts are in; the menu and the dialogs are drawn only then. */
   protected readonly textsReady = signal(false);
 
-  private readonly loginDialog = viewChild(WebLoginDialogComponent);
-  private readonly userMenu = viewChild(WebUserMenuComponent);
+  private readonly flags: Record<FormType, WritableSignal<boolean>> = {
+    [FormType.LOGIN]: this.showLoginDialog,
+    [FormType.REGISTER]: this.showRegisterDialog,
+    [FormType.FORGOT_PASSWORD]: this.showForgotPasswordDialog,
+    [FormType.RESET_PASSWORD]: this.showResetPasswordDialog,
+    [FormType.VERIFY]: this.showVerifyUserDialog,
+  };
+  private readonly dialogs = viewChild<AccountDialogs>('dialogs');
+  private readonly userMenu = viewChild<FocusableMenu>('userMenu');
 
   constructor() {
+    this.openAccountLinks(inject(DOCUMENT).defaultView?.location.search ?? '');
     this.authQuery.loggedIn$.pipe(takeUntilDestroyed()).subscribe((loggedIn) => {
       if (loggedIn) {
         this.loadTexts();
@@ -86,7 +98,7 @@ export class WebUserManagementComponent {
 
   onUserClick(): void {
     this.email.set('');
-    this.open(this.showLoginDialog);
+    this.open(FormType.LOGIN);
   }
 
   onShowLoginDialog(): void {
@@ -97,21 +109,23 @@ export class WebUserManagementComponent {
     this.switchTo(FormType.REGISTER);
   }
 
-  /** Whether the login dialog animates: only while no other account dialog is open. */
-  protected loginAnimates(): boolean {
-    return !this.showRegisterDialog();
+  onShowForgotPasswordDialog(): void {
+    this.switchTo(FormType.FORGOT_PASSWORD);
+  }
+
+  onShowResetPasswordDialog(): void {
+    this.switchTo(FormType.RESET_PASSWORD);
+  }
+
+  onShowVerifyUserDialog(): void {
+    this.switchTo(FormType.VERIFY);
   }
 
   onDialogVisibleChange(visible: boolean): void {
     if (!visible) {
-      this.loginDialog()?.reset();
+      this.dialogs()?.resetLogin();
       this.auth.hideLogin();
     }
-  }
-
-  protected dialogVisibleChange(flag: FormType, visible: boolean): void {
-    this.flagOf(flag).set(visible);
-    this.onDialogVisibleChange(visible);
   }
 
   focusOnUserMenu(visible: boolean): void {
@@ -120,59 +134,78 @@ export class WebUserManagementComponent {
     }
   }
 
-  protected menuVisibleChange(visible: boolean): void {
-    this.menuOpen.set(visible);
-    this.focusOnUserMenu(visible);
+  isShown(form: FormType): boolean {
+    return this.flags[form]();
   }
 
-  protected closeMenu({ returnFocus }: { returnFocus: boolean }): void {
-    this.menuOpen.set(false);
-    if (returnFocus) {
-      this.host.querySelector<HTMLElement>('#userMenu')?.focus();
-    }
+  loginAnimates(): boolean {
+    return !ACCOUNT_FORMS.some((form) => form !== FormType.LOGIN && this.isShown(form));
   }
 
-  /** Verification and recovery dialogs come with their own change; until then nothing opens. */
-  protected showVerifyForm(address: string): void {
+  dialogVisibleChange(form: FormType, visible: boolean): void {
+    this.flags[form].set(visible);
+    this.onDialogVisibleChange(visible);
+  }
+
+  carryAddress(form: FormType, address: string): void {
     this.email.set(address);
-    this.verificationCode.set('');
-    this.closeAccountDialogs();
+    // Only the way back from the reset dialog to a new code request keeps the code.
+    if (form !== FormType.FORGOT_PASSWORD) {
+      this.verificationCode.set('');
+    }
+    this.switchTo(form);
   }
 
-  protected showForgotPasswordForm(): void {
-    this.closeAccountDialogs();
+  loginClosed(): void {
+    this.showLoginDialog.set(false);
   }
 
   private switchTo(form: FormType): void {
-    this.open(this.flagOf(form));
-    // The old dialog closes a tick later, so the two are never both gone.
+    if (form !== FormType.LOGIN && form !== FormType.REGISTER) {
+      this.dialogs()?.populateEmail(form, this.email());
+    }
+    this.open(form);
+    // The old dialog closes a tick later, so that one is always visible in between.
     setTimeout(() => {
-      for (const other of [FormType.LOGIN, FormType.REGISTER]) {
+      for (const other of ACCOUNT_FORMS) {
         if (other !== form) {
-          this.flagOf(other).set(false);
+          this.flags[other].set(false);
         }
       }
     });
   }
 
-  private closeAccountDialogs(): void {
-    setTimeout(() => {
-      this.showLoginDialog.set(false);
-      this.showRegisterDialog.set(false);
-    });
-  }
-
-  private open(flag: ReturnType<typeof signal<boolean>>): void {
+  private open(form: FormType): void {
     this.loadTexts();
     this.dialogsWanted.set(true);
-    flag.set(true);
+    this.flags[form].set(true);
+  }
+
+  /** Opens the dialogs an e-mailed link asks for, before they are built with its address and code. */
+  private openAccountLinks(search: string): void {
+    const query = new URLSearchParams(search);
+    const filled = (name: keyof AccountLinkQueryParams) => !!query.get(name);
+    for (const [param, form] of [
+      ['verify', FormType.VERIFY],
+      ['reset', FormType.RESET_PASSWORD],
+    ] as const) {
+      if (filled(param) && filled('email') && filled('verificationCode')) {
+        this.email.set(query.get('email') ?? '');
+        this.verificationCode.set(query.get('verificationCode') ?? '');
+        this.open(form);
+      }
+    }
   }
 
   private loadTexts(): void {
     void this.texts.load().then(() => this.textsReady.set(true));
   }
-
-  private flagOf(form: FormType) {
-    return form === FormType.REGISTER ? this.showRegisterDialog : this.showLoginDialog;
-  }
 }
+
+const ACCOUNT_FORMS = [
+  FormType.LOGIN,
+  FormType.REGISTER,
+  FormType.FORGOT_PASSWORD,
+  FormType.RESET_PASSWORD,
+  FormType.VERIFY,
+];

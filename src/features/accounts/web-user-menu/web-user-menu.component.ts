@@ -11,10 +11,10 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { VantoIconComponent } from '@vanto/foundation';
 import { AuthClaims, AuthQuery, AuthService } from '@app/core';
-import {
-  AccessibilityListDirective,
-  AccessibilityListItemDirective,
-} from '../../../app/shell/accessibility-grid';
+// From their own files: through the folder's index the grid's directives would leave the
+// first screen's chunk for one shared with this menu.
+import { AccessibilityListItemDirective } from '../../../app/shell/accessibility-grid/accessibility-list-item.directive';
+import { AccessibilityListDirective } from '../../../app/shell/accessibility-grid/accessibility-list.directive';
 import { UserMenuItem } from './user-menu-item';
 
 /** The signed-in passenger's menu: the profile, the administration console, logout. */
