@@ -120,10 +120,13 @@ test.describe('frame', () => {
     await expect(page).toHaveURL(/\/admin\/home$/);
     await expect(page.getByText('Vyre Admin Console')).toBeVisible();
     await expect(heading(page)).toHaveText('TODO : Some Welcome Text');
-    await expect(menu(page).getByRole('group')).toHaveText([
-      /^Situation & Asset Management/,
-      /^Departure Screens/,
-    ]);
+    await expect(menu(page).getByText('Situation & Asset Management')).toBeVisible();
+    await expect(
+      menu(page).getByRole('group', { name: 'Situation & Asset Management' }).getByRole('menuitem'),
+    ).toHaveCount(3);
+    await expect(
+      menu(page).getByRole('group', { name: 'Departure Screens' }).getByRole('menuitem'),
+    ).toHaveCount(5);
     await expect(menu(page).getByRole('menuitem')).toHaveText([
       'Home',
       'User Management',

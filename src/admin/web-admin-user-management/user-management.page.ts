@@ -9,14 +9,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoDialogComponent } from '@vanto/foundation/dialog';
-import { VantoCheckboxModule } from '@vanto/forms/checkbox';
-import { VantoInputModule } from '@vanto/forms/input';
-import { VantoSelectModule } from '@vanto/forms/select';
 import {
   TableCellContext,
   TableColumn,
@@ -27,11 +24,12 @@ import {
 } from '@vanto/table-layout-maps/table';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { AdminHeaderComponent } from '../web-admin-header';
-import { ADMIN_PASSWORD_MESSAGES, adminPasswordRule } from './admin-password.rule';
+import { adminPasswordRule } from './admin-password.rule';
 import { ManagedUser, ManagedUserUpdate } from './managed-user';
 import { UserManagementQuery } from './user-management.query';
 import { UserManagementService } from './user-management.service';
-import { UserRole, formatRoles } from './user-role';
+import { UserEditorComponent } from './user-editor/user-editor.component';
+import { formatRoles } from './user-role';
 
 /** A text that holds more than blanks. */
 const NOT_BLANK = Validators.pattern(/\S/);
@@ -49,14 +47,11 @@ interface PageQuery {
 @Component({
   selector: 'vyre-web-admin-user-management',
   imports: [
-    ReactiveFormsModule,
     TranslatePipe,
     AdminHeaderComponent,
+    UserEditorComponent,
     VantoButtonComponent,
-    VantoCheckboxModule,
     VantoDialogComponent,
-    VantoInputModule,
-    VantoSelectModule,
     VantoTableComponent,
   ],
   templateUrl: './user-management.page.html',
@@ -77,9 +72,6 @@ export class UserManagementPage implements AfterViewInit {
   readonly tableData = signal<TableData | null>(null);
   /** Whether a save or a deletion is on its way. */
   readonly busy = signal(false);
-
-  readonly roleOptions: string[] = [UserRole.ADMIN, UserRole.SUPER_USER, UserRole.PUBLIC_USER];
-  readonly passwordMessages = ADMIN_PASSWORD_MESSAGES;
 
   readonly currentUserForm = new FormGroup({
     username: new FormControl<string | null>({ value: '', disabled: true }),
