@@ -195,8 +195,8 @@ test.describe('the editor', () => {
     const [patch] = await received(page.request, UPDATE);
     expect(patch?.path).toBe(`${UPDATE}?userNameToUpdate=ana.walker%40example.com`);
 
-    // The next user, and the same row clicked again, open with the box cleared.
-    for (const next of [MIXED_ROLES.username, ANA.username]) {
+    // The row selected last opens again, and so does the next user, with the box cleared.
+    for (const next of [ANA.username, MIXED_ROLES.username]) {
       const again = await edit(page, next);
       await expect(again.getByRole('checkbox', { name: /Change Password/ })).not.toBeChecked();
       await expect(again.getByLabel('New Password')).toHaveCount(0);
