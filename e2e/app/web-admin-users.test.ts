@@ -164,6 +164,8 @@ test.describe('the editor', () => {
   });
 
   test('holds a new password to the rule and sends a valid one as password', async ({ page }) => {
+    const consoleTexts: string[] = [];
+    page.on('console', (message) => consoleTexts.push(message.text()));
     await openUsers(page);
     const editor = await edit(page, ANA.username);
 
@@ -194,6 +196,7 @@ test.describe('the editor', () => {
     ]);
     const [patch] = await received(page.request, UPDATE);
     expect(patch?.path).toBe(`${UPDATE}?userNameToUpdate=ana.walker%40example.com`);
+    expect(consoleTexts.filter((text) => text.includes('Quay-Side-77!'))).toEqual([]);
 
     // The row selected last opens again, and so does the next user, with the box cleared.
     for (const next of [ANA.username, MIXED_ROLES.username]) {
