@@ -17,6 +17,20 @@ const applicationImports = {
   ],
 };
 
+// The administration is loaded on its own route: no passenger feature may pull it in.
+const adminImports = {
+  patterns: [
+    {
+      group: ['@admin', '@admin/*'],
+      message: 'Passenger features must not import the administration.',
+    },
+    {
+      regex: '^(\\.\\./)+admin(/|$)',
+      message: 'Passenger features must not import the administration.',
+    },
+  ],
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -53,6 +67,10 @@ module.exports = tseslint.config(
   {
     files: ['src/library/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', applicationImports] },
+  },
+  {
+    files: ['src/features/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', adminImports] },
   },
   {
     files: ['**/*.html'],

@@ -7,6 +7,8 @@ import { loadAccounts } from './accounts/accounts.ts';
 import { registrationRoutes } from './accounts/registration-routes.ts';
 import { installRollingToken } from './accounts/rolling-token.ts';
 import { TokenIssuer } from './accounts/tokens.ts';
+import { userAdminRoutes } from './accounts/user-admin-routes.ts';
+import { UserRecords } from './accounts/user-records.ts';
 import { userRoutes } from './accounts/user-routes.ts';
 import { departureAlertRoutes } from './alarms/departure-alert-routes.ts';
 import { boardRoutes } from './boards/board-routes.ts';
@@ -97,10 +99,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(loginRoutes(book, issuer), { prefix: API_BASE_PATHS.public });
   await app.register(registrationRoutes(book), { prefix: API_BASE_PATHS.public });
   await app.register(sessionRoutes(), { prefix: API_BASE_PATHS.authenticated });
-  await app.register(userRoutes(book, sessions, issuer), {
-    prefix: API_BASE_PATHS.authenticated,
-  });
-  await app.register(cmsRoutes({ fixtures: cmsFixtures, sessions, issuer }), {
+  const records = new UserRecords(book, sessions);
+  await app.register(userRoutes(records, issuer), { prefix: API_BASE_PATHS.authenticated });
+  await app.register(userAdminRoutes(records, issuer), { prefix: API_BASE_PATHS.authenticated });
+  await app.register(cmsRoutes({ fixtures: cmsFixtures, sessions, issuer, records }), {
     prefix: API_BASE_PATHS.cms,
   });
   await app.register(fleetRoutes(), { prefix: API_BASE_PATHS.public });

@@ -23,6 +23,7 @@ import { checkAppHost } from './bench/host-check.mts';
 import { readKitMap, readStaticScripts } from './bench/kit-map.mts';
 import { kitRuleFailures } from './bench/kit-rules.mts';
 import {
+  isAdministration,
   isDeparturesOfStop,
   isDepartureScreen,
   milestonesFor,
@@ -46,6 +47,7 @@ import {
 } from './bench/report.mts';
 import { RETURNING_PHONE_STORAGE } from './bench/returning-phone.mts';
 import { startSandbox } from './bench/sandbox-process.mts';
+import { signedInStorage } from './bench/sign-in.mts';
 import { measureStartFetch } from './bench/start-fetch.mts';
 import { Teardown } from './bench/teardown.mts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
@@ -124,6 +126,10 @@ async function main(): Promise<number> {
   try {
     const sandbox = await startSandbox(options.sandboxPort, REPO_ROOT);
     teardown.add('API sandbox', sandbox.stop);
+    // Tokens last half an hour, longer than a bench run.
+    const signedIn = options.signIn
+      ? await signedInStorage(sandbox.origin, options.signIn, REPO_ROOT)
+      : undefined;
     const browser = await chromium.launch({
       executablePath: chromePath,
       args: [...CHROMIUM_ARGS],
@@ -181,7 +187,8 @@ async function main(): Promise<number> {
                   staticScripts,
                   readySelector: app === 'project' ? options.readySelector : REFERENCE_ROW,
                   milestones: milestonesFor(route, app),
-                  storage: build === PHONE_BUILD ? RETURNING_PHONE_STORAGE : undefined,
+                  storage:
+                    signedIn ?? (build === PHONE_BUILD ? RETURNING_PHONE_STORAGE : undefined),
                 }).then((row) => void record.startFetch.push(row)),
             );
           }
@@ -194,6 +201,7 @@ async function main(): Promise<number> {
             app,
             protocol,
             routes,
+            signedIn,
           });
         }
         await closeHost();
@@ -253,12 +261,21 @@ async function lighthouseAll(
     app: BenchApp;
     protocol: HostProtocol;
     routes: string[];
+    signedIn?: Record<string, string>;
   },
 ): Promise<void> {
-  const { origin, chromePath, build, app, protocol } = where;
+  const { origin, chromePath, build, app, protocol, signedIn } = where;
   for (const route of where.routes) {
-    // A departure screen hangs on a wall; in the phone build it is still a phone's page.
-    const form = isDepartureScreen(route) && build !== PHONE_BUILD ? 'screen 1920' : 'mobile';
+    // A departure screen hangs on a wall, the administration is used in a desktop browser; in
+    // the phone build each is still a phone's page.
+    const form =
+      build === PHONE_BUILD
+        ? 'mobile'
+        : isDepartureScreen(route)
+          ? 'screen 1920'
+          : isAdministration(route)
+            ? 'desktop 1440'
+            : 'mobile';
     await attempt(
       record,
       `Lighthouse: ${build.name} build, ${protocol}, ${form}, ${route} (${options.lighthouseRuns} runs)`,
@@ -271,7 +288,7 @@ async function lighthouseAll(
           route,
           chromePath,
           runs: options.lighthouseRuns,
-          storage: build === PHONE_BUILD ? RETURNING_PHONE_STORAGE : undefined,
+          storage: signedIn ?? (build === PHONE_BUILD ? RETURNING_PHONE_STORAGE : undefined),
         }).then((result) => void record.lighthouse.push(result)),
     );
   }
@@ -285,6 +302,9 @@ function devicesFor(
 ): DeviceProfile[] {
   if (build === PHONE_BUILD) {
     return [profiles.phone];
+  }
+  if (isAdministration(route)) {
+    return [profiles.desktop];
   }
   return isDepartureScreen(route) ? [profiles.screen] : [profiles.desktop, profiles.phone];
 }

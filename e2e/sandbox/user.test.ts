@@ -15,7 +15,10 @@ const ANA_RECORD = {
   devices: ana.devices,
   isEmailNotificationsEnabled: true,
   isPushNotificationsEnabled: false,
-  roles: [],
+  firstName: ana.firstName,
+  lastName: ana.lastName,
+  roles: ['PUBLIC_USER'],
+  enabled: true,
 };
 
 /** The authenticated API's headers for a freshly signed-in account. */
@@ -82,7 +85,8 @@ test.describe('reading the record', () => {
         devices: tablet.devices,
         isEmailNotificationsEnabled: false,
         isPushNotificationsEnabled: false,
-        roles: [],
+        roles: ['PUBLIC_USER'],
+        enabled: true,
       },
     ]);
   });

@@ -65,6 +65,16 @@ export class AccountBook {
     return { ...fixture, password: book.passwords.get(wanted) ?? fixture.password, verified: true };
   }
 
+  /** Every account as it signs in now: the fixtures in their order, then the registrations. */
+  all(request: FastifyRequest): UserFixture[] {
+    const book = this.bookOf(request);
+    const fixtures = this.accounts.users.map((fixture) => ({
+      ...fixture,
+      password: book.passwords.get(fixture.username.toLowerCase()) ?? fixture.password,
+    }));
+    return [...fixtures, ...book.registrations];
+  }
+
   /** The account a device is registered to. */
   byDevice(request: FastifyRequest, deviceId: string): UserFixture | undefined {
     const registered = this.bookOf(request).registrations.find((r) =>

@@ -12,7 +12,16 @@ export interface UserFixture {
   /** The account's e-mail address (device accounts carry a generated name instead). */
   username: string;
   password: string;
-  /** Whether the account may use the administration console. */
+  firstName?: string;
+  lastName?: string;
+  /** Role strings of the account's record; a public user's when absent. */
+  roles?: string[];
+  /** Whether the record reads as enabled; true when absent. */
+  enabled?: boolean;
+  /**
+   * Whether its tokens carry the `ADMIN` claim, which only decides the app's menu entry: the
+   * administration endpoints go by the record's roles.
+   */
   admin?: boolean;
   /** Whether every sign-in is refused as locked, the lock ending 30 minutes after the call. */
   locked?: boolean;

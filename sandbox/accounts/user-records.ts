@@ -16,7 +16,11 @@ export interface UserRecord {
   devices: DeviceRecord[];
   isEmailNotificationsEnabled: boolean;
   isPushNotificationsEnabled: boolean;
+  /** Absent for an account created without one. */
+  firstName?: string;
+  lastName?: string;
   roles: string[];
+  enabled: boolean;
 }
 
 export interface StoredUser {
@@ -47,7 +51,10 @@ function storedUserOf(account: UserFixture): StoredUser {
       devices: account.devices.map((device) => ({ ...device })),
       isEmailNotificationsEnabled: !deviceOnly,
       isPushNotificationsEnabled: false,
-      roles: account.admin ? ['ADMIN'] : [],
+      ...(account.firstName === undefined ? {} : { firstName: account.firstName }),
+      ...(account.lastName === undefined ? {} : { lastName: account.lastName }),
+      roles: [...(account.roles ?? ['PUBLIC_USER'])],
+      enabled: account.enabled ?? true,
     },
   };
 }
@@ -90,6 +97,18 @@ export class UserRecords {
       users.set(key, user);
     }
     return user;
+  }
+
+  /**
+   * The e-mail accounts not deleted, in the book's order: what the administration lists (an
+   * account that only a device holds has no user name to list it by).
+   */
+  list(request: FastifyRequest): StoredUser[] {
+    return this.book
+      .all(request)
+      .filter((account) => !isDeviceAccount(account))
+      .map((account) => this.find(request, account.username))
+      .filter((user): user is StoredUser => user !== undefined);
   }
 
   /** Whether the text is the account's current password. */

@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Sessions } from '../control/sessions.ts';
 import { sendError } from '../error-replies.ts';
 import { asObject } from '../request-body.ts';
-import type { AccountBook } from './account-book.ts';
+import { isAdministrator } from './admin-gate.ts';
 import type { TokenIssuer } from './tokens.ts';
 import { deviceOf, nonEmptyText } from './request-checks.ts';
-import { UserRecords, type DeviceRecord, type StoredUser } from './user-records.ts';
+import type { DeviceRecord, StoredUser, UserRecords } from './user-records.ts';
 
 type Checked<T> = { ok: true; value: T } | { ok: false; problem: string };
 
@@ -33,18 +32,18 @@ function checkDevices(value: unknown): Checked<DeviceRecord[]> {
 /**
  * The signed-in passenger's own record on the authenticated API (which has checked the token
  * already): read, change and delete it. Every call names its account and may name only the
- * token's own; changes stay in memory for the sandbox session until it is reset.
+ * token's own, except that an administrator may change and delete any account; changes stay in
+ * memory for the sandbox session until it is reset.
  */
-export function userRoutes(book: AccountBook, sessions: Sessions, issuer: TokenIssuer) {
-  const records = new UserRecords(book, sessions);
-
-  /** The named account when it is the token's own; otherwise the refusal has been sent. */
-  async function ownAccount(
+export function userRoutes(records: UserRecords, issuer: TokenIssuer) {
+  /**
+   * The named account when it is the token's own; "gone" for the token's own account deleted;
+   * "foreign" for any other name.
+   */
+  async function accountOf(
     request: FastifyRequest,
-    reply: FastifyReply,
     name: string,
-    action: 'read' | 'update' | 'delete',
-  ): Promise<StoredUser | 'gone' | FastifyReply> {
+  ): Promise<StoredUser | 'gone' | 'foreign'> {
     const claims = await issuer.verify(request.headers.authorization ?? '');
     const subject = claims?.sub.toLowerCase();
     const user = records.find(request, name);
@@ -55,7 +54,23 @@ export function userRoutes(book: AccountBook, sessions: Sessions, issuer: TokenI
     if (user === undefined && name.toLowerCase() === subject) {
       return 'gone';
     }
-    return sendError(reply, 403, `You may only ${action} your own account`);
+    return 'foreign';
+  }
+
+  /**
+   * The account an administrator's call names, any but a deleted one; otherwise the refusal
+   * has been sent (403 for a caller who is no administrator, 404 for no such account).
+   */
+  async function administeredAccount(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    name: string,
+    action: 'update' | 'delete',
+  ): Promise<StoredUser | FastifyReply> {
+    if (!(await isAdministrator(records, issuer, request))) {
+      return sendError(reply, 403, `You may only ${action} your own account`);
+    }
+    return records.find(request, name) ?? sendError(reply, 404, `No account named ${name}`);
   }
 
   return async function register(app: FastifyInstance): Promise<void> {
@@ -64,11 +79,14 @@ export function userRoutes(book: AccountBook, sessions: Sessions, issuer: TokenI
       if (!nonEmptyText(name)) {
         return sendError(reply, 400, 'userNameToRead must be a non-empty text');
       }
-      const found = await ownAccount(request, reply, name, 'read');
+      const found = await accountOf(request, name);
       if (found === 'gone') {
         return reply.send([]);
       }
-      return 'record' in found ? reply.send([found.record]) : found;
+      if (found === 'foreign') {
+        return sendError(reply, 403, 'You may only read your own account');
+      }
+      return reply.send([found.record]);
     });
 
     app.patch<{ Querystring: { userNameToUpdate?: string } }>(
@@ -82,16 +100,19 @@ export function userRoutes(book: AccountBook, sessions: Sessions, issuer: TokenI
         if (body === null) {
           return sendError(reply, 400, 'the body must be an object');
         }
-        const found = await ownAccount(request, reply, name, 'update');
+        const found = await accountOf(request, name);
         if (found === 'gone') {
           return sendError(reply, 404, 'This account no longer exists');
         }
-        if (!('record' in found)) {
-          return found;
+        const user =
+          found === 'foreign' ? await administeredAccount(request, reply, name, 'update') : found;
+        if (!('record' in user)) {
+          return user;
         }
-        return applyUpdate(found, body, reply, (password) =>
-          records.hasPassword(request, found, password),
-        );
+        return applyUpdate(user, body, reply, {
+          administrator: await isAdministrator(records, issuer, request),
+          isCurrentPassword: (password) => records.hasPassword(request, user, password),
+        });
       },
     );
 
@@ -102,29 +123,39 @@ export function userRoutes(book: AccountBook, sessions: Sessions, issuer: TokenI
         if (!nonEmptyText(name)) {
           return sendError(reply, 400, 'userNameToDelete must be a non-empty text');
         }
-        const found = await ownAccount(request, reply, name, 'delete');
+        const found = await accountOf(request, name);
         if (found === 'gone') {
           return sendError(reply, 404, 'This account no longer exists');
         }
-        if (!('record' in found)) {
-          return found;
+        const user =
+          found === 'foreign' ? await administeredAccount(request, reply, name, 'delete') : found;
+        if (!('record' in user)) {
+          return user;
         }
-        records.remove(request, found);
+        records.remove(request, user);
         return reply.send({});
       },
     );
   };
 }
 
+interface UpdateRights {
+  /** Whether the caller may set names, roles, the enabled flag and a password outright. */
+  administrator: boolean;
+  isCurrentPassword: (password: string) => boolean;
+}
+
 /**
  * Checks every field before changing any, so a refused update leaves the record as it was.
- * `userName` and `roles` are not the passenger's to change and are ignored.
+ * `userName` is never changed; names, roles and the enabled flag are an administrator's to
+ * change and are ignored from anyone else. A password comes as a change (`password`, the
+ * current one, with `newPassword`) or, from an administrator, as `password` alone.
  */
 function applyUpdate(
   user: StoredUser,
   body: Record<string, unknown>,
   reply: FastifyReply,
-  isCurrentPassword: (password: string) => boolean,
+  rights: UpdateRights,
 ) {
   const changes: Partial<StoredUser['record']> = {};
   for (const flag of ['isEmailNotificationsEnabled', 'isPushNotificationsEnabled'] as const) {
@@ -142,21 +173,64 @@ function applyUpdate(
     }
     changes.devices = devices.value;
   }
+  if (rights.administrator) {
+    const administered = checkAdministeredFields(body);
+    if (!administered.ok) {
+      return sendError(reply, 400, administered.problem);
+    }
+    Object.assign(changes, administered.value);
+  }
   let newPassword: string | undefined;
-  if ('password' in body || 'newPassword' in body) {
+  if ('newPassword' in body || ('password' in body && !rights.administrator)) {
     if (typeof body['password'] !== 'string' || !nonEmptyText(body['newPassword'])) {
       return sendError(reply, 400, 'a password change needs password and a non-empty newPassword');
     }
-    if (!isCurrentPassword(body['password'])) {
+    if (!rights.isCurrentPassword(body['password'])) {
       return sendError(reply, 400, 'The current password is not correct', {
         errorType: 'UNAUTHORISED',
       });
     }
     newPassword = body['newPassword'];
+  } else if ('password' in body) {
+    if (!nonEmptyText(body['password'])) {
+      return sendError(reply, 400, 'password must be a non-empty text');
+    }
+    newPassword = body['password'];
   }
   Object.assign(user.record, changes);
   if (newPassword !== undefined) {
     user.changedPassword = newPassword;
   }
   return reply.send(user.record);
+}
+
+type AdministeredFields = Partial<
+  Pick<StoredUser['record'], 'firstName' | 'lastName' | 'roles' | 'enabled'>
+>;
+
+/** The names, roles and enabled flag of an administrator's update, each only when sent. */
+function checkAdministeredFields(body: Record<string, unknown>): Checked<AdministeredFields> {
+  const value: AdministeredFields = {};
+  for (const field of ['firstName', 'lastName'] as const) {
+    if (field in body) {
+      if (!nonEmptyText(body[field])) {
+        return { ok: false, problem: `${field} must be a non-empty text` };
+      }
+      value[field] = body[field];
+    }
+  }
+  if ('enabled' in body) {
+    if (typeof body['enabled'] !== 'boolean') {
+      return { ok: false, problem: 'enabled must be a boolean' };
+    }
+    value.enabled = body['enabled'];
+  }
+  if ('roles' in body) {
+    const roles = body['roles'];
+    if (!Array.isArray(roles) || roles.length === 0 || !roles.every(nonEmptyText)) {
+      return { ok: false, problem: 'roles must be a non-empty list of texts' };
+    }
+    value.roles = [...roles];
+  }
+  return { ok: true, value };
 }

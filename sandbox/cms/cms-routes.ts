@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { adminGate } from '../accounts/admin-gate.ts';
 import type { TokenIssuer } from '../accounts/tokens.ts';
+import type { UserRecords } from '../accounts/user-records.ts';
 import { sessionOf, type Sessions, type SessionState } from '../control/sessions.ts';
 import { sendError } from '../error-replies.ts';
 import { CmsContent } from './cms-content.ts';
@@ -10,6 +12,8 @@ export interface CmsDeps {
   fixtures: CmsFixtures;
   sessions: Sessions;
   issuer: TokenIssuer;
+  /** The account records whose roles open the writes. */
+  records: UserRecords;
 }
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -29,9 +33,9 @@ function idOf(request: IdRequest, what: string): number {
 
 /**
  * The content-management API: public reads of footers, screens, stops and zones, and writes
- * under /content for signed-in users. Each sandbox session has content of its own.
+ * under /content for signed-in administrators. Each sandbox session has content of its own.
  */
-export function cmsRoutes({ fixtures, sessions, issuer }: CmsDeps) {
+export function cmsRoutes({ fixtures, sessions, issuer, records }: CmsDeps) {
   // Keyed by the session's state object: a reset drops that object, so the session's next
   // call starts again from the fixtures, and an evicted session takes its content with it.
   const contents = new WeakMap<SessionState, CmsContent>();
@@ -99,6 +103,7 @@ export function cmsRoutes({ fixtures, sessions, issuer }: CmsDeps) {
 
     await app.register(async (writes) => {
       writes.addHook('preHandler', requireSignIn);
+      writes.addHook('preHandler', adminGate(records, issuer));
 
       writes.post(
         '/content/stops',

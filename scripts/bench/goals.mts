@@ -22,10 +22,13 @@ const SCREEN_BUDGET_KIB: Record<DeviceProfile['name'], number> = {
 };
 /** A stop's live departures in a wide window, everything once its map has drawn. */
 const MAP_BUDGET_KIB = 400;
+/** The user administration in a desktop browser, before its table's first row. */
+const ADMIN_ROW_BUDGET_KIB = 250;
 
 const MILESTONE_WORDS: Record<string, string> = {
   list: 'before the first row',
   main: 'before the main content',
+  row: 'before the first table row',
   map: 'once the map has drawn',
 };
 
@@ -52,9 +55,11 @@ function scriptGoals(row: Counted): GoalResult[] {
     const limit =
       milestone.name === 'map'
         ? MAP_BUDGET_KIB
-        : milestone.name === 'list' || milestone.name === 'main'
-          ? SCREEN_BUDGET_KIB[row.device]
-          : undefined;
+        : milestone.name === 'row'
+          ? ADMIN_ROW_BUDGET_KIB
+          : milestone.name === 'list' || milestone.name === 'main'
+            ? SCREEN_BUDGET_KIB[row.device]
+            : undefined;
     return limit === undefined
       ? []
       : [{ what: MILESTONE_WORDS[milestone.name]!, limit, bytes: milestone.gzipBytes }];

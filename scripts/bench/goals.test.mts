@@ -50,6 +50,20 @@ describe('checkGoals', () => {
       ['desktop', '/', before('main', 151), 'before the main content <= 150 KiB', false],
       ['phone', '/departures', before('main', 199), 'before the main content <= 200 KiB', true],
       [
+        'desktop',
+        '/admin/user-management',
+        before('row', 250),
+        'before the first table row <= 250 KiB',
+        true,
+      ],
+      [
+        'desktop',
+        '/admin/user-management',
+        before('row', 250.5),
+        'before the first table row <= 250 KiB',
+        false,
+      ],
+      [
         'screen',
         '/departure-screens?screenId=7',
         before('main', 150),

@@ -9,7 +9,7 @@ import type { HostProtocol } from './app-host.mts';
 import type { BenchApp } from './milestones.mts';
 
 /** The form Lighthouse emulates: its mobile defaults, or a 1920 px screen (mobile throttling). */
-export type LighthouseForm = 'mobile' | 'screen 1920';
+export type LighthouseForm = 'mobile' | 'screen 1920' | 'desktop 1440';
 
 export interface LighthouseFigures {
   /** Scores on Lighthouse's 0-100 scale. */
@@ -55,6 +55,21 @@ const WALL_DISPLAY: Config = {
     },
   },
 };
+/** A staff member's desktop browser, as the administration is used; mobile throttling kept. */
+const DESKTOP_BROWSER: Config = {
+  ...WALL_DISPLAY,
+  settings: {
+    ...WALL_DISPLAY.settings,
+    screenEmulation: {
+      mobile: false,
+      width: 1440,
+      height: 900,
+      deviceScaleFactor: 1,
+      disabled: false,
+    },
+  },
+};
+
 const RUN_TIMEOUT_MS = 120_000;
 
 export async function runLighthouse(
@@ -132,7 +147,11 @@ async function runOnce(
           // each run has a browser profile of its own, so nothing else is carried over.
           disableStorageReset: options.storage !== undefined,
         },
-        options.form === 'screen 1920' ? WALL_DISPLAY : undefined,
+        options.form === 'screen 1920'
+          ? WALL_DISPLAY
+          : options.form === 'desktop 1440'
+            ? DESKTOP_BROWSER
+            : undefined,
       ),
       timeout,
     ]);

@@ -22,6 +22,12 @@ export function isDeparturesOfStop(route: string): boolean {
   return url.pathname === '/departures' && url.searchParams.has('stopId');
 }
 
+/** Whether the route is a page of the administration, which staff open in a desktop browser. */
+export function isAdministration(route: string): boolean {
+  const path = new URL(route, 'http://bench').pathname;
+  return path === '/admin' || path.startsWith('/admin/');
+}
+
 /** Whether the route is a departure screen, drawn on a wall display. */
 export function isDepartureScreen(route: string): boolean {
   return new URL(route, 'http://bench').pathname === '/departure-screens';
@@ -54,6 +60,15 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
         selector: 'vyre-web-departures-map canvas',
         count: 'settled',
         devices: ['desktop'],
+      },
+    ];
+  }
+  if (new URL(route, 'http://bench').pathname === '/admin/user-management') {
+    return [
+      {
+        name: 'row',
+        selector: 'vyre-web-admin-user-management tr.vanto-table-row',
+        count: 'before',
       },
     ];
   }

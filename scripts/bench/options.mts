@@ -10,6 +10,8 @@ export interface BenchOptions {
   phoneBuild: boolean;
   /** CSS selector that marks a screen as ready instead of the root screen's own content. */
   readySelector?: string;
+  /** A sandbox account whose sign-in every page starts with (its token in storage). */
+  signIn?: string;
   /** Whether to run Lighthouse. */
   lighthouse: boolean;
   lighthouseRuns: number;
@@ -37,6 +39,8 @@ Options:
                           reference app in dist/bench-reference)
   --phone-build           also measure the phone build (dist/phone) with the phone browser
   --ready-selector CSS    the element that marks a screen ready (default: root screen content)
+  --sign-in USER          open every page signed in as this sandbox account (a user name of
+                          sandbox/data/accounts/users.json); administration routes need one
   --no-lighthouse         skip Lighthouse
   --lighthouse-runs N     Lighthouse runs per route, median reported (default 3)
   --help
@@ -55,6 +59,7 @@ export function parseBenchOptions(
       'no-build': { type: 'boolean', default: false },
       'phone-build': { type: 'boolean', default: false },
       'ready-selector': { type: 'string' },
+      'sign-in': { type: 'string' },
       'no-lighthouse': { type: 'boolean', default: false },
       'lighthouse-runs': { type: 'string', default: '3' },
       help: { type: 'boolean', default: false },
@@ -73,6 +78,7 @@ export function parseBenchOptions(
     build: !values['no-build'],
     phoneBuild: values['phone-build'],
     readySelector: values['ready-selector'],
+    signIn: values['sign-in'],
     lighthouse: !values['no-lighthouse'],
     lighthouseRuns: positiveInteger('--lighthouse-runs', values['lighthouse-runs']),
     sandboxPort: port('BENCH_SANDBOX_PORT', env['BENCH_SANDBOX_PORT'] ?? '3250'),

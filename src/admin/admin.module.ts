@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { placeholderRoutes } from '../app/shell/placeholder/feature-placeholder.page';
+import { AdminRoutingModule } from './admin-routing.module';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(placeholderRoutes('Administration'))] })
+/** The administration area of the web build, loaded on the first visit to "admin". */
+@NgModule({ imports: [AdminRoutingModule] })
 export class AdminModule {}

@@ -1,4 +1,4 @@
-import { EMPTY } from 'rxjs';
+import { EMPTY, of } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
@@ -14,6 +14,7 @@ import { APP_CONFIG, AppConfig } from './core/config/app-config';
 import { TEST_APIS } from './core/http/testing/pipeline-testing';
 import { PermissionsService } from './core/permissions/permissions.service';
 import { StorageService } from './core/storage/storage.service';
+import { UserService } from './core/user/user.service';
 import { FakeStorage } from './core/storage/testing/fake-storage';
 import { installTranslations } from './shell/i18n/translations';
 import { PageTitleStrategy } from './shell/navigation/page-title.strategy';
@@ -128,7 +129,6 @@ describe('appRoutes', () => {
     url                      | heading
     ${'/timetables'}         | ${'Timetables'}
     ${'/user-profile/login'} | ${'User profile'}
-    ${'/admin'}              | ${'Administration'}
   `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
     startRouter('web');
     const harness = await RouterTestingHarness.create();
@@ -149,7 +149,10 @@ describe('appRoutes', () => {
     ${'web'}   | ${'/admin'}              | ${'situationConsole.saveAsDraft'} | ${'Save as Draft'}
     ${'web'}   | ${'/admin'}              | ${'admin.title'}                  | ${'Vyre Admin Console'}
   `('$build build: $url brings its texts, which start-up left out ($key)', async (row) => {
-    const router = startRouter(row.build);
+    // Signed out: the administration's role check refuses without reading a record.
+    const router = startRouter(row.build, 'desktop', [
+      { provide: UserService, useValue: { user$: of(null) } },
+    ]);
     const translate = TestBed.inject(TranslateService);
     await installTranslations(translate);
     expect(translate.instant(row.key)).toBe(row.key);

@@ -8,6 +8,10 @@ export interface UserAccount {
   isEmailNotificationsEnabled: boolean;
   isPushNotificationsEnabled: boolean;
   roles: string[];
+  /** Names and the enabled flag, which the administration reads and sets. */
+  firstName?: string;
+  lastName?: string;
+  enabled?: boolean;
 }
 
 /** What an update of the record sends; the account it changes is named in the address. */

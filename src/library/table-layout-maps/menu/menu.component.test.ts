@@ -361,6 +361,45 @@ describe('VantoMenuComponent', () => {
     });
   });
 
+  describe('a group on the top level of the tree', () => {
+    beforeEach(() => configure());
+
+    const groups = (): MenuItem[] => [
+      { title: 'Home', routerLink: '/admin/home' },
+      {
+        title: 'Departure Screens',
+        isGroup: true,
+        children: [
+          { title: 'Manage Stops', routerLink: '/admin/cms/stops' },
+          { title: 'Manage Zones', routerLink: '/admin/cms/zones' },
+        ],
+      },
+    ];
+
+    it('is a heading over its entries, open without a click, its current entry selected', async () => {
+      await render(groups(), { layout: 'inline' });
+      await navigate('/admin/cms/zones');
+
+      const group = root().querySelector<HTMLElement>('[role="group"]')!;
+      expect(group.getAttribute('aria-label')).toBe('Departure Screens');
+      expect(group.querySelector('[aria-haspopup]')).toBeNull();
+      const links = [...group.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+      expect(links.map((link) => link.textContent!.trim())).toEqual([
+        'Manage Stops',
+        'Manage Zones',
+      ]);
+      expect(links.map((link) => link.tabIndex)).toEqual([0, 0]);
+      expect(links[1]!.closest('li')!.classList).toContain('ant-menu-item-selected');
+      expect(links[0]!.closest('li')!.classList).not.toContain('ant-menu-item-selected');
+    });
+
+    it('is a submenu on the bar, where a heading has no room', async () => {
+      await render(groups(), { layout: 'horizontal' });
+
+      expect(entry('Departure Screens').getAttribute('aria-haspopup')).toBe('true');
+    });
+  });
+
   describe('current page', () => {
     beforeEach(() => configure());
 

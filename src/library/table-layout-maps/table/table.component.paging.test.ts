@@ -70,6 +70,20 @@ describe('VantoTableComponent paging', () => {
     expect(host.lookups.slice(1)).toEqual([[2, 10, [{ key: 'seats', value: 'descend' }], filter]]);
   });
 
+  it('still pages from a page left without rows, with the sort in effect', async () => {
+    const { host, view } = await drawPaged();
+    pageButton(view, 10).click();
+    await view.settle();
+    host.data.set({ cols: host.data()!.cols, rows: [] });
+    await view.settle();
+
+    expect(pageButton(view, 10).classList).toContain('ant-pagination-item-active');
+    pageButton(view, 9).click();
+    await view.settle();
+
+    expect(host.lookups.at(-1)).toEqual([9, 10, [{ key: 'seats', value: 'descend' }], []]);
+  });
+
   it('asks nothing for a query equal to the last one', async () => {
     const { host, view, table } = await drawPaged();
     pageButton(view, 1).click();

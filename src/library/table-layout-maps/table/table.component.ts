@@ -29,6 +29,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NZ_I18N, NzI18nService, en_US } from 'ng-zorro-antd/i18n';
+import { NzPaginationModule } from 'ng-zorro-antd/pagination';
 import { NzTableComponent, NzTableModule, NzTableQueryParams } from 'ng-zorro-antd/table';
 import { Subject, debounceTime, filter } from 'rxjs';
 import { VantoButtonComponent } from '../../foundation/button/button.component';
@@ -102,6 +103,7 @@ interface AppliedSort {
     NgClass,
     NgTemplateOutlet,
     FormsModule,
+    NzPaginationModule,
     NzTableModule,
     VantoButtonComponent,
     VantoCheckboxComponent,
@@ -972,6 +974,11 @@ export class VantoTableComponent implements OnChanges, OnInit, AfterViewInit {
       this.currentPageIndex(),
       this.currentPageSize(),
     );
+  }
+
+  /** A page chosen on the paginator drawn while the page shown has no rows. */
+  pageWithoutRows(pageIndex: number): void {
+    this.onQueryParamsChange({ ...this.applyPaginatedFilterAndSort(), pageIndex });
   }
 
   private askWithColumnState(): void {
