@@ -111,7 +111,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   await app.register(departureAlertRoutes(), { prefix: API_BASE_PATHS.public });
   await app.register(journeyRoutes(region), { prefix: API_BASE_PATHS.public });
-  await registerSituationConsole(app, { dataDir, sessions, issuer, accounts, now });
+  await registerSituationConsole(app, { dataDir, sessions, issuer, records, now });
 
   return app;
 }

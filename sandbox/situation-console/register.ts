@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { Accounts } from '../accounts/accounts.ts';
 import type { TokenIssuer } from '../accounts/tokens.ts';
+import type { UserRecords } from '../accounts/user-records.ts';
 import type { Sessions } from '../control/sessions.ts';
 import { API_BASE_PATHS } from '../gateway/apis.ts';
 import { situationConsoleRoutes } from './situation-console-routes.ts';
@@ -13,7 +13,7 @@ export async function registerSituationConsole(
     dataDir: string;
     sessions: Sessions;
     issuer: TokenIssuer;
-    accounts: Accounts;
+    records: UserRecords;
     now: () => Date;
   },
 ): Promise<void> {

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Accounts } from '../accounts/accounts.ts';
+import { adminGate } from '../accounts/admin-gate.ts';
 import type { TokenIssuer } from '../accounts/tokens.ts';
+import type { UserRecords } from '../accounts/user-records.ts';
 import { sessionOf, type Sessions, type SessionState } from '../control/sessions.ts';
 import { sendError } from '../error-replies.ts';
 import { asObject } from '../request-body.ts';
-import { requireAdmin } from './require-admin.ts';
 import { parseSearch, searchRecords } from './situation-search.ts';
 import {
   ANSWER_KEYS,
@@ -18,7 +18,7 @@ export interface SituationConsoleDeps {
   fixtures: ConsoleFixtures;
   sessions: Sessions;
   issuer: TokenIssuer;
-  accounts: Accounts;
+  records: UserRecords;
   now: () => Date;
 }
 
@@ -40,7 +40,7 @@ export function situationConsoleRoutes({
   fixtures,
   sessions,
   issuer,
-  accounts,
+  records,
   now,
 }: SituationConsoleDeps) {
   const bySession = new WeakMap<SessionState, SessionRecords>();
@@ -61,7 +61,7 @@ export function situationConsoleRoutes({
   }
 
   return async function register(app: FastifyInstance): Promise<void> {
-    app.addHook('preHandler', requireAdmin(issuer, accounts));
+    app.addHook('preHandler', adminGate(records, issuer));
 
     for (const kind of CONSOLE_KINDS) {
       app.post(`/${kind}/read`, async (request, reply) => {
