@@ -27,7 +27,7 @@ export abstract class FavouriteJourneysListBase {
   /** Removes the favourite at once, without asking, and says so. */
   deleteJourney(favourite: FavouriteJourney): void {
     this.favouritesService.toggleFavouriteJourney(favourite);
-    this.toasts.display(this.translate.instant('favourites.removedJourney'));
+    this.toasts.display(this.translate.instant('favourites.removedJourney'), true);
   }
 
   /**

@@ -91,6 +91,7 @@ export class MobileJourneyPlannerWaypointsComponent extends JourneyWaypointsBase
       .subscribe(() =>
         this.toasts.display(
           this.translateService.instant('journeyPlanner.searchBox.originDestinationSame'),
+          true,
         ),
       );
   }

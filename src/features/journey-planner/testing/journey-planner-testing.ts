@@ -122,6 +122,7 @@ export function setUpJourneyPlanner(options: JourneyPlannerSetUp = {}) {
           showAccuracy: false,
         },
         options: JOURNEY_OPTIONS,
+        dataWindow: 3,
       },
     },
     assets: [],

@@ -36,10 +36,12 @@ describe('TransportModesPickerComponent', () => {
     await settle();
   }
 
+  // Not `whenStable`: the kit's forms keep tasks open that faked timers never end.
   async function settle(): Promise<void> {
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
   }
 
   const button = (toggle: Toggle) =>
