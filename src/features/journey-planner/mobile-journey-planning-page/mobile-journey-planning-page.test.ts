@@ -53,11 +53,18 @@ describe('MobileJourneyPlanningPage', () => {
     expect(setup.requestQuery.destination).toEqual(HARBOUR_STEPS);
   });
 
-  it('moves on to the results when entered with a plannable request and results asked for', async () => {
+  it('moves on to the results when entered again with a plannable request and results asked for', async () => {
     const setup = await enter(placesParams());
+    await settle();
+    // Entered with none asked for: it stays.
+    expect(setup.nav.navigateForward).not.toHaveBeenCalled();
     TestBed.inject(JourneyPlannerUiService).showJourneyResults();
 
-    fixture.componentInstance.ionViewWillEnter();
+    // Back from elsewhere; a change of the query on the page is no entry.
+    await setup.open({ ...placesParams(), modes: '["WALK"]' });
+    expect(setup.nav.navigateForward).not.toHaveBeenCalled();
+    await setup.router.navigateByUrl('/journey-planner/results');
+    await setup.open(placesParams());
     await settle();
 
     expect(setup.nav.navigateForward).toHaveBeenCalledExactlyOnceWith(
@@ -73,8 +80,8 @@ describe('MobileJourneyPlanningPage', () => {
     setup.backend.expectOne(PLAN).flush([journey('J1')]);
     expect(await firstValueFrom(setup.journeysQuery.selectAll())).toHaveLength(1);
 
+    await setup.router.navigateByUrl('/departures');
     await setup.open(placesParams(LANTERN_ROW, LANTERN_ROW));
-    fixture.componentInstance.ionViewWillEnter();
     await settle();
 
     expect(await firstValueFrom(setup.journeysQuery.selectAll())).toEqual([]);

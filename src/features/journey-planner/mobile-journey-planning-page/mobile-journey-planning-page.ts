@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
 import { AutoFocusDirective } from '../../../app/shell/auto-focus/auto-focus.directive';
@@ -12,6 +13,9 @@ import { JourneysService } from '../journeys/journeys.service';
 import { MobileJourneyPlannerFavouritesComponent } from '../mobile-favourites/mobile-journey-planner-favourites.component';
 import { MobileJourneyPlannerRecentSearchComponent } from '../mobile-recent-search/mobile-journey-planner-recent-search.component';
 import { MobileJourneyPlannerSearchBoxComponent } from '../mobile-search-box/mobile-journey-planner-search-box.component';
+
+/** The path of this page. */
+const PAGE_PATH = 'journey-planner';
 
 /**
  * The phone's journey planner: the search box, then the favourite and the recent journeys.
@@ -49,10 +53,34 @@ export class MobileJourneyPlanningPage {
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed())
       .subscribe((params) => this.requests.updateRequest(params));
+    // The kit tells the page shell, not this page inside it, when its page is entered: an entry
+    // is a navigation that ends on this path from another one (or from none, at the start).
+    const router = inject(Router);
+    const pathOf = (url: string) => router.parseUrl(url).root.children['primary']?.toString();
+    let lastPath: string | undefined;
+    // Drawn once the navigation that brought it has ended (the shell's kit loads first): that
+    // was its entry.
+    if (router.navigated && !router.currentNavigation()) {
+      lastPath = pathOf(router.url);
+      queueMicrotask(() => !this.destroyRef.destroyed && this.onPageEntered());
+    }
+    router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        const path = pathOf(event.urlAfterRedirects);
+        const entered = path === PAGE_PATH && lastPath !== PAGE_PATH;
+        lastPath = path;
+        if (entered) {
+          this.onPageEntered();
+        }
+      });
   }
 
   /** Each entry: a request ready and results asked for go on to them; any other empties them. */
-  ionViewWillEnter(): void {
+  onPageEntered(): void {
     if (!this.requestQuery.canPlanJourney) {
       this.journeys.clearJourneys();
     } else if (this.uiQuery.state.showJourneyResults) {
