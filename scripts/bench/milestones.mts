@@ -44,6 +44,13 @@ const MAIN_CONTENT: Record<string, string> = {
   '/departure-screens': 'main.screen-departures td.destination',
 };
 
+/**
+ * The phone's journey planning page, its main content ready once "Plan Journey" has drawn (the
+ * kit's button, not the library's empty host); a wide window shows the feature's web page.
+ */
+const JOURNEY_PLANNING_BUTTON =
+  'vyre-mobile-journey-planner-search-box .plan-journey-button ion-button';
+
 /** The reference app draws its rows as table rows marked for the bench. */
 export const REFERENCE_ROW = '[data-departure-row]';
 
@@ -63,7 +70,8 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
       },
     ];
   }
-  if (new URL(route, 'http://bench').pathname === '/admin/user-management') {
+  const path = new URL(route, 'http://bench').pathname;
+  if (path === '/admin/user-management') {
     return [
       {
         name: 'row',
@@ -72,7 +80,12 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
       },
     ];
   }
-  const main = MAIN_CONTENT[new URL(route, 'http://bench').pathname];
+  if (path === '/journey-planner' && app === 'project') {
+    return [
+      { name: 'main', selector: JOURNEY_PLANNING_BUTTON, count: 'before', devices: ['phone'] },
+    ];
+  }
+  const main = MAIN_CONTENT[path];
   return main ? [{ name: 'main', selector: main, count: 'before' }] : [];
 }
 

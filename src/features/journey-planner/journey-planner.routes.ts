@@ -32,7 +32,11 @@ function journeyPlannerPath(
 
 /** The paths of the journey planner. */
 export const JOURNEY_PLANNER_ROUTES: Routes = [
-  journeyPlannerPath(''),
+  journeyPlannerPath('', () =>
+    import('./mobile-journey-planning-page/mobile-journey-planning-page').then(
+      (m) => m.MobileJourneyPlanningPage,
+    ),
+  ),
   journeyPlannerPath('search'),
   journeyPlannerPath('search/map'),
   journeyPlannerPath('results'),

@@ -16,16 +16,25 @@ import {
   ScenarioHintComponent,
   scenarioPath,
 } from '../scenario-hint/scenario-hint.component';
+import { TransportModesPickerComponent } from '@features/journey-planner/transport-modes-picker';
+import { WebJourneyPlannerFavouritesComponent } from '@features/journey-planner/web-favourites';
 import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views.component';
 
 /**
  * The journey planner's data layer on a page: the address becomes the request, a request that
  * can be planned is planned (any other clears the journeys), and the answer is listed as text.
- * Until the journey planner's own pages exist.
+ * Until the journey planner's own pages exist; the modes picker and the saved journeys stand
+ * here until the wide search box does.
  */
 @Component({
   selector: 'vyre-journey-planner-check',
-  imports: [RouterLink, ScenarioHintComponent, JourneyPlannerCheckViewsComponent],
+  imports: [
+    RouterLink,
+    ScenarioHintComponent,
+    JourneyPlannerCheckViewsComponent,
+    TransportModesPickerComponent,
+    WebJourneyPlannerFavouritesComponent,
+  ],
   templateUrl: './journey-planner-check.component.html',
   styleUrl: './journey-planner-check.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -454,6 +454,25 @@ const orlentaIcons: VantoIconDefinition[] = [
   <path d="M11.29 16.71L15.29 20.71A1 1 0 0 0 16.71 19.29L12.71 15.29A1 1 0 0 0 11.29 16.71ZM16.71 20.71L20.71 16.71A1 1 0 0 0 19.29 15.29L15.29 19.29A1 1 0 0 0 16.71 20.71Z"/>
 </svg>`,
   },
+  /** A cog with a dot at its shoulder: settings that differ from the defaults. */
+  {
+    name: 'vyre-settings-changed',
+    tags: ['settings', 'changed'],
+    data: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <g transform="translate(0 2) scale(0.0275)">
+    <path fill-rule="evenodd" d="M150 400 a250 250 0 1 0 500 0 a250 250 0 1 0 -500 0 Z M290 400 a110 110 0 1 0 220 0 a110 110 0 1 0 -220 0 Z"/>
+    <rect x="340" y="60" width="120" height="160" rx="20"/>
+    <rect x="340" y="60" width="120" height="160" rx="20" transform="rotate(45 400 400)"/>
+    <rect x="340" y="60" width="120" height="160" rx="20" transform="rotate(90 400 400)"/>
+    <rect x="340" y="60" width="120" height="160" rx="20" transform="rotate(135 400 400)"/>
+    <rect x="340" y="60" width="120" height="160" rx="20" transform="rotate(180 400 400)"/>
+    <rect x="340" y="60" width="120" height="160" rx="20" transform="rotate(225 400 400)"/>
+    <rect x="340" y="60" width="120" height="160" rx="20" transform="rotate(270 400 400)"/>
+    <rect x="340" y="60" width="120" height="160" rx="20" transform="rotate(315 400 400)"/>
+  </g>
+  <path d="M16.5 4a3.5 3.5 0 1 0 7 0a3.5 3.5 0 1 0 -7 0Z"/>
+</svg>`,
+  },
   /** A flight of stairs. */
   {
     name: 'vyre-stairs',

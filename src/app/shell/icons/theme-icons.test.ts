@@ -59,6 +59,7 @@ const THEME_NAMES = [
   'vyre-pdf',
   'vyre-reverse',
   'vyre-reverse-vertical',
+  'vyre-settings-changed',
   'vyre-stairs',
   'bookmark',
 ];

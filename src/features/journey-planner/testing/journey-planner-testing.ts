@@ -1,4 +1,5 @@
-import { EMPTY } from 'rxjs';
+import { EMPTY, filter } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
 import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, AppConfig, PermissionsService, StorageService } from '@app/core';
@@ -121,6 +122,7 @@ export function setUpJourneyPlanner(options: JourneyPlannerSetUp = {}) {
           showAccuracy: false,
         },
         options: JOURNEY_OPTIONS,
+        dataWindow: 3,
       },
     },
     assets: [],
@@ -187,4 +189,18 @@ export function placesParams(
   if (origin) params['origin'] = JSON.stringify(origin);
   if (destination) params['destination'] = JSON.stringify(destination);
   return params;
+}
+
+/**
+ * Reads every address the router ends on into the request, as the host pages do, so a form's
+ * writes come back to it; returns the parsed query of the current address.
+ */
+export function followAddress(): () => Record<string, string> {
+  const router = TestBed.inject(Router);
+  const requests = TestBed.inject(JourneyRequestService);
+  const query = () => router.parseUrl(router.url).queryParams as Record<string, string>;
+  router.events
+    .pipe(filter((event) => event instanceof NavigationEnd))
+    .subscribe(() => requests.updateRequest(query()));
+  return query;
 }

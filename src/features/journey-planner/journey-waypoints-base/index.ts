@@ -1,0 +1,2 @@
+export * from './journey-waypoints-base';
+export * from './waypoint-type';

@@ -1,0 +1,2 @@
+export * from './transport-modes-picker.component';
+export * from './mode-list';
