@@ -46,7 +46,7 @@ function storedUserOf(account: UserFixture): StoredUser {
       ...(deviceOnly ? {} : { userName: account.username }),
       devices: account.devices.map((device) => ({ ...device })),
       isEmailNotificationsEnabled: !deviceOnly,
-      isPushNotificationsEnabled: false,
+      isPushNotificationsEnabled: account.pushNotifications === true,
       roles: account.admin ? ['ADMIN'] : [],
     },
   };

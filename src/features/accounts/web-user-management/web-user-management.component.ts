@@ -17,6 +17,8 @@ import { map } from 'rxjs';
 import { WebLoginDialogComponent } from '../web-login-dialog/web-login-dialog.component';
 import { WebRegisterDialogComponent } from '../web-register-dialog/web-register-dialog.component';
 import { WebUserMenuComponent } from '../web-user-menu/web-user-menu.component';
+import { WebUserProfileComponent } from '../web-user-profile/web-user-profile.component';
+import { UserAlertsPanelComponent } from '../user-alerts-panel/user-alerts-panel.component';
 import { AccountTextsLoader } from '../account-texts.loader';
 import { FormType } from './form-type';
 
@@ -39,6 +41,8 @@ const MENU_FOCUS_DELAY_IN_MS = 200;
     WebLoginDialogComponent,
     WebRegisterDialogComponent,
     WebUserMenuComponent,
+    WebUserProfileComponent,
+    UserAlertsPanelComponent,
   ],
   templateUrl: './web-user-management.component.html',
   styleUrl: './web-user-management.component.scss',
@@ -65,6 +69,8 @@ export class WebUserManagementComponent {
   readonly verificationCode = signal('');
   /** Whether any dialog has been asked for: from then on the dialogs exist. */
   protected readonly dialogsWanted = signal(false);
+  /** Whether the profile has been asked for: from then on it exists. */
+  protected readonly profileWanted = signal(false);
   /** Whether the accounts' texts are in; the menu and the dialogs are drawn only then. */
   protected readonly textsReady = signal(false);
 
@@ -141,6 +147,11 @@ export class WebUserManagementComponent {
 
   protected showForgotPasswordForm(): void {
     this.closeAccountDialogs();
+  }
+
+  protected openProfile(): void {
+    this.profileWanted.set(true);
+    this.showAccountDetails.set(true);
   }
 
   private switchTo(form: FormType): void {
