@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const [,, url, out, width = '400'] = process.argv;
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: Number(width), height: 800 } });
+page.on('console', (m) => console.log('console:', m.type(), m.text()));
+await page.addInitScript(() => localStorage.setItem('CapacitorStorage.permissions', JSON.stringify({acceptedEssentialCookies: true, acceptedNonEssentialCookies: true, acceptedLocationPermissions: false, acceptedPushNotifications: false, dateTime: '2026-03-02T12:00:00.000Z'})));
+await page.goto(url);
+await page.waitForTimeout(3000);
+console.log('url', page.url());
+await page.screenshot({ path: out });
+await browser.close();
