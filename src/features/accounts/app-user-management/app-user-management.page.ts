@@ -11,9 +11,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IS_NATIVE_BUILD, WindowResizeService } from '@vanto/foundation';
 import { VantoMobileKit } from '@vanto/foundation/mobile-kit';
 import { AuthService } from '@app/core';
-import { debounceTime } from 'rxjs';
+import { debounceTime, tap, timer } from 'rxjs';
 import { MobileTabsService } from '../../../app/shell/navigation/mobile-tabs.service';
 import { isPhoneWidth } from '../../../app/shell/page/phone-width';
+import { LastResizeService } from './last-resize.service';
 
 /** How long the window must keep its size before a wide one leaves the phone pages. */
 const RESIZE_SETTLE_MS = 500;
@@ -41,6 +42,7 @@ export class AppUserManagementPage implements OnInit {
   private readonly windowResize = inject(WindowResizeService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly lastResize = inject(LastResizeService);
 
   constructor() {
     inject(VantoMobileKit);
@@ -52,9 +54,20 @@ export class AppUserManagementPage implements OnInit {
     if (this.isNative) {
       return;
     }
-    this.leaveWhenWide();
+    const sinceResize = performance.now() - this.lastResize.at;
+    if (sinceResize < RESIZE_SETTLE_MS) {
+      timer(RESIZE_SETTLE_MS - sinceResize)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.leaveWhenWide());
+    } else {
+      this.leaveWhenWide();
+    }
     this.windowResize.windowResized
-      .pipe(debounceTime(RESIZE_SETTLE_MS), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        tap(() => (this.lastResize.at = performance.now())),
+        debounceTime(RESIZE_SETTLE_MS),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.leaveWhenWide());
   }
 
