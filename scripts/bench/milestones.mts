@@ -38,6 +38,12 @@ const MAIN_CONTENT: Record<string, string> = {
   '/departure-screens': 'main.screen-departures td.destination',
 };
 
+// The account pages at phone width: the sign-in form's first field; the phone build never signs
+// in there and shows the profile instead. A wide window leaves them for the departures.
+const ACCOUNT_PAGES =
+  'vyre-app-login vanto-input-mobile ion-input, vyre-app-user-management-page vyre-feature-placeholder-page h1';
+const ACCOUNT_PATHS = new Set(['/user-profile', '/user-profile/login']);
+
 /** The reference app draws its rows as table rows marked for the bench. */
 export const REFERENCE_ROW = '[data-departure-row]';
 
@@ -57,7 +63,11 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
       },
     ];
   }
-  const main = MAIN_CONTENT[new URL(route, 'http://bench').pathname];
+  const path = new URL(route, 'http://bench').pathname;
+  if (ACCOUNT_PATHS.has(path)) {
+    return [{ name: 'main', selector: ACCOUNT_PAGES, count: 'before', devices: ['phone'] }];
+  }
+  const main = MAIN_CONTENT[path];
   return main ? [{ name: 'main', selector: main, count: 'before' }] : [];
 }
 

@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
-import { AppUserManagementPage } from './app-user-management/app-user-management.page';
 import { LoggedInOrNativeGuard } from './app-user-management/logged-in-or-native.guard';
 import { LoggedOutGuard } from './app-user-management/logged-out.guard';
+import { PhoneWidthGuard } from './app-user-management/phone-width.guard';
 
 /** The phone account pages, each loaded when first drawn, in the shell page's own stack. */
 export const APP_USER_MANAGEMENT_ROUTES: Routes = [
   {
     path: '',
-    component: AppUserManagementPage,
+    canActivate: [PhoneWidthGuard],
+    loadComponent: () =>
+      import('./app-user-management/app-user-management.page').then((m) => m.AppUserManagementPage),
     children: [
       {
         path: '',
@@ -67,6 +69,6 @@ export const APP_USER_MANAGEMENT_ROUTES: Routes = [
 /** Loaded on the first visit to "user-profile". */
 @NgModule({
   imports: [RouterModule.forChild(APP_USER_MANAGEMENT_ROUTES)],
-  providers: [LoggedInOrNativeGuard, LoggedOutGuard],
+  providers: [PhoneWidthGuard, LoggedInOrNativeGuard, LoggedOutGuard],
 })
 export class AppUserManagementModule {}

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router, UrlTree } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
 import { AuthQuery } from '@app/core';
-import { Observable, map, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { rootRedirect } from './root-redirect';
 
 /**
@@ -13,18 +12,11 @@ import { rootRedirect } from './root-redirect';
 @Injectable()
 export class LoggedOutGuard {
   private readonly authQuery = inject(AuthQuery);
-  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly isNative = inject(IS_NATIVE_BUILD);
-  private readonly nav = inject(NavController);
 
-  canActivate(route: ActivatedRouteSnapshot): Observable<boolean | UrlTree> {
-    return this.authQuery.loggedIn$.pipe(
-      take(1),
-      map(
-        (loggedIn) =>
-          (!loggedIn && !this.isNative) ||
-          rootRedirect(this.router, this.nav, '/user-profile', route),
-      ),
-    );
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    const loggedIn = await firstValueFrom(this.authQuery.loggedIn$);
+    return (!loggedIn && !this.isNative) || rootRedirect(this.injector, '/user-profile', route);
   }
 }
