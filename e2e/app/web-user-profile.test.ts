@@ -226,6 +226,26 @@ test.describe('profile dialog', () => {
   });
 });
 
+test('the profile code comes with its first opening, not with the account menu', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) {
+      scripts.push(await response.text());
+    }
+  });
+  const profileCodeLoaded = () =>
+    scripts.some((text) => text.includes('vyre-user-profile-welcome'));
+  await signIn(page, ana.username, ana.password);
+  await accountButton(page).click();
+  await expect(page.getByRole('menuitem', { name: 'User profile' })).toBeVisible();
+  expect(profileCodeLoaded()).toBe(false);
+  await page.getByRole('menuitem', { name: 'User profile' }).click();
+  await expect(profile(page).getByRole('heading', { name: 'Welcome,' })).toBeVisible();
+  expect(profileCodeLoaded()).toBe(true);
+});
+
 test('the alerts button opens the registrations in a drawer', async ({ page }) => {
   await signIn(page, ana.username, ana.password);
   await page.getByRole('button', { name: 'Manage user alerts' }).click();
