@@ -89,6 +89,7 @@ test.describe('profile dialog', () => {
     await expect(dialog).toBeHidden();
     await page.getByRole('button', { name: 'Account' }).click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await expect(page.getByRole('button', { name: 'Manage user alerts' })).toHaveCount(0);
     await signIn(page, admin.username, admin.password);
     dialog = await openProfile(page);
     await expect(rowTitles(dialog)).toHaveText([
