@@ -318,14 +318,37 @@ test.describe('window width', () => {
   test('widening past 960 px leaves for the current tab once the resizing has stopped', async ({
     page,
   }) => {
-    await openLogin(page);
+    // The page's own clock: when the window last changed size and when the address changed.
+    await page.addInitScript(() => {
+      const record = window as unknown as { lastResizeAt: number; addressAt: number[] };
+      record.lastResizeAt = 0;
+      record.addressAt = [];
+      addEventListener('resize', () => (record.lastResizeAt = performance.now()));
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (...args: Parameters<History['pushState']>) => {
+          record.addressAt.push(performance.now());
+          return original(...args);
+        };
+      }
+    });
+    // From the departures tab, whose pages are in by then, so that leaving costs no download.
+    await page.goto('/departures');
+    await page.getByRole('button', { name: 'Main menu' }).click();
+    await page.getByRole('dialog', { name: 'Main Menu' }).getByText('Profile').click();
+    await expect(loginPage(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    const before = await page.evaluate(
+      () => (window as unknown as { addressAt: number[] }).addressAt.length,
+    );
+
     await page.setViewportSize({ width: 1000, height: 900 });
     await page.setViewportSize({ width: 1100, height: 900 });
-    // The page leaves only once no resize has come for 500 ms.
-    const widenedAt = await page.evaluate(() => performance.now());
     await expect(page).toHaveURL(/\/departures/);
-    const leftAt = await page.evaluate(() => performance.now());
-    expect(leftAt - widenedAt).toBeGreaterThanOrEqual(400);
+    const { lastResizeAt, addressAt } = await page.evaluate(() => {
+      const record = window as unknown as { lastResizeAt: number; addressAt: number[] };
+      return { lastResizeAt: record.lastResizeAt, addressAt: record.addressAt };
+    });
+    expect(addressAt[before]! - lastResizeAt).toBeGreaterThanOrEqual(490);
   });
 
   test('opened in a wide window it leaves at once', async ({ page }) => {

@@ -11,7 +11,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IS_NATIVE_BUILD, WindowResizeService } from '@vanto/foundation';
 import { VantoMobileKit } from '@vanto/foundation/mobile-kit';
 import { AuthService } from '@app/core';
-import { debounceTime, tap, timer } from 'rxjs';
+import { EMPTY, map, merge, of, switchMap, tap, timer } from 'rxjs';
 import { MobileTabsService } from '../../../app/shell/navigation/mobile-tabs.service';
 import { isPhoneWidth } from '../../../app/shell/page/phone-width';
 import { LastResizeService } from './last-resize.service';
@@ -55,17 +55,17 @@ export class AppUserManagementPage implements OnInit {
       return;
     }
     const sinceResize = performance.now() - this.lastResize.at;
-    if (sinceResize < RESIZE_SETTLE_MS) {
-      timer(RESIZE_SETTLE_MS - sinceResize)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.leaveWhenWide());
-    } else {
+    if (sinceResize >= RESIZE_SETTLE_MS) {
       this.leaveWhenWide();
     }
-    this.windowResize.windowResized
+    // Each resize starts the wait again; one still going on when the page was made counts too.
+    const resizes = this.windowResize.windowResized.pipe(
+      tap(() => (this.lastResize.at = performance.now())),
+      map(() => RESIZE_SETTLE_MS),
+    );
+    merge(sinceResize < RESIZE_SETTLE_MS ? of(RESIZE_SETTLE_MS - sinceResize) : EMPTY, resizes)
       .pipe(
-        tap(() => (this.lastResize.at = performance.now())),
-        debounceTime(RESIZE_SETTLE_MS),
+        switchMap((wait) => timer(wait)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.leaveWhenWide());
