@@ -87,6 +87,9 @@ test.describe('profile dialog', () => {
 
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
+    dialog = await openProfile(page);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
     await page.getByRole('button', { name: 'Account' }).click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await expect(page.getByRole('button', { name: 'Manage user alerts' })).toHaveCount(0);
