@@ -25,6 +25,8 @@ export interface UserFixture {
   admin?: boolean;
   /** Whether every sign-in is refused as locked, the lock ending 30 minutes after the call. */
   locked?: boolean;
+  /** Whether the record starts with push notifications switched on. */
+  pushNotifications?: boolean;
   devices: DeviceFixture[];
 }
 

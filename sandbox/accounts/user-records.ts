@@ -50,7 +50,7 @@ function storedUserOf(account: UserFixture): StoredUser {
       ...(deviceOnly ? {} : { userName: account.username }),
       devices: account.devices.map((device) => ({ ...device })),
       isEmailNotificationsEnabled: !deviceOnly,
-      isPushNotificationsEnabled: false,
+      isPushNotificationsEnabled: account.pushNotifications === true,
       ...(account.firstName === undefined ? {} : { firstName: account.firstName }),
       ...(account.lastName === undefined ? {} : { lastName: account.lastName }),
       roles: [...(account.roles ?? ['PUBLIC_USER'])],

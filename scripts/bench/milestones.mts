@@ -51,6 +51,12 @@ const MAIN_CONTENT: Record<string, string> = {
 const JOURNEY_PLANNING_BUTTON =
   'vyre-mobile-journey-planner-search-box .plan-journey-button ion-button';
 
+// The account pages at phone width: the sign-in form's first field; the phone build never signs
+// in there and shows the profile instead. A wide window leaves them for the departures.
+const ACCOUNT_PAGES =
+  'vyre-app-login vanto-input-mobile ion-input, vyre-app-user-management-page vyre-feature-placeholder-page h1';
+const ACCOUNT_PATHS = new Set(['/user-profile', '/user-profile/login']);
+
 /** The reference app draws its rows as table rows marked for the bench. */
 export const REFERENCE_ROW = '[data-departure-row]';
 
@@ -84,6 +90,9 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
     return [
       { name: 'main', selector: JOURNEY_PLANNING_BUTTON, count: 'before', devices: ['phone'] },
     ];
+  }
+  if (ACCOUNT_PATHS.has(path)) {
+    return [{ name: 'main', selector: ACCOUNT_PAGES, count: 'before', devices: ['phone'] }];
   }
   const main = MAIN_CONTENT[path];
   return main ? [{ name: 'main', selector: main, count: 'before' }] : [];

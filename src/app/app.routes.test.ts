@@ -126,9 +126,8 @@ describe('appRoutes', () => {
   );
 
   it.each`
-    url                      | heading
-    ${'/timetables'}         | ${'Timetables'}
-    ${'/user-profile/login'} | ${'User profile'}
+    url              | heading
+    ${'/timetables'} | ${'Timetables'}
   `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
     startRouter('web');
     const harness = await RouterTestingHarness.create();
@@ -139,6 +138,12 @@ describe('appRoutes', () => {
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
     );
+  });
+
+  it('sends a wide window from the phone account pages on to its tab', async () => {
+    const router = startRouter('web');
+    await open(router, '/user-profile/login');
+    expect(router.url).toBe('/departures');
   });
 
   it.each`

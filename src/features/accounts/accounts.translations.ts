@@ -138,4 +138,13 @@ export const ACCOUNTS_TRANSLATIONS = {
       linkAccount: 'Link Account',
     },
   },
+  // The profile's account confirmation shares its texts with the user administration.
+  admin: {
+    userManagement: {
+      deleteUserDialog: {
+        title: 'Delete Account?',
+        text: 'Are you sure you wish to delete this account?',
+      },
+    },
+  },
 } satisfies TranslationObject;

@@ -1,7 +1,74 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
+import { RouterModule, Routes } from '@angular/router';
+import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
+import { LoggedInOrNativeGuard } from './app-user-management/logged-in-or-native.guard';
+import { LoggedOutGuard } from './app-user-management/logged-out.guard';
+import { PhoneWidthGuard } from './app-user-management/phone-width.guard';
 
-/** Loaded on the first visit; until the feature's screens exist, each of its paths shows its name. */
-@NgModule({ imports: [RouterModule.forChild(pagePlaceholderRoutes('User profile'))] })
+/** The phone account pages, each loaded when first drawn, in the shell page's own stack. */
+export const APP_USER_MANAGEMENT_ROUTES: Routes = [
+  {
+    path: '',
+    canActivate: [PhoneWidthGuard],
+    loadComponent: () =>
+      import('./app-user-management/app-user-management.page').then((m) => m.AppUserManagementPage),
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        canActivate: [LoggedInOrNativeGuard],
+        // The profile page comes with the account linking; until then its name stands here.
+        component: FeaturePlaceholderPage,
+        data: { title: 'User profile' },
+      },
+      {
+        path: 'login',
+        data: { title: 'Login' },
+        canActivate: [LoggedOutGuard],
+        loadComponent: () => import('./app-login/app-login.page').then((m) => m.AppLoginPage),
+      },
+      {
+        path: 'register',
+        data: { title: 'Register' },
+        loadComponent: () =>
+          import('./app-register/app-register.page').then((m) => m.AppRegisterPage),
+      },
+      {
+        path: 'reset-password',
+        data: { title: 'Reset Password' },
+        loadComponent: () =>
+          import('./app-reset-password/app-reset-password.page').then(
+            (m) => m.AppResetPasswordPage,
+          ),
+      },
+      {
+        path: 'forgot-password',
+        data: { title: 'Forgot Password' },
+        loadComponent: () =>
+          import('./app-forgot-password/app-forgot-password.page').then(
+            (m) => m.AppForgotPasswordPage,
+          ),
+      },
+      {
+        path: 'link-account',
+        component: FeaturePlaceholderPage,
+        data: { title: 'Link Account' },
+      },
+      {
+        path: 'verify-account',
+        data: { title: 'Verify Account' },
+        loadComponent: () =>
+          import('./app-verify-account/app-verify-account.page').then(
+            (m) => m.AppVerifyAccountPage,
+          ),
+      },
+    ],
+  },
+];
+
+/** Loaded on the first visit to "user-profile". */
+@NgModule({
+  imports: [RouterModule.forChild(APP_USER_MANAGEMENT_ROUTES)],
+  providers: [PhoneWidthGuard, LoggedInOrNativeGuard, LoggedOutGuard],
+})
 export class AppUserManagementModule {}

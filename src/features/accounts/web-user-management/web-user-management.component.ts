@@ -12,6 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { AuthQuery, AuthService } from '@app/core';
 import { map } from 'rxjs';
+import { UserAlertsPanelComponent } from '../user-alerts-panel/user-alerts-panel.component';
+import { WebUserProfileComponent } from '../web-user-profile/web-user-profile.component';
 import { AccountTextsLoader } from '../account-texts.loader';
 import { WebAccountMenuComponent } from '../web-account-menu/web-account-menu.component';
 import type { AccountDialogsHost } from './account-dialogs-host';
@@ -44,6 +46,8 @@ interface FocusableMenu {
     VantoButtonComponent,
     WebAccountDialogsComponent,
     WebAccountMenuComponent,
+    WebUserProfileComponent,
+    UserAlertsPanelComponent,
   ],
   templateUrl: './web-user-management.component.html',
   styleUrl: './web-user-management.component.scss',
@@ -69,6 +73,8 @@ export class WebUserManagementComponent implements AccountDialogsHost {
   readonly verificationCode = signal('');
   /** Whether any dialog has been asked for: from then on the dialogs exist. */
   protected readonly dialogsWanted = signal(false);
+  /** Whether the profile has been asked for: from then on it exists. */
+  protected readonly profileWanted = signal(false);
   /** Whether the accounts' texts are in; the menu and the dialogs are drawn only then. */
   protected readonly textsReady = signal(false);
 
@@ -158,6 +164,11 @@ export class WebUserManagementComponent implements AccountDialogsHost {
 
   loginClosed(): void {
     this.showLoginDialog.set(false);
+  }
+
+  protected openProfile(): void {
+    this.profileWanted.set(true);
+    this.showAccountDetails.set(true);
   }
 
   private switchTo(form: FormType): void {

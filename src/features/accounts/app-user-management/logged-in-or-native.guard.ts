@@ -1,0 +1,19 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, UrlTree } from '@angular/router';
+import { IS_NATIVE_BUILD } from '@vanto/foundation';
+import { AuthQuery } from '@app/core';
+import { firstValueFrom } from 'rxjs';
+import { rootRedirect } from './root-redirect';
+
+/** The profile page: for a signed-in passenger, and always on a phone, which has its device. */
+@Injectable()
+export class LoggedInOrNativeGuard {
+  private readonly authQuery = inject(AuthQuery);
+  private readonly injector = inject(Injector);
+  private readonly isNative = inject(IS_NATIVE_BUILD);
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    const loggedIn = await firstValueFrom(this.authQuery.loggedIn$);
+    return loggedIn || this.isNative || rootRedirect(this.injector, '/user-profile/login', route);
+  }
+}
