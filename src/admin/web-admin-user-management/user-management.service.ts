@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG, AppHttpService, writeRequest } from '@app/core';
+import { APP_CONFIG, AppHttpService, percentEncodedParams, writeRequest } from '@app/core';
 import { Observable, map, tap } from 'rxjs';
 import { ManagedUser, ManagedUserUpdate } from './managed-user';
-import { percentEncodedParams } from './percent-encoded-params';
+
 import { UserManagementStore } from './user-management.store';
 
 /**

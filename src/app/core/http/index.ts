@@ -9,3 +9,4 @@ export * from './error.interceptor';
 export * from './retry.interceptor';
 export * from './timeout.interceptor';
 export * from './pipeline-step';
+export * from './percent-encoded-params';

@@ -387,6 +387,21 @@ describe('UserService', () => {
     });
   });
 
+  // A "+" left raw in the address reads as a blank on the server: another account's name.
+  it.each`
+    operation         | run                                                 | url       | param
+    ${'an update'}    | ${(s: UserService) => s.toggleEmailNotifications()} | ${UPDATE} | ${'userNameToUpdate'}
+    ${'the deletion'} | ${(s: UserService) => s.deleteAccount()}            | ${DELETE} | ${'userNameToDelete'}
+  `('sends a name holding "+" percent-encoded in $operation', ({ run, url, param }) => {
+    const { backend, service, signIn } = setUp();
+    signIn({ ...ANA, userName: 'ana+bus@example.com' });
+
+    run(service).subscribe();
+    const request = backend.expectOne((r) => r.url === url);
+
+    expect(request.request.urlWithParams).toContain(`${param}=ana%2Bbus%40example.com`);
+  });
+
   describe('deleteAccount', () => {
     it.each`
       answer                                   | headers

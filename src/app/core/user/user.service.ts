@@ -1,4 +1,3 @@
-import { HttpParams } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
@@ -22,6 +21,7 @@ import { AuthService } from '../auth/auth.service';
 import { APP_CONFIG } from '../config/app-config';
 import { AppHttpService } from '../http/app-http.service';
 import { writeRequest } from '../http/http-context.tokens';
+import { percentEncodedParams } from '../http/percent-encoded-params';
 import { ErrorType } from '../models/error-type';
 import { NATIVE_DEVICE } from '../native/native-device';
 import { PushNotificationsService } from '../push/push-notifications.service';
@@ -192,7 +192,7 @@ export class UserService {
       return this.appHttp
         .delete(
           this.url('/user/delete'),
-          new HttpParams().set('userNameToDelete', name),
+          percentEncodedParams({ userNameToDelete: name }),
           undefined,
           writeRequest(),
         )
@@ -266,7 +266,7 @@ export class UserService {
         .patch(
           this.url('/user/update'),
           body,
-          new HttpParams().set('userNameToUpdate', name),
+          percentEncodedParams({ userNameToUpdate: name }),
           undefined,
           writeRequest(),
         )
