@@ -188,7 +188,10 @@ describe('appRoutes', () => {
         } as unknown as AppConfig,
       },
       { provide: StorageService, useValue: new FakeStorage() },
-      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
+      {
+        provide: PermissionsService,
+        useValue: { permissions: null, updated$: EMPTY, loaded$: EMPTY },
+      },
       { provide: GeolocationService, useValue: {} },
       { provide: GeolocationPluginService, useValue: {} },
     ]);

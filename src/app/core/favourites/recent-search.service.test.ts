@@ -18,7 +18,11 @@ function place(id: string | undefined, type = 'BUS_STOP'): Location {
 
 async function start(consent: Permissions | null, stored: Record<string, string> = {}) {
   const storage = new FakeStorage(stored);
-  const permissions = { permissions: consent, updated$: new Subject<Permissions>() };
+  const permissions = {
+    permissions: consent,
+    updated$: new Subject<Permissions>(),
+    loaded$: new Subject<Permissions>(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: StorageService, useValue: storage },
@@ -94,12 +98,47 @@ describe('RecentSearchService', () => {
     expect((await firstValueFrom(service.locations$)).map((l) => l.id)).toEqual(['3', '2', '1']);
   });
 
+  // Made before the consent record is loaded (a cold start onto a page that lists them), the
+  // lists show the stored history once it is, and a search made meanwhile never replaces it.
+  it.each`
+    when                               | event
+    ${'the consent record loads'}      | ${'loaded$'}
+    ${'the passenger accepts cookies'} | ${'updated$'}
+  `('reads the stored history once $when, with the run’s searches on top', async ({ event }) => {
+    const stored = { recentLocations: JSON.stringify([location('1'), location('2')]) };
+    const { service, storage, permissions } = await start(null, stored);
+    service.addRecentLocation(location('3'));
+    expect((await firstValueFrom(service.locations$)).map((l) => l.id)).toEqual(['3']);
+
+    permissions.permissions = accepted;
+    (permissions[event as 'loaded$' | 'updated$'] as Subject<Permissions>).next(accepted);
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect((await firstValueFrom(service.locations$)).map((l) => l.id)).toEqual(['3', '1', '2']);
+    expect(
+      JSON.parse(storage.values.get('recentLocations')!).map((l: RecentLocation) => l.id),
+    ).toEqual(['3', '1', '2']);
+  });
+
+  it('never writes over a stored history it has not read, when consent is there by the first write', async () => {
+    const stored = { recentLocations: JSON.stringify([location('1')]) };
+    const { service, storage, permissions } = await start(null, stored);
+    permissions.permissions = accepted;
+    service.addRecentLocation(location('2'));
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(
+      JSON.parse(storage.values.get('recentLocations')!).map((l: RecentLocation) => l.id),
+    ).toEqual(['2', '1']);
+  });
+
   it('asks for consent when it writes, not when it starts', async () => {
     const { service, storage, permissions } = await start(null);
     permissions.permissions = accepted;
     service.addRecentLocation(location('1'));
     service.removeRecentLocation(location('1'));
-    expect(storage.writes()).toEqual(['set recentLocations', 'set recentLocations']);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(storage.writes()).toContain('set recentLocations');
     expect(storage.values.get('recentLocations')).toBe('[]');
   });
 

@@ -52,6 +52,16 @@ export class RecentSearchService {
     this.permissions.updated$.subscribe((record) => {
       if (record.acceptedNonEssentialCookies === true) {
         this.storedRemoved = false;
+        this.readStoredLists();
+      } else {
+        this.removeStored();
+      }
+    });
+    // Made before the consent record was loaded (a first screen that shows recent searches), the
+    // lists could not read their history yet.
+    this.permissions.loaded$.subscribe((record) => {
+      if (record.acceptedNonEssentialCookies === true) {
+        this.readStoredLists();
       } else {
         this.removeStored();
       }
@@ -99,6 +109,12 @@ export class RecentSearchService {
       (entries) => entries.filter((entry) => !matches(entry, record)),
       () => this.consented(),
     );
+  }
+
+  private readStoredLists(): void {
+    for (const list of [this.locations, this.services, this.journeys]) {
+      void list.readWhenReadable();
+    }
   }
 
   /** Once per refusal: an embedded page stores the same refusal on every read of the record. */

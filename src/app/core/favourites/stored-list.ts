@@ -26,6 +26,11 @@ export class StoredList<T> {
   private readonly isEntry: (entry: unknown) => entry is T;
   private readonly loaded: (list: T[]) => T[];
   private readonly readable: () => boolean;
+  /**
+   * The run's changes while the stored list could not be read at creation (consent not yet
+   * known); null once it has been read. They are applied on the stored list when it is read.
+   */
+  private unreadChanges: ((list: T[]) => T[])[] | null = null;
 
   /** The current list, at once on subscription and after every change. */
   readonly list$: Observable<T[]> = this.list.asObservable();
@@ -55,7 +60,30 @@ export class StoredList<T> {
       this.waiting.push({ change, store });
       return;
     }
+    if (this.unreadChanges) {
+      this.unreadChanges.push(change);
+      // Written now, the run's list would replace the stored one unread.
+      if (this.readable()) {
+        void this.readWhenReadable();
+        return;
+      }
+    }
     this.apply(change(this.list.value), store());
+  }
+
+  /**
+   * Reads the stored list that could not be read at creation, once it may be, with the run's
+   * changes applied on top; does nothing when it has been read or still may not be.
+   */
+  async readWhenReadable(): Promise<void> {
+    const changes = this.unreadChanges;
+    if (changes === null || this.waiting || !this.readable()) {
+      return;
+    }
+    this.unreadChanges = null;
+    this.writtenElsewhere = undefined;
+    this.waiting = changes.map((change) => ({ change, store: this.readable }));
+    await this.read();
   }
 
   /** Removes the stored list; the list in memory stays as it is. */
@@ -69,6 +97,8 @@ export class StoredList<T> {
       if (this.readable()) {
         const text = await this.storage.get(this.key);
         stored = this.parse(this.writtenElsewhere === undefined ? text : this.writtenElsewhere);
+      } else {
+        this.unreadChanges = [];
       }
     } catch (error) {
       // An unreadable or broken list counts as empty; its text stays until the next change.
@@ -76,6 +106,7 @@ export class StoredList<T> {
     }
     const waiting = this.waiting ?? [];
     this.waiting = null;
+    this.unreadChanges?.push(...waiting.map(({ change }) => change));
     if (waiting.length === 0) {
       this.list.next(stored);
       return;

@@ -26,7 +26,7 @@ export class NativePermissionsService extends PermissionsService {
     // One after the other, push first: each may put a question to the user's device.
     stored.acceptedPushNotifications = await this.hasPushPermission();
     stored.acceptedLocationPermissions = await this.hasGeolocationPermission();
-    this.record = stored;
+    this.loaded(stored);
     return stored;
   }
 

@@ -14,8 +14,12 @@ export class PermissionsService {
   protected record: Permissions | null = null;
   private readonly updates = new Subject<Permissions>();
 
+  private readonly loads = new Subject<Permissions>();
+
   /** Each record written by `updatePermissions`, as it becomes the record in memory. */
   readonly updated$: Observable<Permissions> = this.updates.asObservable();
+  /** The stored record, once `loadPermissions` has made it the record in memory. */
+  readonly loaded$: Observable<Permissions> = this.loads.asObservable();
 
   constructor(protected readonly storage: StorageService) {}
 
@@ -28,9 +32,15 @@ export class PermissionsService {
   async loadPermissions(): Promise<Permissions | null> {
     const stored = await this.readStored();
     if (stored !== null) {
-      this.record = stored;
+      this.loaded(stored);
     }
     return stored;
+  }
+
+  /** Makes a loaded record the one in memory and tells those who wait for it. */
+  protected loaded(record: Permissions): void {
+    this.record = record;
+    this.loads.next(record);
   }
 
   /** Whether the user has answered: the record carries the time of an answer. */

@@ -42,7 +42,10 @@ async function setUp() {
     providers: [
       SearchUnderTest,
       { provide: GeolocationService, useValue: {} },
-      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
+      {
+        provide: PermissionsService,
+        useValue: { permissions: null, updated$: EMPTY, loaded$: EMPTY },
+      },
       { provide: GeolocationPluginService, useValue: {} },
       {
         provide: APP_CONFIG,

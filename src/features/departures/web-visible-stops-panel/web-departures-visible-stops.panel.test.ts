@@ -81,7 +81,10 @@ describe('WebDeparturesVisibleStopsPanel', () => {
       config: CONFIG,
       providers: [
         provideRouter([]),
-        { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
+        {
+          provide: PermissionsService,
+          useValue: { permissions: null, updated$: EMPTY, loaded$: EMPTY },
+        },
       ],
     });
     fixture = TestBed.createComponent(WebDeparturesVisibleStopsPanel);

@@ -27,7 +27,10 @@ describe('MobileTimetablesRecentSearchComponent', () => {
       providers: [
         { provide: NavController, useValue: nav },
         // No consent record: the list lives in memory only.
-        { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
+        {
+          provide: PermissionsService,
+          useValue: { permissions: null, updated$: EMPTY, loaded$: EMPTY },
+        },
       ],
     });
     const recents = TestBed.inject(RecentSearchService);
