@@ -288,18 +288,18 @@ test.describe('deleting an account', () => {
     await expect(row(page, emailAccounts[16]!.username)).toBeVisible();
   });
 
-  test('the only row of the last page leaves an empty table, the paging unchanged', async ({
+  test('the last rows of the last page, deleted, leave an empty table, the paging unchanged', async ({
     page,
   }) => {
     await openUsers(page);
     await pageButton(page, 3).click();
-    const last = emailAccounts[30]!.username;
-    const editor = await edit(page, last);
+    for (const { username } of emailAccounts.slice(30)) {
+      const editor = await edit(page, username);
+      await editor.getByRole('button', { name: 'Delete User' }).click();
+      await confirmation(page).getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(row(page, username)).toHaveCount(0);
+    }
 
-    await editor.getByRole('button', { name: 'Delete User' }).click();
-    await confirmation(page).getByRole('button', { name: 'Delete', exact: true }).click();
-
-    await expect(row(page, last)).toHaveCount(0);
     await expect(table(page).getByRole('cell', { name: /@/ })).toHaveCount(0);
     await expect(pageButton(page, 3)).toHaveClass(/ant-pagination-item-active/);
   });

@@ -115,7 +115,9 @@ test.describe('profile dialog', () => {
     await emailSwitch.click();
     await expect(emailSwitch).not.toBeChecked();
     const [sent] = await received(request, UPDATE);
-    expect(sent.path).toContain(`userNameToUpdate=${ana.username}`);
+    expect(new URL(sent.path, 'http://sandbox').searchParams.get('userNameToUpdate')).toBe(
+      ana.username,
+    );
     expect(sent.body).toEqual({
       isEmailNotificationsEnabled: false,
       userName: ana.username,
@@ -210,7 +212,9 @@ test.describe('profile dialog', () => {
     await expect(page.getByRole('button', { name: 'Manage user alerts' })).toHaveCount(0);
     const [sent] = await received(request, DELETE);
     expect(sent.method).toBe('DELETE');
-    expect(sent.path).toContain(`userNameToDelete=${ana.username}`);
+    expect(new URL(sent.path, 'http://sandbox').searchParams.get('userNameToDelete')).toBe(
+      ana.username,
+    );
   });
 
   test('shows the tutorial video link where the configuration asks for it', async ({ page }) => {
