@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -110,22 +117,26 @@ export class WebTimetablesSearchBarComponent {
     new StopNameUtils(this.config, location, true).formattedName;
 
   constructor() {
-    inject(StopsQuery)
-      .activeStop$.pipe(takeUntilDestroyed())
-      .subscribe((stop) => this.searchField().writeValue(stop ? activeStopResult(stop) : null));
-    // The service leaving the address by other means (history, a link) empties the field.
-    this.route.queryParamMap
-      .pipe(
-        map((params) => params.has('serviceId')),
-        startWith(this.route.snapshot.queryParamMap.has('serviceId')),
-        pairwise(),
-        takeUntilDestroyed(),
-      )
-      .subscribe(([had, has]) => {
-        if (had && !has && !this.clearing) {
-          this.searchField().writeValue(null);
-        }
-      });
+    const stops = inject(StopsQuery);
+    // The field is there once drawn.
+    afterNextRender(() => {
+      stops.activeStop$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((stop) => this.searchField().writeValue(stop ? activeStopResult(stop) : null));
+      // The service leaving the address by other means (history, a link) empties the field.
+      this.route.queryParamMap
+        .pipe(
+          map((params) => params.has('serviceId')),
+          startWith(this.route.snapshot.queryParamMap.has('serviceId')),
+          pairwise(),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(([had, has]) => {
+          if (had && !has && !this.clearing) {
+            this.searchField().writeValue(null);
+          }
+        });
+    });
     this.destroyRef.onDestroy(() => clearTimeout(this.reopenTimer));
   }
 
