@@ -126,7 +126,6 @@ describe('appRoutes', () => {
 
   it.each`
     url                      | heading
-    ${'/timetables'}         | ${'Timetables'}
     ${'/user-profile/login'} | ${'User profile'}
     ${'/admin'}              | ${'Administration'}
   `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
@@ -138,6 +137,19 @@ describe('appRoutes', () => {
     // Passenger features stand in the page shell, which draws the page in its outlet.
     await vi.waitFor(() =>
       expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
+    );
+  });
+
+  it('loads the timetables feature on its first visit and places its wide page', async () => {
+    startRouter('web');
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/timetables');
+
+    await vi.waitFor(() =>
+      expect(
+        harness.routeNativeElement?.querySelector('vyre-web-timetables-page-loader'),
+      ).not.toBeNull(),
     );
   });
 
