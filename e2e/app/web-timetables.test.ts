@@ -27,6 +27,17 @@ const grid = (page: Page) => page.locator('vyre-web-timetable-body');
 const leftPane = (page: Page) => page.locator('.vyre-web-timetables-left');
 const serviceCards = (page: Page) => panel(page).locator('vyre-service-card');
 
+/**
+ * Opens the page and waits for the arrival's focus on the search's label, which would otherwise
+ * take the keys typed meanwhile.
+ */
+async function openSearch(page: Page, address: string) {
+  await page.goto(address);
+  await expect(
+    page.locator('label', { hasText: 'Search for service, operator or locality' }),
+  ).toBeFocused();
+}
+
 /** Types into the search and picks the option once the search has answered. */
 async function choose(page: Page, text: string, name: string | RegExp) {
   await searchBox(page).pressSequentially(text);
@@ -77,7 +88,7 @@ test.describe('the timetables search', () => {
         },
       );
     });
-    await page.goto('/timetables');
+    await openSearch(page, '/timetables');
     await searchBox(page).pressSequentially('12', { delay: 50 });
     await expect(option(page, /12A Market Square - Foundry Gate/)).toBeVisible();
 
@@ -100,7 +111,7 @@ test.describe('the timetables search', () => {
   test('a service chosen opens its timetable, keeping the wrapper; cleared, offers it as recent', async ({
     page,
   }) => {
-    await page.goto('/timetables?wrapper=false');
+    await openSearch(page, '/timetables?wrapper=false');
     // Embedded: the account control stands over the map.
     await expect(page.locator('vyre-web-user-management')).toBeAttached();
     await choose(page, '12', /12A Market Square - Foundry Gate/);
@@ -123,7 +134,7 @@ test.describe('the timetables search', () => {
   test('an operator lists its services with the stop fields null; a service card opens it', async ({
     page,
   }) => {
-    await page.goto('/timetables?wrapper=false');
+    await openSearch(page, '/timetables?wrapper=false');
     await choose(page, 'Lanternline', /Lanternline Buses/);
 
     await expect(panel(page).getByRole('heading', { name: 'Services' })).toBeVisible();
@@ -145,7 +156,7 @@ test.describe('the timetables search', () => {
   });
 
   test('a tram stop area is looked up by its member stops', async ({ page }) => {
-    await page.goto('/timetables');
+    await openSearch(page, '/timetables');
     await choose(page, 'Harbour Steps', /Harbour Steps tram stop, both platforms/);
 
     await expect(serviceCards(page).first()).toBeVisible();
@@ -158,7 +169,7 @@ test.describe('the timetables search', () => {
   test('a place without services says so instead of listing the stops in view', async ({
     page,
   }) => {
-    await page.goto('/timetables');
+    await openSearch(page, '/timetables');
     await expect(panel(page).getByRole('grid', { name: 'Stops' })).toBeVisible();
     await addScenario(page.request, {
       method: 'POST',
@@ -196,7 +207,7 @@ test.describe('the timetables search', () => {
   test('a stop result closes the open timetable, then lists the stop’s services', async ({
     page,
   }) => {
-    await page.goto('/timetables?serviceId=BRW-7-O&direction=OUTBOUND');
+    await openSearch(page, '/timetables?serviceId=BRW-7-O&direction=OUTBOUND');
     await expect(grid(page)).toBeVisible();
     await choose(page, 'Millrace', /41002, Millrace Street/);
 
@@ -214,6 +225,10 @@ test.describe('the timetables search', () => {
       await page.goto('/timetables?serviceId=NO-SUCH&direction=OUTBOUND');
       await expect(toast(page)).toBeVisible();
       await expect(grid(page)).toHaveCount(0);
+      // The toast holds the arrival's focus back; typing waits until its moment has passed.
+      const shown = await page.evaluate(() => performance.now());
+      await page.waitForFunction((at) => performance.now() > at + 300, shown);
+      await searchBox(page).click();
 
       await choose(page, '12', /12A Market Square - Foundry Gate/);
       await expect(grid(page)).toBeVisible();
