@@ -245,6 +245,8 @@ export async function renderScreen<T>(
   component: Type<T>,
   options: { url?: string; providers?: (Provider | EnvironmentProviders)[] } = {},
 ) {
+  // Known to the test module, so that its deferred parts are compiled ahead.
+  TestBed.configureTestingModule({ imports: [component] });
   const setup = setUpTimetables({
     providers: [
       provideRouter([{ path: '**', children: [] }]),
@@ -256,6 +258,7 @@ export async function renderScreen<T>(
       ...(options.providers ?? []),
     ],
   });
+  await TestBed.compileComponents();
   const router = TestBed.inject(Router);
   await router.navigateByUrl(options.url ?? '/timetables');
   const fixture = TestBed.createComponent(component);
