@@ -7,7 +7,7 @@ type PageLoader = NonNullable<Route['loadComponent']>;
 /** Every path's wide page is the one timetables page, which reads the address itself. */
 const loadWebPage: PageLoader = () => WebTimetablesPageLoader;
 
-/** The phone pages are not built yet: each phone path names its page. */
+/** The phone pages are not built yet: each phone path shows the feature's name. */
 const loadMobilePlaceholder: PageLoader = () =>
   import('../../app/shell/placeholder/feature-placeholder.page').then(
     (m) => m.FeaturePlaceholderPage,
@@ -18,13 +18,13 @@ const loadMobilePlaceholder: PageLoader = () =>
  * both outlets' components of a path, drawn or not: the wide page waits in a small loader until a
  * wide window draws it.
  */
-function timetablesPath(path: string, title: string, loadMobile: PageLoader): Route {
+function timetablesPath(path: string, loadMobile: PageLoader): Route {
   return {
     path,
     pathMatch: 'full',
     component: PageComponent,
-    // The page's name, for the document title; both outlets show the same page.
-    data: { title },
+    // The feature's name, for the document title and the phone's placeholder page.
+    data: { title: 'Timetables' },
     children: [
       { path: '', outlet: 'mobile', loadComponent: loadMobile },
       { path: '', outlet: 'web', loadComponent: loadWebPage },
@@ -34,11 +34,11 @@ function timetablesPath(path: string, title: string, loadMobile: PageLoader): Ro
 
 /** The paths of the timetables feature. */
 export const TIMETABLES_ROUTES: Routes = [
-  timetablesPath('', 'Timetables', loadMobilePlaceholder),
-  timetablesPath('serviceDetails', 'Timetable', loadMobilePlaceholder),
-  timetablesPath('stopInformation', 'Stop Information', loadMobilePlaceholder),
-  timetablesPath('serviceInformation', 'Service Information', loadMobilePlaceholder),
-  timetablesPath('map', 'Stop Map', loadMobilePlaceholder),
+  timetablesPath('', loadMobilePlaceholder),
+  timetablesPath('serviceDetails', loadMobilePlaceholder),
+  timetablesPath('stopInformation', loadMobilePlaceholder),
+  timetablesPath('serviceInformation', loadMobilePlaceholder),
+  timetablesPath('map', loadMobilePlaceholder),
   // Any other path under timetables shows the start page.
   { path: '**', redirectTo: '' },
 ];
