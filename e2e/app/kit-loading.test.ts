@@ -15,6 +15,8 @@ const MAP_LIBRARY = /node_modules\/ol\//;
 const kitsOf = (scripts: Record<string, string[]>) => [...new Set(Object.values(scripts).flat())];
 
 const DEPARTURES_ROAD = ['/departures?stopId=BRW1010', '/departures', '/'];
+/** A service's timetable and the timetables' search (at phone width, the feature's page). */
+const TIMETABLES_ROAD = ['/timetables?serviceId=BRW-7-O&direction=OUTBOUND', '/timetables'];
 
 /** The first element of each screen's own content: a stop's first departure, a page title. */
 const MAIN_CONTENT: Record<string, string> = {
@@ -90,7 +92,7 @@ for (const { agent, device, kits, foreign } of [
         );
       });
 
-      for (const address of DEPARTURES_ROAD) {
+      for (const address of [...DEPARTURES_ROAD, ...TIMETABLES_ROAD]) {
         test(`on ${address} fetches no ${foreign}-kit file until the page settles`, async ({
           page,
         }) => {

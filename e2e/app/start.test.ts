@@ -50,10 +50,10 @@ test.describe('addresses in a desktop browser', () => {
   });
 
   test('a deep link opens its feature with its query', async ({ page }) => {
-    await page.goto('/timetables?serviceId=7&direction=INBOUND');
+    await page.goto('/timetables?serviceId=BRW-24&direction=INBOUND');
 
     await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
-    await expect(page).toHaveURL(/\/timetables\?serviceId=7&direction=INBOUND$/);
+    await expect(page).toHaveURL(/\/timetables\?serviceId=BRW-24&direction=INBOUND$/);
   });
 });
 

@@ -144,6 +144,8 @@ test.describe('in a wide window, the panels open in a side drawer', () => {
         new RegExp(`/timetables\\?serviceId=${serviceId}&direction=${direction}$`),
       );
       await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
+      // A working timetable page: the service's grid opens.
+      await expect(page.locator('vyre-web-timetable-body tbody td').first()).toBeVisible();
       // The drawer has closed (the cookie banner, a drawer of its own, may come meanwhile).
       await expect(page.locator('vyre-service-information')).toHaveCount(0);
     });

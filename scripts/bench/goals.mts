@@ -3,7 +3,7 @@
 // screen costs, the note says what holds it back.
 import type { DeviceProfile } from './device-profiles.mts';
 import type { LighthouseResult } from './lighthouse-runs.mts';
-import { isDeparturesOfStop } from './milestones.mts';
+import { isDeparturesOfStop, isTimetables } from './milestones.mts';
 import type { StartFetch } from './start-fetch.mts';
 
 export interface GoalResult {
@@ -29,6 +29,7 @@ const MILESTONE_WORDS: Record<string, string> = {
   list: 'before the first row',
   main: 'before the main content',
   row: 'before the first table row',
+  grid: 'before the grid',
   map: 'once the map has drawn',
 };
 
@@ -57,7 +58,7 @@ function scriptGoals(row: Counted): GoalResult[] {
         ? MAP_BUDGET_KIB
         : milestone.name === 'row'
           ? ADMIN_ROW_BUDGET_KIB
-          : milestone.name === 'list' || milestone.name === 'main'
+          : milestone.name === 'list' || milestone.name === 'main' || milestone.name === 'grid'
             ? SCREEN_BUDGET_KIB[row.device]
             : undefined;
     return limit === undefined
@@ -103,14 +104,19 @@ function lighthouseGoals({ build, form, route, median }: Scored): GoalResult[] {
     },
   ];
   if (isDeparturesOfStop(route)) {
-    goals.push(
-      {
-        goal: `${where}: TBT <= 150 ms`,
-        value: `${Math.round(median.tbtMs)} ms`,
-        met: median.tbtMs <= 150,
-      },
-      { goal: `${where}: CLS <= 0.05`, value: median.cls.toFixed(3), met: median.cls <= 0.05 },
-    );
+    goals.push({
+      goal: `${where}: TBT <= 150 ms`,
+      value: `${Math.round(median.tbtMs)} ms`,
+      met: median.tbtMs <= 150,
+    });
+  }
+  // The timetables' panes resize as a timetable opens: their layout must hold still meanwhile.
+  if (isDeparturesOfStop(route) || isTimetables(route)) {
+    goals.push({
+      goal: `${where}: CLS <= 0.05`,
+      value: median.cls.toFixed(3),
+      met: median.cls <= 0.05,
+    });
   }
   return goals;
 }

@@ -64,6 +64,14 @@ describe('checkGoals', () => {
         false,
       ],
       [
+        'desktop',
+        '/timetables?serviceId=BRW-7-O',
+        before('grid', 150),
+        'before the grid <= 150 KiB',
+        true,
+      ],
+      ['phone', '/timetables', before('grid', 200.5), 'before the grid <= 200 KiB', false],
+      [
         'screen',
         '/departure-screens?screenId=7',
         before('main', 150),
@@ -83,9 +91,9 @@ describe('checkGoals', () => {
     });
 
     it('holds a screen with no known main content to its budget until it is ready', () => {
-      expect(checkGoals([fetchRow('phone', '/timetables', [])], [])).toEqual([
+      expect(checkGoals([fetchRow('phone', '/legal', [])], [])).toEqual([
         {
-          goal: 'web phone /timetables: gzip JS before it is ready <= 200 KiB',
+          goal: 'web phone /legal: gzip JS before it is ready <= 200 KiB',
           value: '999.0 KiB',
           met: false,
         },
@@ -112,7 +120,7 @@ describe('checkGoals', () => {
       median,
     });
 
-    it('checks TBT and CLS on the main road only, the scores and LCP everywhere', () => {
+    it('checks TBT on the main road only, CLS there and on the timetables, the scores and LCP everywhere', () => {
       const goals = (route: string) =>
         checkGoals([], [result(route, figures())]).map((goal) => goal.goal.split(': ')[1]);
 
@@ -124,6 +132,12 @@ describe('checkGoals', () => {
         'CLS <= 0.05',
       ]);
       expect(goals('/')).toEqual(['performance >= 95', 'accessibility = 100', 'LCP <= 2.5 s']);
+      expect(goals('/timetables/serviceDetails?serviceId=BRW-7-O')).toEqual([
+        'performance >= 95',
+        'accessibility = 100',
+        'LCP <= 2.5 s',
+        'CLS <= 0.05',
+      ]);
     });
 
     it.each([

@@ -57,6 +57,43 @@ const ACCOUNT_PAGES =
   'vyre-app-login vanto-input-mobile ion-input, vyre-app-user-management-page vyre-feature-placeholder-page h1';
 const ACCOUNT_PATHS = new Set(['/user-profile', '/user-profile/login']);
 
+/** Whether the route is one of the timetables' pages. */
+export function isTimetables(route: string): boolean {
+  const path = new URL(route, 'http://bench').pathname;
+  return path === '/timetables' || path.startsWith('/timetables/');
+}
+
+// Until the phone pages of the timetables exist, a phone shows the feature's placeholder page.
+const TIMETABLES_PHONE_PAGE = 'vyre-feature-placeholder-page h1';
+
+/**
+ * A timetables page shows a service's grid (its first time cell) or, without a service, the
+ * search bar first; the map comes after, in a wide window.
+ */
+function timetablesMilestones(route: string): Milestone[] {
+  const withService = new URL(route, 'http://bench').searchParams.has('serviceId');
+  const first: Milestone = withService
+    ? {
+        name: 'grid',
+        selector: `vyre-web-timetable-body tbody td, ${TIMETABLES_PHONE_PAGE}`,
+        count: 'before',
+      }
+    : {
+        name: 'main',
+        selector: `vyre-web-timetables-search-bar [role="search"], ${TIMETABLES_PHONE_PAGE}`,
+        count: 'before',
+      };
+  return [
+    first,
+    {
+      name: 'map',
+      selector: 'vyre-web-timetable-map canvas',
+      count: 'settled',
+      devices: ['desktop'],
+    },
+  ];
+}
+
 /** The reference app draws its rows as table rows marked for the bench. */
 export const REFERENCE_ROW = '[data-departure-row]';
 
@@ -93,6 +130,9 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
   }
   if (ACCOUNT_PATHS.has(path)) {
     return [{ name: 'main', selector: ACCOUNT_PAGES, count: 'before', devices: ['phone'] }];
+  }
+  if (isTimetables(route) && app === 'project') {
+    return timetablesMilestones(route);
   }
   const main = MAIN_CONTENT[path];
   return main ? [{ name: 'main', selector: main, count: 'before' }] : [];

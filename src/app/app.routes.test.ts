@@ -125,25 +125,23 @@ describe('appRoutes', () => {
     },
   );
 
-  it.each`
-    url              | heading
-    ${'/timetables'} | ${'Timetables'}
-  `('loads the feature of $url on its first visit and shows its page', async ({ url, heading }) => {
-    startRouter('web');
-    const harness = await RouterTestingHarness.create();
-
-    await harness.navigateByUrl(url);
-
-    // Passenger features stand in the page shell, which draws the page in its outlet.
-    await vi.waitFor(() =>
-      expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(heading),
-    );
-  });
-
   it('sends a wide window from the phone account pages on to its tab', async () => {
     const router = startRouter('web');
     await open(router, '/user-profile/login');
     expect(router.url).toBe('/departures');
+  });
+
+  it('loads the timetables feature on its first visit and places its wide page', async () => {
+    startRouter('web');
+    const harness = await RouterTestingHarness.create();
+
+    await harness.navigateByUrl('/timetables');
+
+    await vi.waitFor(() =>
+      expect(
+        harness.routeNativeElement?.querySelector('vyre-web-timetables-page-loader'),
+      ).not.toBeNull(),
+    );
   });
 
   it.each`

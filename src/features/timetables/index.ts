@@ -10,3 +10,5 @@ export * from './timetables-ui/timetables-ui.store';
 export * from './timetables-ui/timetables-ui.query';
 export * from './timetables-ui/timetables-ui.service';
 export * from './timetable-search/timetable-search.service';
+export * from './timetable-search/service-lookup-requests';
+export * from './timetable-query-params';

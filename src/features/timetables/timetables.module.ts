@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { pagePlaceholderRoutes } from '../../app/shell/placeholder/feature-placeholder.page';
+import { TimetablesComponentsModule } from './timetables-components.module';
 import { TIMETABLES_FEATURE_PROVIDERS } from './timetables.providers';
+import { TIMETABLES_ROUTES } from './timetables.routes';
 
 /**
- * Loaded on the first visit; its stores live from then on. Until the feature's screens exist,
- * each of its paths shows its name.
+ * The timetables feature, loaded on the first visit of `timetables` and kept until the app ends.
+ * Its stops, location filter, map view and timetable state are its own, not the departures'.
  */
 @NgModule({
-  imports: [RouterModule.forChild(pagePlaceholderRoutes('Timetables'))],
+  imports: [RouterModule.forChild(TIMETABLES_ROUTES), TimetablesComponentsModule],
   providers: [TIMETABLES_FEATURE_PROVIDERS],
 })
 export class TimetablesModule {}

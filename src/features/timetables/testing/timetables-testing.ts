@@ -1,8 +1,17 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ANIMATION_MODULE_TYPE, EnvironmentProviders, Provider, Type } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, AppConfig, Timetable, TimetableColumn, TimetableRow } from '@app/core';
+import {
+  APP_CONFIG,
+  AppConfig,
+  PermissionsService,
+  Timetable,
+  TimetableColumn,
+  TimetableRow,
+} from '@app/core';
+import { EMPTY } from 'rxjs';
+import { WindowResizeService } from '@vanto/foundation';
 import { TranslateService } from '@ngx-translate/core';
 import { GeolocationPluginService, GeolocationService } from '@vanto/table-layout-maps';
 import {
@@ -39,6 +48,7 @@ export const TIMETABLES_CONFIG = {
     timetables: {
       canDownloadPdf: false,
       dataWindow: 3,
+      geocoder: { resultOrder: ['SERVICE', 'OPERATOR', 'BUS_STOP'] },
       map: { latitude: 54.59, longitude: -5.92, defaultZoom: 15, minZoom: 8, maxZoom: 20 },
     },
     departures: { map: { latitude: 54.6, longitude: -5.93, defaultZoom: 15 } },
@@ -225,4 +235,49 @@ export async function renderWidget<T>(
   await settle();
   const host = fixture.nativeElement as HTMLElement;
   return { ...setup, fixture, host, settle };
+}
+
+/**
+ * Draws a timetables screen at an address, without a timetable loaded; the stored recent
+ * searches are read first. `settle` runs change detection around the given time.
+ */
+export async function renderScreen<T>(
+  component: Type<T>,
+  options: { url?: string; providers?: (Provider | EnvironmentProviders)[] } = {},
+) {
+  // Known to the test module, so that its deferred parts are compiled ahead.
+  TestBed.configureTestingModule({ imports: [component] });
+  const setup = setUpTimetables({
+    providers: [
+      provideRouter([{ path: '**', children: [] }]),
+      { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
+      { provide: GeolocationService, useValue: {} },
+      { provide: GeolocationPluginService, useValue: {} },
+      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
+      WindowResizeService,
+      ...(options.providers ?? []),
+    ],
+  });
+  await TestBed.compileComponents();
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(options.url ?? '/timetables');
+  const fixture = TestBed.createComponent(component);
+  document.body.append(fixture.nativeElement);
+  const settle = async (ms = 1) => {
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+  };
+  await settle();
+  const host = fixture.nativeElement as HTMLElement;
+  /** The address's query, as a record. */
+  const queryParams = () => ({ ...router.routerState.snapshot.root.queryParams });
+  return { ...setup, fixture, host, router, settle, queryParams };
+}
+
+/** Removes what a screen left in the document: itself and the kit's overlays. */
+export function removeScreen(fixture?: { destroy(): void; nativeElement: HTMLElement }): void {
+  fixture?.destroy();
+  fixture?.nativeElement.remove();
+  document.querySelectorAll('.cdk-overlay-container').forEach((overlay) => overlay.remove());
 }

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   APP_CONFIG,
-  StopKind,
   TimetableColumn,
   TimetableRow,
   VehicleLocation,
@@ -30,6 +29,7 @@ import { MapFeatureClick, MapLayer } from '@vanto/table-layout-maps';
 import { VantoMapComponent } from '@vanto/table-layout-maps/map';
 import { combineLatest, timer } from 'rxjs';
 import { TimetableSearchService } from '../timetable-search/timetable-search.service';
+import { stopServiceLookup } from '../timetable-search/service-lookup-requests';
 import { TimetableStoreService } from '../timetable/timetable-store.service';
 import { TimetableQuery } from '../timetable/timetable.query';
 import { TimetablesUiQuery } from '../timetables-ui/timetables-ui.query';
@@ -217,12 +217,13 @@ export class WebTimetableMapComponent {
     const type = String(stop.featureData['type'] ?? '');
     const members = stop.featureData['stopAreaStopRefs'];
     this.stopsService.setActiveStop(id);
-    this.search.lookupServices({
-      stopRef: StopKind.isStopType(type) ? id : null,
-      stopRefs: StopKind.isStopAreaType(type) && Array.isArray(members) ? members : null,
-      localityId: null,
-      operatorCode: null,
-    });
+    this.search.lookupServices(
+      stopServiceLookup({
+        id,
+        type,
+        stopAreaStopRefs: Array.isArray(members) ? (members as string[]) : undefined,
+      }),
+    );
   }
 
   /**

@@ -84,6 +84,10 @@ describe('VantoDatetimeComponent', () => {
   });
   const { settle } = ctl;
 
+  // The desktop form fetches its picker as a panel first opens. Fetched once ahead here, so that
+  // no test's fake clock holds that first fetch up.
+  beforeAll(() => import('./datetime-picker.component'));
+
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);

@@ -25,7 +25,8 @@ const PANEL_POSITIONS: ConnectedPosition[] = [
 
 /**
  * The desktop form of `vanto-datetime`: the two fields side by side, each with a picker button
- * that opens the mobile kit's date or time picker in a panel attached to it.
+ * that opens the mobile kit's date or time picker in a panel attached to it. The picker's code
+ * (and the kit's) comes only once a panel opens.
  */
 @Component({
   selector: 'vanto-datetime-desktop',

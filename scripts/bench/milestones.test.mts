@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { milestonesFor } from './milestones.mts';
+
+const names = (route: string) =>
+  milestonesFor(route).map(({ name, count, devices }) => ({ name, count, devices }));
+
+describe('milestonesFor', () => {
+  it.each([
+    ['/timetables?serviceId=BRW-7-O&direction=OUTBOUND', 'grid'],
+    ['/timetables/serviceDetails?serviceId=BRW-7-O', 'grid'],
+    ['/timetables', 'main'],
+    ['/timetables/map', 'main'],
+  ])(
+    '%s counts the scripts before its %s, then everything once the map has drawn',
+    (route, first) => {
+      expect(names(route)).toEqual([
+        { name: first, count: 'before', devices: undefined },
+        { name: 'map', count: 'settled', devices: ['desktop'] },
+      ]);
+    },
+  );
+
+  it('waits for a time cell of the grid with a service, else for the search bar', () => {
+    const [grid] = milestonesFor('/timetables?serviceId=BRW-7-O');
+    const [search] = milestonesFor('/timetables');
+    expect(grid!.selector).toContain('vyre-web-timetable-body tbody td');
+    expect(search!.selector).toContain('vyre-web-timetables-search-bar');
+    expect(search!.selector).not.toContain('timetable-body');
+  });
+
+  it('leaves paths that only start alike to the rest', () => {
+    expect(names('/timetablesX')).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import { Route, Routes } from '@angular/router';
+import { PageComponent } from '../../app/shell/page/page.component';
+import { WebTimetablesPageLoader } from './web-timetables-page/web-timetables-page.loader';
+
+type PageLoader = NonNullable<Route['loadComponent']>;
+
+/** Every path's wide page is the one timetables page, which reads the address itself. */
+const loadWebPage: PageLoader = () => WebTimetablesPageLoader;
+
+/** The phone pages are not built yet: each phone path shows the feature's name. */
+const loadMobilePlaceholder: PageLoader = () =>
+  import('../../app/shell/placeholder/feature-placeholder.page').then(
+    (m) => m.FeaturePlaceholderPage,
+  );
+
+/**
+ * A timetables path in the page shell with its phone page and the wide page. The router fetches
+ * both outlets' components of a path, drawn or not: the wide page waits in a small loader until a
+ * wide window draws it.
+ */
+function timetablesPath(path: string, loadMobile: PageLoader): Route {
+  return {
+    path,
+    pathMatch: 'full',
+    component: PageComponent,
+    // The feature's name, for the document title and the phone's placeholder page.
+    data: { title: 'Timetables' },
+    children: [
+      { path: '', outlet: 'mobile', loadComponent: loadMobile },
+      { path: '', outlet: 'web', loadComponent: loadWebPage },
+    ],
+  };
+}
+
+/** The paths of the timetables feature. */
+export const TIMETABLES_ROUTES: Routes = [
+  timetablesPath('', loadMobilePlaceholder),
+  timetablesPath('serviceDetails', loadMobilePlaceholder),
+  timetablesPath('stopInformation', loadMobilePlaceholder),
+  timetablesPath('serviceInformation', loadMobilePlaceholder),
+  timetablesPath('map', loadMobilePlaceholder),
+  // Any other path under timetables shows the start page.
+  { path: '**', redirectTo: '' },
+];

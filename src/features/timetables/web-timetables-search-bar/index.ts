@@ -1,0 +1,2 @@
+export * from './web-timetables-search-bar.component';
+export * from './search-bar.tokens';
