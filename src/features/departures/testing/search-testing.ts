@@ -68,7 +68,10 @@ export function setUpSearch(options: { keyboard?: boolean; providers?: Provider[
       { provide: KeyboardBridgeService, useValue: keyboard },
       { provide: GeolocationService, useValue: {} },
       { provide: GeolocationPluginService, useValue: {} },
-      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
+      {
+        provide: PermissionsService,
+        useValue: { permissions: null, updated$: EMPTY, loaded$: EMPTY },
+      },
       {
         provide: APP_CONFIG,
         useValue: {

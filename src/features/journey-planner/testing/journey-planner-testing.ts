@@ -141,6 +141,7 @@ export function setUpJourneyPlanner(options: JourneyPlannerSetUp = {}) {
         useValue: {
           permissions: options.consent ? { acceptedNonEssentialCookies: true } : null,
           updated$: EMPTY,
+          loaded$: EMPTY,
         },
       },
       { provide: GeolocationService, useValue: { getCurrentPosition } },

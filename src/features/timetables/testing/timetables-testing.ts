@@ -253,7 +253,10 @@ export async function renderScreen<T>(
       { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
       { provide: GeolocationService, useValue: {} },
       { provide: GeolocationPluginService, useValue: {} },
-      { provide: PermissionsService, useValue: { permissions: null, updated$: EMPTY } },
+      {
+        provide: PermissionsService,
+        useValue: { permissions: null, updated$: EMPTY, loaded$: EMPTY },
+      },
       WindowResizeService,
       ...(options.providers ?? []),
     ],
