@@ -65,6 +65,17 @@ const WEB_SCREENS: Screen[] = [
     content: 'vyre-live-departure-card',
   },
   { key: '/departure-screens', address: '/departure-screens?screenId=7', width: 1920 },
+  // Until the timetables' phone pages exist, a narrow window shows the feature's placeholder.
+  {
+    key: '/timetables',
+    address: '/timetables',
+    content: 'vyre-web-timetables-search-bar [role="search"], vyre-feature-placeholder-page h1',
+  },
+  {
+    key: '/timetables?serviceId',
+    address: '/timetables?serviceId=BRW-7-O&direction=OUTBOUND',
+    content: 'vyre-web-timetable-body tbody td, vyre-feature-placeholder-page h1',
+  },
 ];
 const BUILDS: Build[] = [
   { name: 'web', dir: 'dist/web', port: WEB_PORT, forms: ['wide', 'narrow'], screens: WEB_SCREENS },
