@@ -292,7 +292,8 @@ test.describe('the timetables page', () => {
     await moveTo(page, '/timetables?serviceId=BRW-7-O&direction=OUTBOUND');
     await expect(grid(page)).toBeVisible();
     await expect(page.locator('vyre-web-location-filter')).toHaveCount(0);
-    await expect(page.locator('vyre-web-user-management')).toHaveCount(0);
+    // With the wrapper shown the account control is the header's, not the page's.
+    await expect(page.locator('vyre-web-timetables-page vyre-web-user-management')).toHaveCount(0);
   });
 
   test('the service drawer opened over the stop drawer closes it', async ({ page }) => {

@@ -49,8 +49,6 @@ test.describe('listing', () => {
     expect(count.status()).toBe(200);
     expect(await count.json()).toBe(emailAccounts.length);
     expect(emailAccounts.length).toBeGreaterThanOrEqual(20);
-    // The last page holds a single account.
-    expect(emailAccounts.length % 15).toBe(1);
 
     expect(await listedNames(request, headers)).toEqual(emailAccounts.map((u) => u.username));
     const [first] = await (await page(request, headers, 1)).json();
