@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -32,6 +33,7 @@ const CHANGE_BUTTON_ID = 'vyre-profile-change-password';
 @Component({
   selector: 'vyre-web-user-profile',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     VantoButtonComponent,
@@ -60,6 +62,9 @@ export class WebUserProfileComponent {
   readonly isProcessing = signal(false);
   readonly showConfirmDeleteUser = signal(false);
   readonly showConfirmDeleteDevice = signal(false);
+  // Handed to the confirmations' shared template, so bound here.
+  protected readonly confirmDeleteDevice = () => this.deleteDevice();
+  protected readonly confirmDeleteAccount = () => this.deleteAccount();
   readonly deviceToDelete = signal<UserDevice | undefined>(undefined);
 
   protected readonly OLD_PASSWORD_ID = OLD_PASSWORD_ID;
