@@ -8,7 +8,7 @@ import { APP_CONFIG } from '../../core/config/app-config';
 import { AppHttpService } from '../../core/http/app-http.service';
 import { IGNORED_ERROR_STATUS, writeRequest } from '../../core/http/http-context.tokens';
 import { PermissionsService } from '../../core/permissions/permissions.service';
-import { CHECK_ADMIN } from '../check-user';
+import { CHECK_ADMIN, CHECK_USER } from '../check-user';
 import {
   type SandboxScenario,
   ScenarioHintComponent,
@@ -32,9 +32,10 @@ import {
     </p>
     <p class="hint">
       Each call works against the sandbox as it starts. "Call authenticated API" sends an empty
-      update of the signed-in account and "Write with time-out header" a new board footer, which
-      only an administrator may write: log in first (as the sandbox's administrator). "Call ignoring
-      400" sends an empty lookup, which the sandbox refuses with 400. A scenario lasts until its
+      update of the sandbox's fixture passenger and "Write with time-out header" a new board footer,
+      which only an administrator may write: log in first (as the sandbox's administrator). "Call
+      ignoring 400" sends an empty lookup, which the sandbox refuses with 400. A scenario lasts
+      until its
       <code>times</code> are used up or the sandbox is reset:
       <code>curl -X POST {{ sandbox }}/__sandbox/reset</code>
     </p>
@@ -185,7 +186,7 @@ export class PipelineCheckComponent {
 
   protected callAuthenticated(): void {
     // An update naming no field changes nothing.
-    const account = new HttpParams({ fromObject: { userNameToUpdate: CHECK_ADMIN.username } });
+    const account = new HttpParams({ fromObject: { userNameToUpdate: CHECK_USER.username } });
     this.report('authenticated', this.appHttp.patch(this.urls.authenticated, {}, account));
   }
 
