@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,11 +31,14 @@ import { PasswordValidators, passwordChangeForm } from '../form-rules';
 import { formValidity } from '../form-rules/form-validity';
 import { UserProfileState } from './user-profile-state';
 
-/** Ids of the fields the page moves the focus to. */
+/** Id of the field the password form opens with. */
 const OLD_PASSWORD_ID = 'vyre-app-profile-old-password';
-const PASSWORD_ROW_ID = 'vyre-app-profile-password';
 /** The pause before the password row takes the focus back, once the form has gone. */
 const PASSWORD_ROW_FOCUS_MS = 200;
+
+/** How often and how long apart a field not drawn yet is looked for again. */
+const FOCUS_ATTEMPTS = 40;
+const FOCUS_RETRY_MS = 50;
 
 /** Push failures the passenger can act on; others have been reported by the HTTP layer. */
 const SHOWN_PUSH_FAILURES: unknown[] = [
@@ -67,7 +77,8 @@ export class AppUserProfilePage extends AppAccountPageBase {
 
   protected readonly UserProfileState = UserProfileState;
   protected readonly OLD_PASSWORD_ID = OLD_PASSWORD_ID;
-  protected readonly PASSWORD_ROW_ID = PASSWORD_ROW_ID;
+
+  private readonly passwordRow = viewChild('passwordRow', { read: VantoButtonComponent });
 
   readonly state = signal(UserProfileState.INITIAL);
   readonly user = signal<UserAccount | null>(null);
@@ -157,7 +168,7 @@ export class AppUserProfilePage extends AppAccountPageBase {
 
   cancelChangePassword(): void {
     this.leavePasswordChange();
-    setTimeout(() => this.focusById(PASSWORD_ROW_ID), PASSWORD_ROW_FOCUS_MS);
+    setTimeout(() => this.passwordRow()?.focus(), PASSWORD_ROW_FOCUS_MS);
   }
 
   forgotPassword(): void {
@@ -293,11 +304,14 @@ export class AppUserProfilePage extends AppAccountPageBase {
     this.state.set(UserProfileState.INITIAL);
   }
 
-  private focusById(id: string): void {
+  /** Focuses the field of that id, waiting for it while its form's code loads. */
+  private focusById(id: string, attempts = FOCUS_ATTEMPTS): void {
     const element = this.host.ownerDocument.getElementById(id);
-    const target = element?.matches('input, button')
-      ? element
-      : element?.querySelector<HTMLElement>('input, button');
-    target?.focus();
+    const target = element?.matches('input') ? element : element?.querySelector('input');
+    if (target) {
+      target.focus();
+    } else if (attempts > 0 && this.host.isConnected) {
+      setTimeout(() => this.focusById(id, attempts - 1), FOCUS_RETRY_MS);
+    }
   }
 }
