@@ -23,6 +23,8 @@ const NEW_PHONE = 'e2e-unlinked-phone';
 const LOGIN = `${BASE.public}/login`;
 const UPDATE = `${BASE.authenticated}/user/update`;
 const DELETE = `${BASE.authenticated}/user/delete`;
+const COMMUNICATION_ERROR =
+  'Something has gone wrong communicating with the server, please try again.';
 const GRANTED = { receive: 'granted', display: 'granted' } as const;
 const DENIED = { receive: 'denied', display: 'denied' } as const;
 
@@ -136,6 +138,23 @@ test.describe('linking this phone to an account', () => {
     await expect(form.getByLabel('Email')).toHaveValue(ana.username);
     await expect(form.getByLabel('Password')).toHaveValue('Not-Her-Password-1');
     expect(await received(request, UPDATE)).toEqual([]);
+  });
+
+  test('a failed push registration is told and nothing is signed in to', async ({
+    page,
+    request,
+  }) => {
+    await installNativeBridge(page, { push: GRANTED, pushRegistrationFails: true });
+    await usedPhone(page, { deviceId: NEW_PHONE });
+    await page.goto('/user-profile/link-account');
+    const form = linkPage(page);
+    await form.getByLabel('Email').fill(ana.username);
+    await form.getByLabel('Password').fill(ana.password);
+    await form.getByRole('button', { name: 'Link Account' }).click();
+    await expect(toast(page, COMMUNICATION_ERROR)).toBeVisible();
+    await expect(dismiss(page)).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Link Account' })).toBeEnabled();
+    expect(await received(request, LOGIN)).toEqual([]);
   });
 
   test('a device-only phone links with its own entry and push token', async ({ page, request }) => {

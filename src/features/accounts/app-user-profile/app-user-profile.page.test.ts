@@ -92,11 +92,15 @@ describe('AppUserProfilePage', () => {
     it.each([
       ['push', 'pushNotifications', false],
       ['email', 'emailNotifications', true],
-    ] as const)('%s: a move to where the record has it sends nothing', (_name, control, at) => {
-      const { users, page } = setUp();
-      page[control].setValue(at);
-      expect(users.calls).toEqual([]);
-    });
+    ] as const)(
+      '%s: a move to where the record has it sends nothing',
+      async (_name, control, at) => {
+        const { users, page } = setUp();
+        await vi.advanceTimersByTimeAsync(0);
+        page[control].setValue(at);
+        expect(users.calls).toEqual([]);
+      },
+    );
 
     it('sends one move at a time and puts a move made meanwhile back', async () => {
       const { users, page } = setUp();

@@ -22,7 +22,7 @@ import {
   UserDevice,
   UserService,
 } from '@app/core';
-import { Observable, filter, take } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, filter, switchMap, take } from 'rxjs';
 import { MobileTabsService } from '../../../app/shell/navigation/mobile-tabs.service';
 import { PageBackButtonBinding } from '../../../app/shell/navigation/page-back-button-binding';
 import { AppAccountPageBase } from '../app-account-page/app-account-page-base';
@@ -80,6 +80,9 @@ export class AppUserProfilePage extends AppAccountPageBase {
 
   private readonly passwordRow = viewChild('passwordRow', { read: VantoButtonComponent });
 
+  /** The re-read of the record asked for on entering the page, ended when it is left. */
+  private reread?: Subscription;
+
   readonly state = signal(UserProfileState.INITIAL);
   readonly user = signal<UserAccount | null>(null);
   readonly showDeleteDeviceModal = signal(false);
@@ -125,17 +128,21 @@ export class AppUserProfilePage extends AppAccountPageBase {
     super.ionViewDidEnter();
     this.passwordForm.reset();
     // Once per entry, as soon as there is a record: a return from another page shows it fresh.
-    this.userService.user$
+    this.reread?.unsubscribe();
+    this.reread = this.userService.user$
       .pipe(
         filter((user) => user !== null),
         take(1),
+        // The pipeline has reported a failed read; the record shown stays.
+        switchMap(() => this.userService.readUserDetails().pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.userService.readUserDetails().subscribe({ error: () => undefined }));
+      .subscribe();
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
+    this.reread?.unsubscribe();
     // A password typed here never waits on a page the passenger has left.
     this.leavePasswordChange();
   }
