@@ -98,7 +98,7 @@ test.describe('sign-in page', () => {
 
     await page.goto('/user-profile/login');
     await expect(page).toHaveURL(/\/user-profile$/);
-    await expect(page.getByRole('heading', { name: 'User profile' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
   });
 
   test('a wrong password is toasted without Dismiss and what was typed stays', async ({ page }) => {

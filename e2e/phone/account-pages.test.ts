@@ -15,7 +15,7 @@ test.use({
 
 const shownPage = (page: Page, selector: string) =>
   page.locator(`${selector}:not(.ion-page-hidden)`);
-const profilePage = (page: Page) => page.getByRole('heading', { name: 'User profile' });
+const profilePage = (page: Page) => page.getByRole('heading', { name: 'Profile', exact: true });
 
 test.beforeEach(async ({ page }) => {
   await installNativeBridge(page);

@@ -14,6 +14,8 @@ export interface BridgeOptions {
   preferredTextZoom?: number;
   /** Push and local-notification permission states; without them, push stays unavailable. */
   push?: { receive: 'granted' | 'denied' | 'prompt'; display: 'granted' | 'denied' | 'prompt' };
+  /** Whether the push registration fails, as it does on a phone without its push service. */
+  pushRegistrationFails?: boolean;
 }
 
 /**
@@ -62,7 +64,11 @@ export async function installNativeBridge(page: Page, options: BridgeOptions = {
       'LocalNotifications.checkPermissions': () => ({ display: settings.push?.display }),
       'LocalNotifications.requestPermissions': () => ({ display: settings.push?.display }),
       'PushNotifications.register': () =>
-        setTimeout(() => fire('registration', { value: 'e2e-push-token' })),
+        setTimeout(() =>
+          settings.pushRegistrationFails
+            ? fire('registrationError', { error: 'e2e: no push service' })
+            : fire('registration', { value: 'e2e-push-token' }),
+        ),
     };
     const win = window as unknown as Record<string, unknown>;
     win['Capacitor'] = {

@@ -51,10 +51,11 @@ const MAIN_CONTENT: Record<string, string> = {
 const JOURNEY_PLANNING_BUTTON =
   'vyre-mobile-journey-planner-search-box .plan-journey-button ion-button';
 
-// The account pages at phone width: the sign-in form's first field; the phone build never signs
-// in there and shows the profile instead. A wide window leaves them for the departures.
+// The account pages at phone width: the sign-in form's first field, or the profile's first row
+// (the no-account block while there is no record); the phone build never signs in there and
+// shows the profile instead. A wide window leaves them for the departures.
 const ACCOUNT_PAGES =
-  'vyre-app-login vanto-input-mobile ion-input, vyre-app-user-management-page vyre-feature-placeholder-page h1';
+  'vyre-app-login vanto-input-mobile ion-input, vyre-app-user-profile .vyre-app-profile-row, vyre-app-user-profile .vyre-app-profile-no-account';
 const ACCOUNT_PATHS = new Set(['/user-profile', '/user-profile/login']);
 
 /** Whether the route is one of the timetables' pages. */

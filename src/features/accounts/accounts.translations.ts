@@ -137,6 +137,10 @@ export const ACCOUNTS_TRANSLATIONS = {
         'Web users can receive the same notifications by email, but must first register for an account. If you have a web account, you can link it to this device using the button below.',
       linkAccount: 'Link Account',
     },
+    // The phone's account linking.
+    linkAccount: {
+      linked: 'Account has been linked',
+    },
   },
   // The profile's account confirmation shares its texts with the user administration.
   admin: {
@@ -144,6 +148,7 @@ export const ACCOUNTS_TRANSLATIONS = {
       deleteUserDialog: {
         title: 'Delete Account?',
         text: 'Are you sure you wish to delete this account?',
+        deleted: 'Account has been deleted',
       },
     },
   },

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
 import { LoggedInOrNativeGuard } from './app-user-management/logged-in-or-native.guard';
 import { LoggedOutGuard } from './app-user-management/logged-out.guard';
 import { PhoneWidthGuard } from './app-user-management/phone-width.guard';
@@ -17,9 +16,9 @@ export const APP_USER_MANAGEMENT_ROUTES: Routes = [
         path: '',
         pathMatch: 'full',
         canActivate: [LoggedInOrNativeGuard],
-        // The profile page comes with the account linking; until then its name stands here.
-        component: FeaturePlaceholderPage,
-        data: { title: 'User profile' },
+        data: { title: 'Profile' },
+        loadComponent: () =>
+          import('./app-user-profile/app-user-profile.page').then((m) => m.AppUserProfilePage),
       },
       {
         path: 'login',
@@ -51,8 +50,9 @@ export const APP_USER_MANAGEMENT_ROUTES: Routes = [
       },
       {
         path: 'link-account',
-        component: FeaturePlaceholderPage,
         data: { title: 'Link Account' },
+        loadComponent: () =>
+          import('./app-link-account/app-link-account.page').then((m) => m.AppLinkAccountPage),
       },
       {
         path: 'verify-account',

@@ -42,7 +42,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['situationConsole', 92],
       ['assets', 61],
       ['admin', 29],
-      ['userManagement', 99],
+      ['userManagement', 100],
       ['appMenu', 9],
       ['about', 2],
       ['help', 2],
@@ -50,7 +50,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['locationFilter', 5],
       ['vanto', 26],
     ]);
-    expect(table.size).toBe(689);
+    expect(table.size).toBe(690);
   });
 
   it('holds only texts, apart from the list of help fragments', () => {

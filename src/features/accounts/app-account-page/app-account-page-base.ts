@@ -11,6 +11,7 @@ import {
   AccountLinkQueryParams,
   accountLinkQueryParams,
 } from '../app-user-management/account-link-query-params';
+import { ApiErrorType, accountErrorBodyOf, apiErrorTypeOf, lockedUntilText } from '../form-rules';
 
 /** What a page does with its call's answer. */
 export interface AccountCallHandlers {
@@ -29,7 +30,7 @@ export abstract class AppAccountPageBase {
   protected readonly translate = inject(TranslateService);
   protected readonly toasts = inject(ToastService);
   private readonly backButton = inject(PageBackButtonBinding);
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly destroyRef = inject(DestroyRef);
 
   /** Whether the page's call is in flight. */
   readonly processing = signal(false);
@@ -76,6 +77,22 @@ export abstract class AppAccountPageBase {
           handlers.error(error);
         },
       });
+  }
+
+  /** Tells why a sign-in failed: wrong credentials, a locked account, or anything else. */
+  protected toastSignInRefusal(error: unknown): void {
+    switch (apiErrorTypeOf(error)) {
+      case ApiErrorType.UNAUTHORISED:
+        this.toast('userManagement.errors.invalidUsernameOrPassword');
+        break;
+      case ApiErrorType.ACCOUNT_LOCKED:
+        this.toast('errors.ACCOUNT_LOCKED', false, {
+          datetime: lockedUntilText(accountErrorBodyOf(error)?.validUntil),
+        });
+        break;
+      default:
+        this.toast('errors.communicationError');
+    }
   }
 
   /** Shows a translated text as a toast, without the dismiss button unless asked. */

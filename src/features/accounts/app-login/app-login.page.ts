@@ -13,10 +13,8 @@ import {
   ApiErrorType,
   PasswordValidators,
   UsernameErrorMessages,
-  accountErrorBodyOf,
   apiErrorTypeOf,
   emailRule,
-  lockedUntilText,
 } from '../form-rules';
 import { formValidity } from '../form-rules/form-validity';
 
@@ -67,22 +65,12 @@ export class AppLoginPage extends AppAccountPageBase {
   }
 
   private refuse(error: unknown): void {
-    switch (apiErrorTypeOf(error)) {
-      case ApiErrorType.UNAUTHORISED:
-        this.toast('userManagement.errors.invalidUsernameOrPassword');
-        break;
-      case ApiErrorType.ACCOUNT_LOCKED:
-        this.toast('errors.ACCOUNT_LOCKED', false, {
-          datetime: lockedUntilText(accountErrorBodyOf(error)?.validUntil),
-        });
-        break;
-      case ApiErrorType.USER_EXISTS_AWAITING_VERIFICATION:
-        void this.nav.navigateForward('/user-profile/verify-account', {
-          queryParams: { email: this.loginForm.controls.username.value },
-        });
-        break;
-      default:
-        this.toast('errors.communicationError');
+    if (apiErrorTypeOf(error) === ApiErrorType.USER_EXISTS_AWAITING_VERIFICATION) {
+      void this.nav.navigateForward('/user-profile/verify-account', {
+        queryParams: { email: this.loginForm.controls.username.value },
+      });
+      return;
     }
+    this.toastSignInRefusal(error);
   }
 }

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VantoPlatformService, VantoSpinnerComponent } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
@@ -19,7 +19,7 @@ import { VantoToggleModule } from '@vanto/forms/toggle';
 import { APP_CONFIG, ToastService, UserAccount, UserDevice, UserService } from '@app/core';
 import { Observable, map, merge } from 'rxjs';
 import { brandPage } from '../account-dialog-layout/account-dialog-layout.component';
-import { confirmationRule, passwordRule } from '../form-rules';
+import { passwordChangeForm } from '../form-rules';
 
 /** Ids of the fields and buttons the dialog moves the focus to. */
 const OLD_PASSWORD_ID = 'vyre-profile-old-password';
@@ -74,12 +74,7 @@ export class WebUserProfileComponent {
   protected readonly cookiePolicy = brandPage('/cookie-policy/');
   protected readonly support = brandPage('/support/');
 
-  readonly passwordForm = new FormGroup({
-    // Accounts made before today's rules have passwords that break them: only presence is asked.
-    oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    newPassword: new FormControl('', { nonNullable: true, validators: passwordRule }),
-    confirmPassword: new FormControl('', { nonNullable: true, validators: confirmationRule }),
-  });
+  readonly passwordForm = passwordChangeForm(this.destroyRef);
 
   /** The switches show the record's values; the user's moves are sent, never kept here. */
   readonly emailNotifications = new FormControl(false, { nonNullable: true });
@@ -109,10 +104,6 @@ export class WebUserProfileComponent {
     this.pushNotifications.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.togglePushNotifications());
-    const confirmation = this.passwordForm.controls.confirmPassword;
-    this.passwordForm.controls.newPassword.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => confirmation.updateValueAndValidity());
   }
 
   /** The current record, or null while signed out. */
