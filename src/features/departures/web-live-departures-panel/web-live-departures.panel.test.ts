@@ -129,6 +129,22 @@ describe('WebLiveDeparturesPanel', () => {
     screen.backend.expectOne(DEPARTURES_URL).flush({ stopDepartures: [] });
   });
 
+  it('gives the back button the focus once drawn, when the stop comes after the delay', async () => {
+    const screen = await render();
+    screen.stops.setActiveStop(LANTERN_ROW.id);
+    const lookup = screen.backend.expectOne(SINGLE_LOOKUP_URL);
+    await settle(LIVE_DEPARTURES_FOCUS_DELAY_MS + 500);
+    expect(screen.backButton()).toBeFalsy();
+
+    lookup.flush(LANTERN_ROW);
+    screen.backend.match(`${PUBLIC}/stopsAssets`).forEach((r) => r.flush([]));
+    screen.backend.match(`${PUBLIC}/situations/stops`).forEach((r) => r.flush([]));
+    await settle(ACTIVE_STOP_SETTLE_MS);
+
+    expect(document.activeElement).toBe(screen.backButton());
+    screen.backend.match(DEPARTURES_URL).forEach((r) => r.flush({ stopDepartures: [] }));
+  });
+
   it('Back leaves the stop, closes its information and shows nothing', async () => {
     const screen = await render();
     await screen.showStop();

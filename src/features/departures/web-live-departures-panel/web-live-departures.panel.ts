@@ -1,20 +1,22 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  afterNextRender,
-  inject,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FavouriteStopButtonComponent } from '@features/information/favourite-buttons';
 import { SituationSeverityIconComponent } from '@features/information/situations-view';
 import { StopNameComponent } from '@features/information/stop-information';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoIconComponent } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
-import { combineLatest, distinctUntilChanged, filter, map, switchMap, timer } from 'rxjs';
+import {
+  EMPTY,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 import { LocationTypeComponent } from '../../../app/shell/badges/location-type/location-type.component';
 import { DeparturesUiQuery } from '../departures-ui/departures-ui.query';
 import { DeparturesUiService } from '../departures-ui/departures-ui.service';
@@ -55,8 +57,8 @@ export class WebLiveDeparturesPanel extends LiveDeparturesBase {
   private readonly ui = inject(DeparturesUiService);
   private readonly uiQuery = inject(DeparturesUiQuery);
   private readonly serviceDetails = inject(DepartureServiceDetailsService);
-  private readonly injector = inject(Injector);
   private readonly backButton = viewChild<VantoButtonComponent>('backButton');
+  private readonly backButton$ = toObservable(this.backButton);
 
   /** Whether the stop information drawer is open. */
   readonly stopInformationVisible = toSignal(this.uiQuery.showLocationInformation$, {
@@ -71,11 +73,17 @@ export class WebLiveDeparturesPanel extends LiveDeparturesBase {
       .pipe(
         map(([live, details]) => live && !details),
         distinctUntilChanged(),
-        filter(Boolean),
-        switchMap(() => timer(LIVE_DEPARTURES_FOCUS_DELAY_MS)),
+        // The stop's record may come after the delay: the button takes the focus once drawn.
+        switchMap((shown) =>
+          shown
+            ? timer(LIVE_DEPARTURES_FOCUS_DELAY_MS).pipe(
+                switchMap(() => this.backButton$.pipe(filter(Boolean), take(1))),
+              )
+            : EMPTY,
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.focusBackButton());
+      .subscribe((button) => button.focus());
   }
 
   override onBack(): void {
@@ -98,15 +106,5 @@ export class WebLiveDeparturesPanel extends LiveDeparturesBase {
       return;
     }
     this.ui.hideLocationInformation();
-  }
-
-  private focusBackButton(): void {
-    const button = this.backButton();
-    if (button) {
-      button.focus();
-      return;
-    }
-    // The stop settles at the same moment: its header is drawn in the coming pass.
-    afterNextRender(() => this.backButton()?.focus(), { injector: this.injector });
   }
 }
