@@ -34,7 +34,11 @@ function timetablesPath(path: string, loadMobile: PageLoader): Route {
 
 /** The paths of the timetables feature. */
 export const TIMETABLES_ROUTES: Routes = [
-  timetablesPath('', loadMobilePlaceholder),
+  timetablesPath('', () =>
+    import('./mobile-timetables-search/mobile-timetables-search.page').then(
+      (m) => m.MobileTimetablesSearchPage,
+    ),
+  ),
   timetablesPath('serviceDetails', loadMobilePlaceholder),
   timetablesPath('stopInformation', loadMobilePlaceholder),
   timetablesPath('serviceInformation', loadMobilePlaceholder),
