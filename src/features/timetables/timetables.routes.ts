@@ -39,9 +39,21 @@ export const TIMETABLES_ROUTES: Routes = [
       (m) => m.MobileTimetablesSearchPage,
     ),
   ),
-  timetablesPath('serviceDetails', loadMobilePlaceholder),
-  timetablesPath('stopInformation', loadMobilePlaceholder),
-  timetablesPath('serviceInformation', loadMobilePlaceholder),
+  timetablesPath('serviceDetails', () =>
+    import('./mobile-timetables-service-details/mobile-timetables-service-details.page').then(
+      (m) => m.MobileTimetablesServiceDetailsPage,
+    ),
+  ),
+  timetablesPath('stopInformation', () =>
+    import('./mobile-timetables-stop-information/mobile-timetables-stop-information.page').then(
+      (m) => m.MobileTimetablesStopInformationPage,
+    ),
+  ),
+  timetablesPath('serviceInformation', () =>
+    import('./mobile-timetables-service-information/mobile-timetables-service-information.page').then(
+      (m) => m.MobileTimetablesServiceInformationPage,
+    ),
+  ),
   timetablesPath('map', loadMobilePlaceholder),
   // Any other path under timetables shows the start page.
   { path: '**', redirectTo: '' },
