@@ -1,15 +1,7 @@
 import { type Page, devices } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { usedPhone } from '../support/phone-state';
-import { addScenario } from '../support/sandbox';
-import {
-  PUBLIC,
-  ZONE,
-  clock,
-  nextAnswer,
-  pageButton,
-  requestsTo,
-} from '../support/timetables-check';
+import { ZONE, clock, nextAnswer, pageButton, requestsTo } from '../support/timetables-check';
 
 const { userAgent, isMobile, hasTouch } = devices['Pixel 7'];
 test.use({

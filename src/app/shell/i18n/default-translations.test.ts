@@ -35,7 +35,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['alerts', 10],
       ['journeyPlanner', 117],
       ['departures', 43],
-      ['timetables', 30],
+      ['timetables', 33],
       ['stopInformation', 1],
       ['serviceInformation', 12],
       ['situations', 11],
