@@ -50,7 +50,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['locationFilter', 5],
       ['vanto', 26],
     ]);
-    expect(table.size).toBe(689);
+    expect(table.size).toBe(692);
   });
 
   it('holds only texts, apart from the list of help fragments', () => {
