@@ -7,12 +7,6 @@ type PageLoader = NonNullable<Route['loadComponent']>;
 /** Every path's wide page is the one timetables page, which reads the address itself. */
 const loadWebPage: PageLoader = () => WebTimetablesPageLoader;
 
-/** The phone pages are not built yet: each phone path shows the feature's name. */
-const loadMobilePlaceholder: PageLoader = () =>
-  import('../../app/shell/placeholder/feature-placeholder.page').then(
-    (m) => m.FeaturePlaceholderPage,
-  );
-
 /**
  * A timetables path in the page shell with its phone page and the wide page. The router fetches
  * both outlets' components of a path, drawn or not: the wide page waits in a small loader until a
@@ -23,7 +17,7 @@ function timetablesPath(path: string, loadMobile: PageLoader): Route {
     path,
     pathMatch: 'full',
     component: PageComponent,
-    // The feature's name, for the document title and the phone's placeholder page.
+    // The feature's name, for the document title.
     data: { title: 'Timetables' },
     children: [
       { path: '', outlet: 'mobile', loadComponent: loadMobile },
@@ -54,7 +48,11 @@ export const TIMETABLES_ROUTES: Routes = [
       (m) => m.MobileTimetablesServiceInformationPage,
     ),
   ),
-  timetablesPath('map', loadMobilePlaceholder),
+  timetablesPath('map', () =>
+    import('./mobile-timetable-stop-map-search/mobile-timetable-stop-map-search.page').then(
+      (m) => m.MobileTimetableStopMapSearchPage,
+    ),
+  ),
   // Any other path under timetables shows the start page.
   { path: '**', redirectTo: '' },
 ];
