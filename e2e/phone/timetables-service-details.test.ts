@@ -99,9 +99,7 @@ test.describe('phone service details', () => {
     });
   });
 
-  test('the map draws the route once its tab is chosen, fitted once per service', async ({
-    page,
-  }) => {
+  test('the map draws the route once its tab is chosen', async ({ page }) => {
     await openDetails(page, 'serviceId=BRW-7-O');
     await expect(stopLines(page).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Map' }).click();

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   effect,
   inject,
   signal,
@@ -25,7 +26,6 @@ import {
 import { StopNameUtils, isServiceDirection } from '@features/information';
 import { StopNameComponent } from '@features/information/stop-information';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   VantoAccessibilityListDirective,
@@ -135,7 +135,7 @@ export class MobileTimetablesSearchPage {
   private readonly search = inject(TimetableSearchService);
   private readonly timetable = inject(TimetableStoreService);
   private readonly recents = inject(RecentSearchService);
-  private readonly navController = inject(NavController);
+  private readonly injector = inject(Injector);
   private readonly route = inject(ActivatedRoute);
   private readonly keyboard = inject(KeyboardBridgeService);
   private readonly announcer = inject(LiveAnnouncer);
@@ -249,7 +249,7 @@ export class MobileTimetablesSearchPage {
       this.recents.addRecentService(
         recentServiceOf({ ...result, serviceNumber: result.name }, true),
       );
-      void this.navController.navigateForward(['/timetables', 'serviceDetails'], {
+      void this.navigateForward(['/timetables', 'serviceDetails'], {
         queryParams: { serviceId: result.id, direction: result.direction },
       });
       return;
@@ -304,7 +304,7 @@ export class MobileTimetablesSearchPage {
   }
 
   viewMap(): void {
-    void this.navController.navigateForward(['/timetables', 'map']);
+    void this.navigateForward(['/timetables', 'map']);
   }
 
   focusSearchbar(): void {
@@ -330,7 +330,7 @@ export class MobileTimetablesSearchPage {
     const serviceId = params.get('serviceId');
     const direction = params.get('direction');
     if (serviceId && isServiceDirection(direction)) {
-      void this.navController.navigateForward(['/timetables', 'serviceDetails'], {
+      void this.navigateForward(['/timetables', 'serviceDetails'], {
         queryParams: { serviceId, direction },
       });
     } else {
@@ -342,6 +342,20 @@ export class MobileTimetablesSearchPage {
       this.showSearchBack.set(false);
       this.showResults.set(true);
       this.onResultSelected(stop);
+    }
+  }
+
+  /**
+   * With the kit's page transition. Its navigation is loaded once the page navigates: a wide
+   * window fetches this page too, and draws none of the phone kit.
+   */
+  private async navigateForward(
+    commands: string[],
+    extras?: { queryParams: Record<string, string | null | undefined> },
+  ): Promise<void> {
+    const { NavController } = await import('@ionic/angular/nav-controller');
+    if (!this.destroyRef.destroyed) {
+      await this.injector.get(NavController).navigateForward(commands, extras);
     }
   }
 
