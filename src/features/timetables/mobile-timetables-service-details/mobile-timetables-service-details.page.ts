@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { TimetableColumn, TimetableRow, dayjs } from '@app/core';
+import { TimetableRow } from '@app/core';
 import {
   DEFAULT_SERVICE_DIRECTION,
   ServiceInformation,
@@ -39,30 +39,7 @@ import { TimetableQuery } from '../timetable/timetable.query';
 import { TimetablesUiQuery } from '../timetables-ui/timetables-ui.query';
 import { TimetablesUiService } from '../timetables-ui/timetables-ui.service';
 import { MobileTimetableMapComponent } from './mobile-timetable-map.component';
-
-const STOP_ACTIVITY_KEYS: Record<string, string> = {
-  PICK_UP_ONLY: 'timetables.boarding',
-  SET_DOWN_ONLY: 'timetables.alighting',
-};
-
-/** One line of the trip list: the stop and the shown trip's time there. */
-interface TripLine {
-  row: TimetableRow;
-  activityKey: string | null;
-  time: string | null;
-}
-
-/** The lines of a trip: every row in row order, with "-" where the trip does not call. */
-export function tripLines(rows: TimetableRow[], column: TimetableColumn | undefined): TripLine[] {
-  return rows.map((row, index) => {
-    const event = column?.events[String(index)];
-    return {
-      row,
-      activityKey: STOP_ACTIVITY_KEYS[row.stopActivity] ?? null,
-      time: column ? (event ? dayjs(event.timeOfEvent).format('HH:mm') : '-') : null,
-    };
-  });
-}
+import { tripLines } from './trip-lines';
 
 /**
  * The phone page of one service's timetable, one trip at a time: the trip's stops as a list and
