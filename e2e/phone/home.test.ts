@@ -183,22 +183,27 @@ test.describe('three favourite stops', () => {
   });
 });
 
-for (const { direction, query } of [
-  { direction: 'INBOUND', query: 'serviceId=V1&direction=INBOUND' },
-  // The timetable takes a service without a direction as outbound.
-  { direction: undefined, query: 'serviceId=V1' },
-]) {
-  test(`a favourite service ${direction ? 'opens its timetable in its direction' : 'without a direction opens its timetable'}`, async ({
-    page,
-  }) => {
-    await storedFavourites(page, { favouriteServices: [{ ...SERVICE, direction }] });
-    await page.goto('/home');
+test.describe('favourite services', () => {
+  // The stored service is no sandbox service: the details page's lookup of it is refused.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
 
-    await labels(page, 'services').first().click();
+  for (const { direction, query } of [
+    { direction: 'INBOUND', query: 'serviceId=V1&direction=INBOUND' },
+    // The timetable takes a service without a direction as outbound.
+    { direction: undefined, query: 'serviceId=V1' },
+  ]) {
+    test(`a favourite service ${direction ? 'opens its timetable in its direction' : 'without a direction opens its timetable'}`, async ({
+      page,
+    }) => {
+      await storedFavourites(page, { favouriteServices: [{ ...SERVICE, direction }] });
+      await page.goto('/home');
 
-    await expect(page).toHaveURL(new RegExp(`/timetables/serviceDetails\\?${query}$`));
-  });
-}
+      await labels(page, 'services').first().click();
+
+      await expect(page).toHaveURL(new RegExp(`/timetables/serviceDetails\\?${query}$`));
+    });
+  }
+});
 
 test('a favourite journey opens its results for its stored time still to come', async ({
   page,

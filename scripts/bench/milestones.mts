@@ -64,8 +64,9 @@ export function isTimetables(route: string): boolean {
   return path === '/timetables' || path.startsWith('/timetables/');
 }
 
-// Until the phone pages of the timetables exist, a phone shows the feature's placeholder page.
-const TIMETABLES_PHONE_PAGE = 'vyre-feature-placeholder-page h1';
+// The phone's pages: the search bar of the start page, the first line of a service's trip.
+const TIMETABLES_PHONE_SEARCH = 'vyre-mobile-timetables-search-page [role="search"]';
+const TIMETABLES_PHONE_TRIP = 'vyre-mobile-timetables-service-details .vyre-timetables-trip-stop';
 
 /**
  * A timetables page shows a service's grid (its first time cell) or, without a service, the
@@ -76,12 +77,12 @@ function timetablesMilestones(route: string): Milestone[] {
   const first: Milestone = withService
     ? {
         name: 'grid',
-        selector: `vyre-web-timetable-body tbody td, ${TIMETABLES_PHONE_PAGE}`,
+        selector: `vyre-web-timetable-body tbody td, ${TIMETABLES_PHONE_TRIP}`,
         count: 'before',
       }
     : {
         name: 'main',
-        selector: `vyre-web-timetables-search-bar [role="search"], ${TIMETABLES_PHONE_PAGE}`,
+        selector: `vyre-web-timetables-search-bar [role="search"], ${TIMETABLES_PHONE_SEARCH}`,
         count: 'before',
       };
   return [

@@ -7,12 +7,6 @@ type PageLoader = NonNullable<Route['loadComponent']>;
 /** Every path's wide page is the one timetables page, which reads the address itself. */
 const loadWebPage: PageLoader = () => WebTimetablesPageLoader;
 
-/** The phone pages are not built yet: each phone path shows the feature's name. */
-const loadMobilePlaceholder: PageLoader = () =>
-  import('../../app/shell/placeholder/feature-placeholder.page').then(
-    (m) => m.FeaturePlaceholderPage,
-  );
-
 /**
  * A timetables path in the page shell with its phone page and the wide page. The router fetches
  * both outlets' components of a path, drawn or not: the wide page waits in a small loader until a
@@ -23,7 +17,7 @@ function timetablesPath(path: string, loadMobile: PageLoader): Route {
     path,
     pathMatch: 'full',
     component: PageComponent,
-    // The feature's name, for the document title and the phone's placeholder page.
+    // The feature's name, for the document title.
     data: { title: 'Timetables' },
     children: [
       { path: '', outlet: 'mobile', loadComponent: loadMobile },
@@ -34,11 +28,31 @@ function timetablesPath(path: string, loadMobile: PageLoader): Route {
 
 /** The paths of the timetables feature. */
 export const TIMETABLES_ROUTES: Routes = [
-  timetablesPath('', loadMobilePlaceholder),
-  timetablesPath('serviceDetails', loadMobilePlaceholder),
-  timetablesPath('stopInformation', loadMobilePlaceholder),
-  timetablesPath('serviceInformation', loadMobilePlaceholder),
-  timetablesPath('map', loadMobilePlaceholder),
+  timetablesPath('', () =>
+    import('./mobile-timetables-search/mobile-timetables-search.page').then(
+      (m) => m.MobileTimetablesSearchPage,
+    ),
+  ),
+  timetablesPath('serviceDetails', () =>
+    import('./mobile-timetables-service-details/mobile-timetables-service-details.page').then(
+      (m) => m.MobileTimetablesServiceDetailsPage,
+    ),
+  ),
+  timetablesPath('stopInformation', () =>
+    import('./mobile-timetables-stop-information/mobile-timetables-stop-information.page').then(
+      (m) => m.MobileTimetablesStopInformationPage,
+    ),
+  ),
+  timetablesPath('serviceInformation', () =>
+    import('./mobile-timetables-service-information/mobile-timetables-service-information.page').then(
+      (m) => m.MobileTimetablesServiceInformationPage,
+    ),
+  ),
+  timetablesPath('map', () =>
+    import('./mobile-timetable-stop-map-search/mobile-timetable-stop-map-search.page').then(
+      (m) => m.MobileTimetableStopMapSearchPage,
+    ),
+  ),
   // Any other path under timetables shows the start page.
   { path: '**', redirectTo: '' },
 ];

@@ -2,7 +2,8 @@
 export interface TimetableRequest {
   /** The service id (first lookup) or the timetable's `id` (paging). */
   timetableId: string;
-  timetableDirection: string;
+  /** Left out when the address names no direction the app knows: the server decides. */
+  timetableDirection?: string;
   maxColumnsToFetch: number;
   /** ISO 8601 date-time that places the request in time. */
   dateAndTime: string;

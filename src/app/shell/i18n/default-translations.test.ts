@@ -35,7 +35,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['alerts', 10],
       ['journeyPlanner', 117],
       ['departures', 43],
-      ['timetables', 30],
+      ['timetables', 33],
       ['stopInformation', 1],
       ['serviceInformation', 12],
       ['situations', 11],
@@ -50,7 +50,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['locationFilter', 5],
       ['vanto', 26],
     ]);
-    expect(table.size).toBe(690);
+    expect(table.size).toBe(693);
   });
 
   it('holds only texts, apart from the list of help fragments', () => {

@@ -395,6 +395,11 @@ export const START_TRANSLATIONS = {
       header: 'Services',
       instruction: 'Click a service to view the timetable',
     },
+    phone: {
+      mapButton: 'Select a stop on the map',
+      selectStop: 'Select Stop',
+      confirmStop: 'Confirm Stop',
+    },
   },
   stopInformation: {
     header: 'Stop Information',

@@ -33,6 +33,7 @@ import { filter, map, of, switchMap } from 'rxjs';
 import { TransportModeComponent } from '../../../app/shell/badges/transport-mode/transport-mode.component';
 import { TimetableSearchService } from '../timetable-search/timetable-search.service';
 import { TimetableStoreService } from '../timetable/timetable-store.service';
+import { timetableServiceInformation } from '../timetable/timetable-service-information';
 import { TimetableQuery } from '../timetable/timetable.query';
 import { TimetablesUiQuery } from '../timetables-ui/timetables-ui.query';
 import { TimetablesUiService } from '../timetables-ui/timetables-ui.service';
@@ -182,24 +183,6 @@ export class TimetableHeaderComponent {
   }
 
   private buildServiceInformation(): ServiceInformation | null {
-    const state = this.query.state;
-    const service = state.services?.[0];
-    if (!service) {
-      return null;
-    }
-    const operator = service.operator ?? {};
-    return {
-      id: service.serviceReference,
-      mode: service.mode,
-      serviceNumber: service.serviceNumber,
-      operator: {
-        ...operator,
-        email: operator.emailAddress ?? undefined,
-        name: operator.operatorName,
-        code: operator.operatorCode,
-      } as ServiceInformation['operator'],
-      direction: state.direction,
-      description: state.description,
-    };
+    return timetableServiceInformation(this.query.state);
   }
 }

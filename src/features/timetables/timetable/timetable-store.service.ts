@@ -86,7 +86,11 @@ export class TimetableStoreService {
     });
   }
 
-  timetableLookup(serviceId: string, direction: ServiceDirection | string, phone = false): void {
+  timetableLookup(
+    serviceId: string,
+    direction: ServiceDirection | string | undefined,
+    phone = false,
+  ): void {
     this.ui.hideServiceInformation();
     this.ui.hideLocationInformation();
     this.cancelRequests();
