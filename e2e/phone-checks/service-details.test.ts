@@ -44,6 +44,14 @@ function query(page: Page): URLSearchParams {
 test('a departure opens its details page with the departure in the address, and Back removes it', async ({
   page,
 }) => {
+  // Watched from the start: the bus's marker may be asked for before its tab shows, and the
+  // page's own resource record fills up with map tiles.
+  const markers: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/live-location-markers/bus-')) {
+      markers.push(request.url());
+    }
+  });
   const bus = await openBusDetails(page);
 
   expect(Object.fromEntries(query(page))).toMatchObject({
@@ -68,7 +76,7 @@ test('a departure opens its details page with the departure in the address, and 
   await details.getByRole('tab', { name: 'Map' }).click();
   await expect(details.locator('vyre-mobile-service-details-map vanto-map')).toBeVisible();
   // The bus is followed while the departures tab is current: drawn once its position comes.
-  await page.waitForRequest((request) => request.url().includes('/live-location-markers/bus-'));
+  await expect.poll(() => markers.length).toBeGreaterThan(0);
   expect((await received(page.request, '/vehicleLocation?vehicleRef=')).length).toBeGreaterThan(0);
 
   await details.getByRole('button', { name: 'Back' }).click();

@@ -106,7 +106,7 @@ export function describePhonePanels(): void {
     await expect(page).toHaveURL(
       /\/timetables\/serviceDetails\?serviceId=BRW-12A-O&direction=OUTBOUND$/,
     );
-    await expect(page.getByRole('heading', { name: 'Timetables', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Service Details', level: 1 })).toBeVisible();
   });
 
   test('a cycle hire page has only the back button in its bar, and its figures below', async ({
