@@ -36,8 +36,9 @@ const OLD_PASSWORD_ID = 'vyre-app-profile-old-password';
 /** The pause before the password row takes the focus back, once the form has gone. */
 const PASSWORD_ROW_FOCUS_MS = 200;
 
-/** How often and how long apart a field not drawn yet is looked for again. */
-const FOCUS_ATTEMPTS = 40;
+/** How often and how long apart a field not drawn yet is looked for again: up to 10 s, as a
+ * busy phone can take that long to bring the form's code. */
+const FOCUS_ATTEMPTS = 200;
 const FOCUS_RETRY_MS = 50;
 
 /** Push failures the passenger can act on; others have been reported by the HTTP layer. */
