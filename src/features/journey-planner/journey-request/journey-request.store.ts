@@ -20,6 +20,7 @@ import {
   readJourneyOptions,
 } from './journey-options';
 import { JourneyRequest } from './journey-request';
+import { START_TRANSLATIONS } from '../../../app/shell/i18n/start-translations';
 
 /** The modes a new request allows: bus, rail and tram modes, then walking. */
 export const DEFAULT_JOURNEY_MODES: readonly TransportMode[] = Object.freeze([
@@ -84,7 +85,7 @@ export class JourneyRequestStore {
       includeIntermediateStops: true,
       operator: {
         code: '',
-        name: translate.instant('journeyPlanner.options.publicTransport.operator.anyOperator'),
+        name: anyOperatorName(translate.instant(ANY_OPERATOR_KEY)),
       },
     };
   }
@@ -116,4 +117,16 @@ export class JourneyRequestStore {
         .catch(() => undefined);
     }
   }
+}
+
+const ANY_OPERATOR_KEY = 'journeyPlanner.options.publicTransport.operator.anyOperator';
+
+/**
+ * The translated name, or the start table's while the texts are still loading: the request is
+ * made as the feature starts, and its operator's name is sent to the planner.
+ */
+function anyOperatorName(translated: string): string {
+  return translated === ANY_OPERATOR_KEY
+    ? START_TRANSLATIONS.journeyPlanner.options.publicTransport.operator.anyOperator
+    : translated;
 }
