@@ -1,10 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   inject,
   signal,
   viewChild,
+  afterNextRender,
+  Injector,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -12,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IS_NATIVE_BUILD } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoDialogComponent } from '@vanto/foundation/dialog';
-import { VantoInputModule } from '@vanto/forms/input';
+import { VantoInputComponent, VantoInputModule } from '@vanto/forms/input';
 import { VantoToggleModule } from '@vanto/forms/toggle';
 import {
   ErrorToastService,
@@ -35,11 +36,6 @@ import { UserProfileState } from './user-profile-state';
 const OLD_PASSWORD_ID = 'vyre-app-profile-old-password';
 /** The pause before the password row takes the focus back, once the form has gone. */
 const PASSWORD_ROW_FOCUS_MS = 200;
-
-/** How often and how long apart a field not drawn yet is looked for again: up to 10 s, as a
- * busy phone can take that long to bring the form's code. */
-const FOCUS_ATTEMPTS = 200;
-const FOCUS_RETRY_MS = 50;
 
 /** Push failures the passenger can act on; others have been reported by the HTTP layer. */
 const SHOWN_PUSH_FAILURES: unknown[] = [
@@ -72,7 +68,6 @@ export class AppUserProfilePage extends AppAccountPageBase {
   private readonly userService = inject(UserService);
   private readonly errorToasts = inject(ErrorToastService);
   private readonly tabs = inject(MobileTabsService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly thisPhone = inject(NATIVE_DEVICE, { optional: true });
   protected readonly isNative = inject(IS_NATIVE_BUILD);
 
@@ -80,6 +75,8 @@ export class AppUserProfilePage extends AppAccountPageBase {
   protected readonly OLD_PASSWORD_ID = OLD_PASSWORD_ID;
 
   private readonly passwordRow = viewChild('passwordRow', { read: VantoButtonComponent });
+  private readonly oldPassword = viewChild('oldPassword', { read: VantoInputComponent });
+  private readonly injector = inject(Injector);
 
   /** The re-read of the record asked for on entering the page, ended when it is left. */
   private reread?: Subscription;
@@ -159,7 +156,8 @@ export class AppUserProfilePage extends AppAccountPageBase {
   showUpdatePassword(): void {
     this.state.set(UserProfileState.UPDATE_PASSWORD);
     this.passwordForm.reset();
-    setTimeout(() => this.focusById(OLD_PASSWORD_ID));
+    // The field's own focus waits for the kit to draw its input.
+    afterNextRender(() => this.oldPassword()?.focus(), { injector: this.injector });
   }
 
   saveChanges(): void {
@@ -310,16 +308,5 @@ export class AppUserProfilePage extends AppAccountPageBase {
   private leavePasswordChange(): void {
     this.passwordForm.reset();
     this.state.set(UserProfileState.INITIAL);
-  }
-
-  /** Focuses the field of that id, waiting for it while its form's code loads. */
-  private focusById(id: string, attempts = FOCUS_ATTEMPTS): void {
-    const element = this.host.ownerDocument.getElementById(id);
-    const target = element?.matches('input') ? element : element?.querySelector('input');
-    if (target) {
-      target.focus();
-    } else if (attempts > 0 && this.host.isConnected) {
-      setTimeout(() => this.focusById(id, attempts - 1), FOCUS_RETRY_MS);
-    }
   }
 }
