@@ -11,11 +11,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FavouriteStop, FavouritesService, ToastService } from '@app/core';
 import { StopsService } from '@features/information';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { VantoEmptyMessageComponent } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
-import { VantoDialogComponent } from '@vanto/foundation/dialog';
 import { VantoTooltipDirective } from '@vanto/forms/tooltip';
-import { TableCellContext, TableData, VantoTableComponent } from '@vanto/table-layout-maps/table';
+import { TableCellContext, TableData } from '@vanto/table-layout-maps/table';
+import {
+  FavouriteControlsComponent,
+  FavouritesDialogComponent,
+  favouriteControlsColumn,
+} from '../../../app/shell/favourites-dialog';
 import { LocationTypeComponent } from '../../../app/shell/badges/location-type/location-type.component';
 
 /** The favourite stops of the web departures page: a button beside the search, and a dialog. */
@@ -23,10 +26,9 @@ import { LocationTypeComponent } from '../../../app/shell/badges/location-type/l
   selector: 'vyre-web-departures-favourites',
   imports: [
     TranslatePipe,
+    FavouritesDialogComponent,
+    FavouriteControlsComponent,
     VantoButtonComponent,
-    VantoDialogComponent,
-    VantoEmptyMessageComponent,
-    VantoTableComponent,
     VantoTooltipDirective,
     LocationTypeComponent,
   ],
@@ -50,13 +52,7 @@ export class WebDeparturesFavouritesComponent {
   protected readonly tableData = computed<TableData>(() => ({
     cols: [
       { field: 'name', header: 'Name', type: 'templateRef', templateRef: this.nameCell() },
-      {
-        field: 'controls',
-        header: 'controls',
-        width: '100px',
-        type: 'templateRef',
-        templateRef: this.controlsCell(),
-      },
+      favouriteControlsColumn(this.controlsCell()),
     ],
     rows: this.favouriteStops() ?? [],
   }));

@@ -10,11 +10,15 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FavouriteJourney, TransportMode } from '@app/core';
 import { StopNameComponent } from '@features/information/stop-information';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VantoEmptyMessageComponent, VantoIconComponent } from '@vanto/foundation';
+import { VantoIconComponent } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
-import { VantoDialogComponent } from '@vanto/foundation/dialog';
 import { VantoTooltipDirective } from '@vanto/forms/tooltip';
-import { TableCellContext, TableData, VantoTableComponent } from '@vanto/table-layout-maps/table';
+import { TableCellContext, TableData } from '@vanto/table-layout-maps/table';
+import {
+  FavouriteControlsComponent,
+  FavouritesDialogComponent,
+  favouriteControlsColumn,
+} from '../../../app/shell/favourites-dialog';
 import { LocationTypeComponent } from '../../../app/shell/badges/location-type/location-type.component';
 import { FavouriteJourneysListBase } from '../favourite-journeys-list-base/favourite-journeys-list-base';
 import { injectQueryParamsWriter } from '../journey-request/query-params-writer';
@@ -37,11 +41,10 @@ interface ModeIcon {
   selector: 'vyre-web-journey-planner-favourites',
   imports: [
     TranslatePipe,
+    FavouritesDialogComponent,
+    FavouriteControlsComponent,
     VantoButtonComponent,
-    VantoDialogComponent,
-    VantoEmptyMessageComponent,
     VantoIconComponent,
-    VantoTableComponent,
     VantoTooltipDirective,
     LocationTypeComponent,
     StopNameComponent,
@@ -101,7 +104,7 @@ export class WebJourneyPlannerFavouritesComponent extends FavouriteJourneysListB
       this.column('origin', 'journeyPlanner.origin', this.originCell()),
       this.column('destination', 'journeyPlanner.destination', this.destinationCell()),
       this.column('modes', 'journeyPlanner.modes', this.modesCell()),
-      { ...this.column('controls', '', this.controlsCell()), header: 'controls', width: '100px' },
+      favouriteControlsColumn(this.controlsCell()),
     ],
     rows: this.favourites(),
   }));

@@ -11,11 +11,14 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { FavouriteService, FavouritesService, ToastService } from '@app/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { VantoEmptyMessageComponent } from '@vanto/foundation';
 import { VantoButtonComponent } from '@vanto/foundation/button';
-import { VantoDialogComponent } from '@vanto/foundation/dialog';
 import { VantoTooltipDirective } from '@vanto/forms/tooltip';
-import { TableCellContext, TableData, VantoTableComponent } from '@vanto/table-layout-maps/table';
+import { TableCellContext, TableData } from '@vanto/table-layout-maps/table';
+import {
+  FavouriteControlsComponent,
+  FavouritesDialogComponent,
+  favouriteControlsColumn,
+} from '../../../app/shell/favourites-dialog';
 import { map } from 'rxjs';
 import { TransportModeComponent } from '../../../app/shell/badges/transport-mode/transport-mode.component';
 
@@ -24,15 +27,13 @@ import { TransportModeComponent } from '../../../app/shell/badges/transport-mode
   selector: 'vyre-web-timetable-favourites',
   imports: [
     TranslatePipe,
+    FavouritesDialogComponent,
+    FavouriteControlsComponent,
     VantoButtonComponent,
-    VantoDialogComponent,
-    VantoEmptyMessageComponent,
-    VantoTableComponent,
     VantoTooltipDirective,
     TransportModeComponent,
   ],
   templateUrl: './web-timetable-favourites.component.html',
-  styleUrl: './web-timetable-favourites.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebTimetableFavouritesComponent {
@@ -69,13 +70,7 @@ export class WebTimetableFavouritesComponent {
         type: 'templateRef',
         templateRef: this.operatorCell(),
       },
-      {
-        field: 'controls',
-        header: 'controls',
-        width: '100px',
-        type: 'templateRef',
-        templateRef: this.controlsCell(),
-      },
+      favouriteControlsColumn(this.controlsCell()),
     ],
     rows: this.favouriteServices(),
   }));

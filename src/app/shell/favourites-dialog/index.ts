@@ -1,0 +1,2 @@
+export * from './favourite-controls.component';
+export * from './favourites-dialog.component';
