@@ -14,6 +14,7 @@ import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoCheckboxModule } from '@vanto/forms/checkbox';
 import { VantoInputModule } from '@vanto/forms/input';
 import { AppHttpService, AuthService } from '@app/core';
+import { AccountPasswordFieldsComponent } from '../account-password-fields/account-password-fields.component';
 import {
   AccountDialogLayoutComponent,
   brandPage,
@@ -39,6 +40,7 @@ import { RegistrationState } from './registration-state';
     VantoInputModule,
     VantoCheckboxModule,
     AccountDialogLayoutComponent,
+    AccountPasswordFieldsComponent,
   ],
   templateUrl: './web-register-dialog.component.html',
   styleUrl: './web-register-dialog.component.scss',

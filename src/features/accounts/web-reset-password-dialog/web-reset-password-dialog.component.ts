@@ -15,6 +15,7 @@ import { VantoButtonComponent } from '@vanto/foundation/button';
 import { VantoInputModule } from '@vanto/forms/input';
 import { AuthService } from '@app/core';
 import { AccountDialogLayoutComponent } from '../account-dialog-layout/account-dialog-layout.component';
+import { AccountPasswordFieldsComponent } from '../account-password-fields/account-password-fields.component';
 import {
   ApiErrorType,
   PasswordValidators,
@@ -35,6 +36,7 @@ import { ResetState } from './reset-state';
     VantoButtonComponent,
     VantoInputModule,
     AccountDialogLayoutComponent,
+    AccountPasswordFieldsComponent,
   ],
   templateUrl: './web-reset-password-dialog.component.html',
   styleUrl: './web-reset-password-dialog.component.scss',
