@@ -287,4 +287,25 @@ test.describe('deleting', () => {
     );
     expect(await received(request, UPDATE)).toEqual([]);
   });
+
+  test('deleting the account asks first: Cancel keeps it, Delete sends it with a toast', async ({
+    page,
+    request,
+  }) => {
+    await openProfile(page, rowan.devices[0]!.deviceId);
+    const confirm = page.getByRole('dialog', { name: 'Delete Account?' });
+    await profile(page).getByRole('button', { name: 'Delete Account' }).click();
+    await expect(confirm.getByText('Are you sure you wish to delete this account?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    expect(await received(request, DELETE)).toEqual([]);
+
+    await profile(page).getByRole('button', { name: 'Delete Account' }).click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(toast(page, 'Account has been deleted')).toBeVisible();
+    const [sent] = await received(request, DELETE);
+    expect(new URL(sent!.path, 'http://sandbox').searchParams.get('userNameToDelete')).toBe(
+      rowan.username,
+    );
+  });
 });

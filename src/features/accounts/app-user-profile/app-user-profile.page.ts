@@ -7,6 +7,7 @@ import {
   afterNextRender,
   Injector,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -51,6 +52,7 @@ const SHOWN_PUSH_FAILURES: unknown[] = [
 @Component({
   selector: 'vyre-app-user-profile',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     AppAccountPageComponent,
@@ -85,6 +87,9 @@ export class AppUserProfilePage extends AppAccountPageBase {
   readonly user = signal<UserAccount | null>(null);
   readonly showDeleteDeviceModal = signal(false);
   readonly showConfirmDeleteUser = signal(false);
+  // Handed to the confirmations' shared template, so bound here.
+  protected readonly deleteDeviceConfirmed = () => this.deleteDevice();
+  protected readonly deleteAccountConfirmed = () => this.deleteAccount();
   readonly deviceToDelete = signal<UserDevice | undefined>(undefined);
 
   readonly passwordForm = passwordChangeForm(this.destroyRef);
