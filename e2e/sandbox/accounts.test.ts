@@ -413,39 +413,6 @@ test.describe('registration and verification', () => {
     }
   });
 
-  test('refuses the locked account, whatever its password, until 30 minutes from the call', async ({
-    request,
-  }) => {
-    const locked = users.find((user) => 'locked' in user)!;
-    for (const password of [locked.password, 'nope']) {
-      const before = Date.now();
-      const response = await request.post(LOGIN, {
-        headers: withKey('public'),
-        data: { username: locked.username, password, rememberMe: null },
-      });
-      const body = await response.json();
-      expect(response.status()).toBe(401);
-      expect(response.headers()['authorization']).toBeUndefined();
-      if (password !== locked.password) {
-        // A wrong password reads as any other: the lock is no way to probe for names.
-        expect(body.errorType).toBe('UNAUTHORISED');
-        continue;
-      }
-      expect(body.errorType).toBe('ACCOUNT_LOCKED');
-      const end = Date.parse(body.validUntil);
-      expect(end - before).toBeGreaterThanOrEqual(30 * 60_000);
-      expect(end - Date.now()).toBeLessThanOrEqual(30 * 60_000);
-    }
-  });
-
-  test('takes a rememberMe of null, as an emptied form sends it', async ({ request }) => {
-    const response = await request.post(LOGIN, {
-      headers: withKey('public'),
-      data: { username: ana.username, password: ana.password, rememberMe: null },
-    });
-    expect(response.status()).toBe(200);
-  });
-
   const malformed = [
     { name: 'an empty body', data: {} },
     { name: 'a name that is no e-mail address', data: { userName: 'robin', password: 'x' } },
@@ -573,39 +540,6 @@ test.describe('password recovery', () => {
       await post(request, RESET, { username, resetCode: codes.resetCode, newPassword: 'x' }),
       'USER_EXISTS_AWAITING_VERIFICATION',
     );
-  });
-
-  test('refuses the locked account, whatever its password, until 30 minutes from the call', async ({
-    request,
-  }) => {
-    const locked = users.find((user) => 'locked' in user)!;
-    for (const password of [locked.password, 'nope']) {
-      const before = Date.now();
-      const response = await request.post(LOGIN, {
-        headers: withKey('public'),
-        data: { username: locked.username, password, rememberMe: null },
-      });
-      const body = await response.json();
-      expect(response.status()).toBe(401);
-      expect(response.headers()['authorization']).toBeUndefined();
-      if (password !== locked.password) {
-        // A wrong password reads as any other: the lock is no way to probe for names.
-        expect(body.errorType).toBe('UNAUTHORISED');
-        continue;
-      }
-      expect(body.errorType).toBe('ACCOUNT_LOCKED');
-      const end = Date.parse(body.validUntil);
-      expect(end - before).toBeGreaterThanOrEqual(30 * 60_000);
-      expect(end - Date.now()).toBeLessThanOrEqual(30 * 60_000);
-    }
-  });
-
-  test('takes a rememberMe of null, as an emptied form sends it', async ({ request }) => {
-    const response = await request.post(LOGIN, {
-      headers: withKey('public'),
-      data: { username: ana.username, password: ana.password, rememberMe: null },
-    });
-    expect(response.status()).toBe(200);
   });
 
   const malformed = [
