@@ -16,6 +16,10 @@ const SECRET = new TextEncoder().encode(settings.secret);
 const [ana, admin] = users;
 const anaPhone = ana.devices[0].deviceId;
 
+/** A call of the public API with its key. */
+const post = (request: APIRequestContext, url: string, data: unknown) =>
+  request.post(url, { headers: withKey('public'), data });
+
 /** The token of an answer, checked against the sandbox's secret. */
 async function tokenOf(response: APIResponse) {
   const header = response.headers()['authorization'];
@@ -62,9 +66,10 @@ test.describe('login', () => {
   ];
   for (const c of accepted) {
     test(`signs in ${c.name} with a token in Authorization`, async ({ request }) => {
-      const response = await request.post(LOGIN, {
-        headers: withKey('public'),
-        data: { username: c.username, password: c.password, rememberMe: true },
+      const response = await post(request, LOGIN, {
+        username: c.username,
+        password: c.password,
+        rememberMe: true,
       });
       expect(response.status()).toBe(200);
       const { payload } = await tokenOf(response);
@@ -83,7 +88,7 @@ test.describe('login', () => {
   ];
   for (const c of refused) {
     test(`refuses ${c.name} as UNAUTHORISED`, async ({ request }) => {
-      const response = await request.post(LOGIN, { headers: withKey('public'), data: c.data });
+      const response = await post(request, LOGIN, c.data);
       expect(response.status()).toBe(401);
       expect(response.headers()['authorization']).toBeUndefined();
       expect(await response.json()).toEqual({
@@ -99,9 +104,10 @@ test.describe('login', () => {
     const locked = users.find((user) => 'locked' in user)!;
     for (const password of [locked.password, 'nope']) {
       const before = Date.now();
-      const response = await request.post(LOGIN, {
-        headers: withKey('public'),
-        data: { username: locked.username, password, rememberMe: null },
+      const response = await post(request, LOGIN, {
+        username: locked.username,
+        password,
+        rememberMe: null,
       });
       const body = await response.json();
       expect(response.status()).toBe(401);
@@ -119,9 +125,10 @@ test.describe('login', () => {
   });
 
   test('takes a rememberMe of null, as an emptied form sends it', async ({ request }) => {
-    const response = await request.post(LOGIN, {
-      headers: withKey('public'),
-      data: { username: ana.username, password: ana.password, rememberMe: null },
+    const response = await post(request, LOGIN, {
+      username: ana.username,
+      password: ana.password,
+      rememberMe: null,
     });
     expect(response.status()).toBe(200);
   });
@@ -137,7 +144,7 @@ test.describe('login', () => {
   ];
   for (const c of malformed) {
     test(`answers 400 to ${c.name}`, async ({ request }) => {
-      const response = await request.post(LOGIN, { headers: withKey('public'), data: c.data });
+      const response = await post(request, LOGIN, c.data);
       expect(response.status()).toBe(400);
       expect((await response.json()).errorMessage).toEqual(expect.any(String));
     });
@@ -146,18 +153,15 @@ test.describe('login', () => {
 
 test.describe('device login', () => {
   test("signs a registered device in as its owner's account", async ({ request }) => {
-    const response = await request.post(DEVICE_LOGIN, {
-      headers: withKey('public'),
-      data: { deviceId: anaPhone, rememberMe: true },
-    });
+    const response = await post(request, DEVICE_LOGIN, { deviceId: anaPhone, rememberMe: true });
     expect(response.status()).toBe(200);
     expect((await tokenOf(response)).payload.sub).toBe(ana.username);
   });
 
   test('refuses an unknown device as NO_MATCHING_USER_DEVICE', async ({ request }) => {
-    const response = await request.post(DEVICE_LOGIN, {
-      headers: withKey('public'),
-      data: { deviceId: 'some-other-phone', rememberMe: true },
+    const response = await post(request, DEVICE_LOGIN, {
+      deviceId: 'some-other-phone',
+      rememberMe: true,
     });
     expect(response.status()).toBe(401);
     expect(response.headers()['authorization']).toBeUndefined();
@@ -168,19 +172,17 @@ test.describe('device login', () => {
   });
 
   test('answers 400 without a device id', async ({ request }) => {
-    const response = await request.post(DEVICE_LOGIN, {
-      headers: withKey('public'),
-      data: { deviceId: '', rememberMe: true },
-    });
+    const response = await post(request, DEVICE_LOGIN, { deviceId: '', rememberMe: true });
     expect(response.status()).toBe(400);
   });
 });
 
 test.describe('rolling token', () => {
   async function signIn(request: APIRequestContext): Promise<string> {
-    const response = await request.post(LOGIN, {
-      headers: withKey('public'),
-      data: { username: admin.username, password: admin.password, rememberMe: false },
+    const response = await post(request, LOGIN, {
+      username: admin.username,
+      password: admin.password,
+      rememberMe: false,
     });
     return (await tokenOf(response)).header;
   }
@@ -301,9 +303,6 @@ test.describe('registration and verification', () => {
   const VERIFY = `${BASE.public}/user/verify`;
   const RESEND = `${BASE.public}/user/resendverification`;
   const newcomer = { userName: 'robin.marsh@example.com', password: 'Mill-Lane-8' };
-
-  const post = (request: APIRequestContext, url: string, data: unknown) =>
-    request.post(url, { headers: withKey('public'), data });
 
   async function expectRefusal(response: APIResponse, status: number, errorType?: string) {
     expect(response.status()).toBe(status);
@@ -458,8 +457,6 @@ test.describe('password recovery', () => {
   const CREATE = `${BASE.public}/user/create`;
   const tablet = users[2];
 
-  const post = (request: APIRequestContext, url: string, data: unknown) =>
-    request.post(url, { headers: withKey('public'), data });
   const signIn = (request: APIRequestContext, password: string) =>
     post(request, LOGIN, { username: ana.username, password });
 
