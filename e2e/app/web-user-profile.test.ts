@@ -112,6 +112,8 @@ test.describe('profile dialog', () => {
     const reads = (await received(request, USER_READ)).length;
     const emailSwitch = dialog.getByRole('switch', { name: 'Email Notifications' });
     await expect(emailSwitch).toBeChecked();
+    // Her record has push off: each switch shows its own setting.
+    await expect(dialog.getByRole('switch', { name: 'Push Notifications' })).not.toBeChecked();
     await emailSwitch.click();
     await expect(emailSwitch).not.toBeChecked();
     const [sent] = await received(request, UPDATE);
