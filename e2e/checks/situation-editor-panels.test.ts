@@ -35,9 +35,9 @@ async function openPanels(page: Page, record?: Record<string, unknown>, query = 
   await expect(page.locator('#console-check-signed-in')).toHaveText('yes');
   if (record) {
     await page.locator('#console-check-panels-record').fill(JSON.stringify(record));
-    await page.getByRole('button', { name: 'Open record in panels' }).click();
+    await page.getByRole('button', { name: 'Fill panels from pasted JSON' }).click();
   } else {
-    await page.getByRole('button', { name: 'Panels for a new record' }).click();
+    await page.getByRole('button', { name: 'Empty panels' }).click();
   }
   const section = page.getByRole('region', { name: 'Editor panels' });
   await expect(section.getByRole('group', { name: 'Start / End Times' })).toBeVisible();
