@@ -20,6 +20,7 @@ import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { SituationCategory } from '../../core/models/situation-category';
 import { CHECK_ADMIN } from '../check-user';
+import { SituationPanelsCheckComponent } from './situation-panels-check.component';
 
 const CATEGORIES: readonly string[] = [
   SituationCategory.GENERAL,
@@ -35,7 +36,12 @@ const CATEGORIES: readonly string[] = [
  */
 @Component({
   selector: 'vyre-situation-console-check',
-  imports: [JsonPipe, SituationAdvancedSearchComponent, SituationAssociationsComponent],
+  imports: [
+    JsonPipe,
+    SituationAdvancedSearchComponent,
+    SituationAssociationsComponent,
+    SituationPanelsCheckComponent,
+  ],
   templateUrl: './situation-console-check.component.html',
   styleUrl: './situation-console-check.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
