@@ -24,6 +24,7 @@ class HostComponent {
 }
 
 const MAX = 10485760;
+const readAsDataURL = FileReader.prototype.readAsDataURL;
 
 /** A file of the given type and size, without allocating its content. */
 function file(name: string, type: string, size = 100): File {
@@ -36,9 +37,18 @@ describe('VantoImgComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let decodes: boolean;
+  let readers: FileReader[];
 
   beforeEach(() => {
     decodes = true;
+    readers = [];
+    vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (
+      this: FileReader,
+      blob: Blob,
+    ) {
+      readers.push(this);
+      readAsDataURL.call(this, blob);
+    });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -87,9 +97,19 @@ describe('VantoImgComponent', () => {
       value: chosen ? [chosen] : [],
       configurable: true,
     });
+    const before = readers.length;
     chooser().dispatchEvent(new Event('change'));
-    // Reading a file takes a few turns of the event loop.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Reading a file takes an unknown number of turns of the event loop on a busy machine:
+    // wait for the reader to finish, then one more turn for the decoding that follows it.
+    await vi.waitFor(
+      () => {
+        if (readers.length > before) {
+          expect(readers.at(-1)!.readyState).toBe(FileReader.DONE);
+        }
+      },
+      { timeout: 10_000 },
+    );
+    await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     await fixture.whenStable();
   }
