@@ -216,6 +216,28 @@ test.describe('date', () => {
     await expect(dateField(page)).toHaveValue('11/04/2027');
     expect(page.url()).toBe(before);
   });
+  test.describe('across the spring clock change in London', () => {
+    test.use({ timezoneId: 'Europe/London' });
+
+    for (const [day, written] of [
+      ['27/03/2027', '2027-03-27T09:30:00.000Z'],
+      ['28/03/2027', '2027-03-28T08:30:00.000Z'],
+    ]) {
+      test(`09:30 on ${day} is written as ${written}`, async ({ page }) => {
+        await page.clock.install({ time: new Date('2027-03-20T10:00:00.000Z') });
+        await open(page, { departureType: 'LEAVE_AFTER', dateTime: '2027-03-20T12:00:00.000Z' });
+        await timeField(page).fill('09:30');
+        await timeField(page).press('Tab');
+        await expect.poll(() => addressed(page)['dateTime']).toBe('2027-03-20T09:30:00.000Z');
+
+        await dateField(page).fill(day);
+        await dateField(page).press('Tab');
+
+        await expect.poll(() => addressed(page)['dateTime']).toBe(written);
+        await expect(timeField(page)).toHaveValue('09:30');
+      });
+    }
+  });
 });
 
 test.describe('favourite', () => {

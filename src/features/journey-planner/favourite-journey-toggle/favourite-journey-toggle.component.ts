@@ -25,9 +25,17 @@ export class FavouriteJourneyToggleComponent {
   private readonly requestQuery = inject(JourneyRequestQuery);
   private readonly favourites = inject(FavouritesService);
 
-  /** The request as a favourite record, rebuilt on every change of it. */
+  /**
+   * The request as a favourite record, rebuilt on every change of it, and of the favourites too:
+   * its order is their number, which the stored list may only give once read, or another screen
+   * may change.
+   */
   protected readonly journey = toSignal(
-    combineLatest([this.requestQuery.query$, this.requestQuery.canPlanJourney$]).pipe(
+    combineLatest([
+      this.requestQuery.query$,
+      this.requestQuery.canPlanJourney$,
+      this.favourites.journeys$,
+    ]).pipe(
       map(([, canPlan]) => (canPlan ? this.favouriteJourney() : null)),
     ),
     { initialValue: null },
