@@ -64,8 +64,10 @@ test.describe('waypoints', () => {
     page,
     request,
   }) => {
-    await page.clock.install();
+    // The page's clock stands still from the start, so the wait is its own 500 ms.
+    await page.clock.install({ time: new Date('2031-05-05T07:00:00.000Z') });
     await open(page);
+    await page.clock.pauseAt(new Date('2031-05-05T07:01:00.000Z'));
     await field(page, 'origin').fill('L');
     await page.clock.runFor(400);
     expect(await lookups(page, request)).toEqual([]);
@@ -74,6 +76,8 @@ test.describe('waypoints', () => {
     await expect
       .poll(() => lookups(page, request))
       .toEqual([{ query: 'L', resultOrder: RESULT_ORDER, language: 'en' }]);
+    // The page draws on its timers again.
+    await page.clock.resume();
     await expect(options(page).getByText('Lantern Row')).toBeVisible();
     await expect(page.getByRole('listbox').getByText('Recent location:')).toHaveCount(0);
 
@@ -123,7 +127,7 @@ test.describe('waypoints', () => {
 
     await expect.poll(() => place(page, 'origin')?.coordinate).toBeTruthy();
     expect(place(page, 'origin')).toMatchObject(LANTERN_ROW);
-    expect((await lookups(page, request)).map((lookup) => lookup.query)).toEqual(['BRW1001']);
+    expect((await lookups(page, request)).map((lookup) => lookup['query'])).toEqual(['BRW1001']);
     await field(page, 'destination').click();
     await expect(options(page).nth(1)).toContainText('Lantern Row');
   });

@@ -35,9 +35,7 @@ export class FavouriteJourneyToggleComponent {
       this.requestQuery.query$,
       this.requestQuery.canPlanJourney$,
       this.favourites.journeys$,
-    ]).pipe(
-      map(([, canPlan]) => (canPlan ? this.favouriteJourney() : null)),
-    ),
+    ]).pipe(map(([, canPlan]) => (canPlan ? this.favouriteJourney() : null))),
     { initialValue: null },
   );
 
