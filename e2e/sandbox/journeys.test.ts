@@ -152,6 +152,23 @@ test.describe('journey planning', () => {
     expect(hire[0].kml).toContain(`<name>${hire[0].id}</name>`);
   });
 
+  test('the operator list names every operator whose services the journeys ride', async ({
+    request,
+  }) => {
+    const planned = await journeys(request, '/planJourney', REQUEST);
+    const later = await journeys(request, '/laterJourneys', { ...REQUEST, id: planned[2].id });
+    const running = new Set(
+      [...planned, ...later].flatMap((journey) =>
+        journey.legs.flatMap((leg) => (leg.operator ? [leg.operator.code] : [])),
+      ),
+    );
+    const response = await request.get(`${PUBLIC}/operatorList`, { headers: withKey('public') });
+    const listed = ((await response.json()) as { code: string }[]).map(({ code }) => code);
+
+    expect([...running].sort()).toEqual(['BRR', 'HTW', 'LNB']);
+    expect(listed).toEqual(expect.arrayContaining([...running]));
+  });
+
   test('refuses a body that is no journey request', async ({ request }) => {
     for (const [path, data] of [
       ['/planJourney', { ...REQUEST, origin: 'Lantern Row' }],

@@ -16,15 +16,13 @@ import {
   ScenarioHintComponent,
   scenarioPath,
 } from '../scenario-hint/scenario-hint.component';
-import { TransportModesPickerComponent } from '@features/journey-planner/transport-modes-picker';
-import { WebJourneyPlannerFavouritesComponent } from '@features/journey-planner/web-favourites';
+import { WebJourneyPlannerSearchBoxComponent } from '@features/journey-planner/web-search-box';
 import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views.component';
 
 /**
  * The journey planner's data layer on a page: the address becomes the request, a request that
  * can be planned is planned (any other clears the journeys), and the answer is listed as text.
- * Until the journey planner's own pages exist; the modes picker and the saved journeys stand
- * here until the wide search box does.
+ * Until the journey planner's own pages exist; the wide search box stands above the results.
  */
 @Component({
   selector: 'vyre-journey-planner-check',
@@ -32,8 +30,7 @@ import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views
     RouterLink,
     ScenarioHintComponent,
     JourneyPlannerCheckViewsComponent,
-    TransportModesPickerComponent,
-    WebJourneyPlannerFavouritesComponent,
+    WebJourneyPlannerSearchBoxComponent,
   ],
   templateUrl: './journey-planner-check.component.html',
   styleUrl: './journey-planner-check.component.scss',

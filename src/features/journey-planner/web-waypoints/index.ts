@@ -1,0 +1,1 @@
+export * from './web-journey-planner-waypoints.component';
