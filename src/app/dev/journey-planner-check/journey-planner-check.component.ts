@@ -19,6 +19,7 @@ import {
 import { TransportModesPickerComponent } from '@features/journey-planner/transport-modes-picker';
 import { WebJourneyPlannerFavouritesComponent } from '@features/journey-planner/web-favourites';
 import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views.component';
+import { JourneyOptionsCheckComponent } from './journey-options-check.component';
 
 /**
  * The journey planner's data layer on a page: the address becomes the request, a request that
@@ -34,6 +35,7 @@ import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views
     JourneyPlannerCheckViewsComponent,
     TransportModesPickerComponent,
     WebJourneyPlannerFavouritesComponent,
+    JourneyOptionsCheckComponent,
   ],
   templateUrl: './journey-planner-check.component.html',
   styleUrl: './journey-planner-check.component.scss',
