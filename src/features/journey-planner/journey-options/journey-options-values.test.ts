@@ -106,11 +106,11 @@ describe('journey options values', () => {
     });
   });
 
-  it('removes the parameter of an option without a value, so the request keeps its own', () => {
+  it('leaves out an option without a value, so the address keeps its own', () => {
     const params = optionsQueryParams(
       optionsRecordOf(withField('walking', 'walkingSpeed', null), defaults),
     );
-    expect(params['walkingSpeed']).toBeNull();
+    expect(params).not.toHaveProperty('walkingSpeed');
     expect(params['defaultOptions']).toBe('false');
   });
 });

@@ -136,15 +136,14 @@ export function optionsRecordOf(
 
 /**
  * The options as query parameters to merge: numbers and flags as text, the operator as JSON.
- * An option without a value removes its parameter, so the request keeps what it had.
+ * An option without a value is left out, so the request keeps what it had and the address still
+ * says so (a walking speed of no slider position, from a hand-made address, survives a reload).
  */
 export function optionsQueryParams(options: JourneyOptions): Params {
   const params: Params = {};
   for (const key of JOURNEY_OPTION_KEYS) {
     const value = options[key];
-    if (value === undefined || value === null) {
-      params[key] = null;
-    } else {
+    if (value !== undefined && value !== null) {
       params[key] = key === 'operator' ? JSON.stringify(value) : String(value);
     }
   }
