@@ -11,9 +11,14 @@ describe('MobileJourneyOptionsPage', () => {
   afterEach(() => fixture?.destroy());
 
   async function render() {
+    // The page's parts are deferred, resolved before the test module is made.
+    TestBed.configureTestingModule({ imports: [MobileJourneyOptionsPage] });
+    await TestBed.compileComponents();
     const setup = setUpPhonePlanner({ providers: [WindowResizeService] });
     await setup.open({ modes: '["BUS"]' });
     fixture = TestBed.createComponent(MobileJourneyOptionsPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
@@ -25,7 +30,7 @@ describe('MobileJourneyOptionsPage', () => {
 
   it('goes back to planning with the query as it is', async () => {
     const { nav } = await render();
-    fixture.componentInstance.onBack();
+    await fixture.componentInstance.onBack();
     expect(nav.navigateBack).toHaveBeenCalledWith(['/journey-planner'], {
       queryParamsHandling: 'preserve',
     });
@@ -36,6 +41,7 @@ describe('MobileJourneyOptionsPage', () => {
     form.restoreDefaults();
     form.apply();
     form.apply();
+    await vi.advanceTimersByTimeAsync(0);
     expect(nav.navigateBack).toHaveBeenCalledTimes(1);
     expect(nav.navigateBack).toHaveBeenCalledWith(['/journey-planner'], {
       queryParams: expect.objectContaining({ walkingSpeed: '1', defaultOptions: 'true' }),

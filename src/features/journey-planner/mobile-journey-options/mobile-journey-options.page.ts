@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
+import type { NavigationOptions } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoPlatformService } from '@vanto/foundation';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
-import { AutoFocusModule } from '../../../app/shell/auto-focus/auto-focus.module';
-import { MobileHeaderModule } from '../../../app/shell/mobile-header/mobile-header.module';
+import { AutoFocusDirective } from '../../../app/shell/auto-focus/auto-focus.directive';
+import { MobileHeaderComponent } from '../../../app/shell/mobile-header/mobile-header.component';
 import { JourneyOptionsComponent } from '../journey-options/journey-options.component';
 import { optionsQueryParams } from '../journey-options/journey-options-values';
 import { JourneyOptions } from '../journey-request/journey-options';
@@ -16,9 +16,11 @@ const PLANNER_PATH = '/journey-planner';
   selector: 'vyre-mobile-journey-options',
   imports: [
     TranslatePipe,
-    MobileHeaderModule,
-    AutoFocusModule,
+    // Standalone parts, drawn in a deferred block: the router fetches this page for a wide
+    // window too, which must not download the mobile kit with it.
     VantoPageModule,
+    MobileHeaderComponent,
+    AutoFocusDirective,
     JourneyOptionsComponent,
   ],
   templateUrl: './mobile-journey-options.page.html',
@@ -26,13 +28,14 @@ const PLANNER_PATH = '/journey-planner';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileJourneyOptionsPage {
-  private readonly navController = inject(NavController);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly platform = inject(VantoPlatformService).isDesktop() ? 'desktop' : 'mobile';
   private leaving = false;
 
   /** Back to planning with the query as it is. */
-  onBack(): void {
-    void this.navController.navigateBack([PLANNER_PATH], { queryParamsHandling: 'preserve' });
+  onBack(): Promise<void> {
+    return this.goBack({ queryParamsHandling: 'preserve' });
   }
 
   /** Back to planning with the options merged into the query; later presses are ignored. */
@@ -42,12 +45,18 @@ export class MobileJourneyOptionsPage {
     }
     this.leaving = true;
     try {
-      await this.navController.navigateBack([PLANNER_PATH], {
-        queryParams: optionsQueryParams(options),
-        queryParamsHandling: 'merge',
-      });
+      await this.goBack({ queryParams: optionsQueryParams(options), queryParamsHandling: 'merge' });
     } finally {
       this.leaving = false;
     }
+  }
+
+  /** With the kit's page transition; its navigation is loaded once the page navigates. */
+  private async goBack(options: NavigationOptions): Promise<void> {
+    const { NavController } = await import('@ionic/angular/nav-controller');
+    if (this.destroyRef.destroyed) {
+      return;
+    }
+    await this.injector.get(NavController).navigateBack([PLANNER_PATH], options);
   }
 }
