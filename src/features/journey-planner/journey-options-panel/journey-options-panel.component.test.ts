@@ -91,6 +91,8 @@ describe('JourneyOptionsPanelComponent', () => {
     expect(drawers.opened[0].close).toHaveBeenCalled();
     expect(query()).toEqual({
       modes: '["BUS"]',
+      // No walking speed among the options: the address keeps its own.
+      walkingSpeed: '1.5',
       routeType: 'DIRECT',
       operator: '{"code":"","name":"Any Operator"}',
       maxWalkTime: '0',
