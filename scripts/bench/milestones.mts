@@ -51,6 +51,13 @@ const MAIN_CONTENT: Record<string, string> = {
 const JOURNEY_PLANNING_BUTTON =
   'vyre-mobile-journey-planner-search-box .plan-journey-button ion-button';
 
+/**
+ * The phone's journey options page, its form ready once Apply has drawn in the kit's button (the
+ * last control of the form); a wide window shows the feature's web page.
+ */
+const JOURNEY_OPTIONS_APPLY =
+  'vyre-mobile-journey-options .vyre-journey-options-buttons vanto-button:last-child ion-button';
+
 // The account pages at phone width: the sign-in form's first field, or the profile's first row
 // (the no-account block while there is no record); the phone build never signs in there and
 // shows the profile instead. A wide window leaves them for the departures.
@@ -129,6 +136,9 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
     return [
       { name: 'main', selector: JOURNEY_PLANNING_BUTTON, count: 'before', devices: ['phone'] },
     ];
+  }
+  if (path === '/journey-planner/options' && app === 'project') {
+    return [{ name: 'main', selector: JOURNEY_OPTIONS_APPLY, count: 'before', devices: ['phone'] }];
   }
   if (ACCOUNT_PATHS.has(path)) {
     return [{ name: 'main', selector: ACCOUNT_PAGES, count: 'before', devices: ['phone'] }];

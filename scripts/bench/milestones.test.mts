@@ -28,6 +28,14 @@ describe('milestonesFor', () => {
     expect(search!.selector).not.toContain('timetable-body');
   });
 
+  it("waits at phone width for the journey options form's Apply button", () => {
+    const [main] = milestonesFor('/journey-planner/options');
+    expect(names('/journey-planner/options')).toEqual([
+      { name: 'main', count: 'before', devices: ['phone'] },
+    ]);
+    expect(main!.selector).toContain('vyre-mobile-journey-options');
+  });
+
   it('leaves paths that only start alike to the rest', () => {
     expect(names('/timetablesX')).toEqual([]);
   });

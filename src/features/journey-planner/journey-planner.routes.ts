@@ -43,7 +43,11 @@ export const JOURNEY_PLANNER_ROUTES: Routes = [
   journeyPlannerPath('details'),
   journeyPlannerPath('stopInformation'),
   journeyPlannerPath('serviceInformation'),
-  journeyPlannerPath('options'),
+  journeyPlannerPath('options', () =>
+    import('./mobile-journey-options/mobile-journey-options.page').then(
+      (m) => m.MobileJourneyOptionsPage,
+    ),
+  ),
   // Any other path under the journey planner shows its start page.
   { path: '**', redirectTo: '' },
 ];

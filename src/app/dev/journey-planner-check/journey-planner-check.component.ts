@@ -18,6 +18,7 @@ import {
 } from '../scenario-hint/scenario-hint.component';
 import { WebJourneyPlannerSearchBoxComponent } from '@features/journey-planner/web-search-box';
 import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views.component';
+import { JourneyOptionsCheckComponent } from './journey-options-check.component';
 
 /**
  * The journey planner's data layer on a page: the address becomes the request, a request that
@@ -31,6 +32,7 @@ import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views
     ScenarioHintComponent,
     JourneyPlannerCheckViewsComponent,
     WebJourneyPlannerSearchBoxComponent,
+    JourneyOptionsCheckComponent,
   ],
   templateUrl: './journey-planner-check.component.html',
   styleUrl: './journey-planner-check.component.scss',

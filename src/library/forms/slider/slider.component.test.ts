@@ -31,6 +31,7 @@ class HostComponent {
 interface KitRange extends HTMLElement {
   value: unknown;
   dualKnobs: boolean;
+  pinFormatter: (value: number) => string;
 }
 
 describe('VantoSliderComponent', () => {
@@ -185,6 +186,12 @@ describe('VantoSliderComponent', () => {
       await create('mobile', set);
 
       expect(kitRange().dualKnobs).toBe(dual);
+    });
+
+    it("shows the tooltip's text in the kit's pin", async () => {
+      await create('mobile', (h) => h.formatter.set((value) => ['Slow', 'Average'][value] ?? ''));
+
+      expect(kitRange().pinFormatter(1)).toBe('Average');
     });
 
     it('keeps a value of the other kind as written, without reporting it back', async () => {

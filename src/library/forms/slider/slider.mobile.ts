@@ -25,6 +25,7 @@ const LABEL_PLACEMENTS: Record<string, 'stacked' | 'start' | 'fixed'> = {
         [disabled]="state.isDisabled()"
         [dualKnobs]="state.dualRange()"
         [pin]="state.showMobilePin()"
+        [pinFormatter]="pinText"
         [snaps]="true"
         [ticks]="state.showMobileTicks()"
         [min]="state.min()"
@@ -65,6 +66,8 @@ const LABEL_PLACEMENTS: Record<string, 'stacked' | 'start' | 'fixed'> = {
 })
 export class VantoSliderMobileComponent {
   protected readonly state = inject(VantoSliderState);
+  /** The pin shows the same text as the desktop tooltip (a mark's name rather than its position). */
+  protected readonly pinText = (value: number): string => this.state.tooltipFormatter()(value);
   protected readonly labelPlacement = computed(
     () => LABEL_PLACEMENTS[this.state.labelPosition()] ?? 'stacked',
   );

@@ -1,0 +1,1 @@
+export * from './journey-options.component';

@@ -1,0 +1,1 @@
+export * from './mobile-journey-options.page';
