@@ -5,3 +5,7 @@ export * from './advanced-search/advanced-search.service';
 export * from './advanced-search/situation-advanced-search.component';
 export * from './associations/situation-associations.service';
 export * from './associations/situation-associations.component';
+export * from './situation-details/situation-details-form';
+export * from './situation-details/situation-details.component';
+export * from './asset-panels/situation-assets-panel.component';
+export * from './asset-panels/situation-facilities-panel.component';
