@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AssetTypeEntry } from '@app/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
@@ -9,12 +9,14 @@ import { VantoSelectComponent } from '@vanto/forms/select';
 import { VantoTextareaComponent } from '@vanto/forms/textarea';
 import { TableData, TableRow, VantoTableComponent } from '@vanto/table-layout-maps/table';
 import {
-  AssetCollectionForm,
+  SituationAssetItemForm,
   SituationDetailsForm,
+} from '../details-form/situation-details-form';
+import {
   assetItemForm,
   groupOfType,
   webAddressValidator,
-} from '../situation-details/situation-details-form';
+} from '../situation-details/situation-record';
 
 /** A choice of the add dialog: the type's label, its group, and the configured entry. */
 export interface AssetOption {
@@ -68,7 +70,7 @@ let nextPanelId = 0;
 @Directive()
 export abstract class AssetCollectionPanel implements OnInit {
   /** The editor's form; the panel edits its collection. */
-  readonly form = input.required<SituationDetailsForm>();
+  readonly situationDetailsForm = input.required<SituationDetailsForm>();
 
   protected abstract readonly collectionName: 'assetCollection' | 'facilityCollection';
   protected abstract readonly texts: AssetPanelTexts;
@@ -106,8 +108,8 @@ export abstract class AssetCollectionPanel implements OnInit {
   }
 
   /** The form's list; the editor adds it for the panel's kind of record. */
-  protected get collection(): AssetCollectionForm {
-    const collection = this.form().controls[this.collectionName];
+  protected get collection(): FormArray<FormGroup<SituationAssetItemForm>> {
+    const collection = this.situationDetailsForm().controls[this.collectionName];
     if (!collection) {
       throw new Error(`the editor form has no ${this.collectionName}`);
     }

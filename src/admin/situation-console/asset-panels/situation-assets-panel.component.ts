@@ -21,7 +21,7 @@ const TEXTS: AssetPanelTexts = {
   selector: 'vyre-web-admin-situation-details-assets-panel',
   imports: ASSET_PANEL_IMPORTS,
   templateUrl: './asset-collection-panel.html',
-  styleUrl: './asset-collection-panel.scss',
+  styleUrls: ['../details-form/situation-details-panel.scss', './asset-collection-panel.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SituationAssetsPanelComponent extends AssetCollectionPanel {

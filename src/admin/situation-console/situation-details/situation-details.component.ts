@@ -3,14 +3,12 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  SecurityContext,
   inject,
   input,
   output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, AssetTypeEntry, SituationCategory } from '@app/core';
 import { VantoButtonComponent } from '@vanto/foundation/button';
@@ -24,10 +22,14 @@ import { SituationConsoleService } from '../console/situation-console.service';
 import { Situation } from '../models';
 import {
   SituationDetailsForm,
-  buildSituationDetailsForm,
-  groupOfType,
-  situationFromForm,
-} from './situation-details-form';
+  SituationDetailsFormFactory,
+} from '../details-form/situation-details-form';
+import { SituationAssociationsPanelComponent } from '../associations-panel/situation-associations-panel.component';
+import { SituationClassificationPanelComponent } from '../classification-panel/situation-classification-panel.component';
+import { SituationDetailsPanelComponent } from '../details-panel/situation-details-panel.component';
+import { SituationPublishFromToPanelComponent } from '../publish-from-to-panel/situation-publish-from-to-panel.component';
+import { SituationStartEndTimesPanelComponent } from '../start-end-times-panel/situation-start-end-times-panel.component';
+import { addCollectionOf, groupOfType, situationFromForm } from './situation-record';
 
 /**
  * The editor of one situation, stop-asset or service-facility record, opened in a console
@@ -41,7 +43,12 @@ import {
     VantoButtonComponent,
     VantoSpinnerComponent,
     SituationAssetsPanelComponent,
+    SituationAssociationsPanelComponent,
+    SituationClassificationPanelComponent,
+    SituationDetailsPanelComponent,
     SituationFacilitiesPanelComponent,
+    SituationPublishFromToPanelComponent,
+    SituationStartEndTimesPanelComponent,
   ],
   templateUrl: './situation-details.component.html',
   styleUrl: './situation-details.component.scss',
@@ -56,7 +63,7 @@ export class SituationDetailsComponent implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly console = inject(SituationConsoleService);
   private readonly associations = inject(SituationAssociationsService);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly forms = inject(SituationDetailsFormFactory);
   private readonly destroyRef = inject(DestroyRef);
   /** The page's kind, not the record's: a new record's template says GENERAL on every page. */
   private readonly category = inject(AdvancedSearchService).searchCriteria.value.category;
@@ -69,14 +76,9 @@ export class SituationDetailsComponent implements OnInit {
   ngOnInit(): void {
     this.saving.set(false);
     const situation = this.situation();
-    // Staff-written HTML enters the rich-text editor cleaned: nothing of it may run there.
-    const details = this.sanitizer.sanitize(SecurityContext.HTML, situation.details ?? '') ?? '';
-    this.situationDetailsForm = buildSituationDetailsForm(
-      situation,
-      this.category,
-      details,
-      this.configuredList(),
-    );
+    // The factory cleans the details HTML on the way in: nothing of a record runs in the editor.
+    this.situationDetailsForm = this.forms.build(situation);
+    addCollectionOf(this.situationDetailsForm, situation, this.category, this.configuredList());
     this.formValid.set(this.situationDetailsForm.valid);
     this.situationDetailsForm.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
