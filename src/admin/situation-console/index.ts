@@ -6,6 +6,7 @@ export * from './advanced-search/situation-advanced-search.component';
 export * from './associations/situation-associations.service';
 export * from './associations/situation-associations.component';
 export * from './details-form/situation-details-form';
+export * from './details-form/form-change-detection';
 export * from './classification-panel/situation-classification-panel.component';
 export * from './associations-panel/situation-associations-panel.component';
 export * from './start-end-times-panel/situation-start-end-times-panel.component';

@@ -30,6 +30,7 @@ import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { SituationCategory } from '../../core/models/situation-category';
 import { CHECK_ADMIN } from '../check-user';
+import { SituationPanelsCheckComponent } from './situation-panels-check.component';
 
 const CATEGORIES: readonly string[] = [
   SituationCategory.GENERAL,
@@ -50,6 +51,7 @@ const CATEGORIES: readonly string[] = [
     SituationAdvancedSearchComponent,
     SituationAssociationsComponent,
     SituationDetailsComponent,
+    SituationPanelsCheckComponent,
   ],
   templateUrl: './situation-console-check.component.html',
   styleUrl: './situation-console-check.component.scss',

@@ -131,7 +131,7 @@ describe('VantoRichTextareaComponent', () => {
         menubar: 'edit insert view format table tools',
         resize: false,
         license_key: 'gpl',
-        base_url: 'tinymce',
+        base_url: new URL('tinymce', document.baseURI).href,
         suffix: '.min',
         iframe_aria_text: 'Situation details',
       });
@@ -143,7 +143,7 @@ describe('VantoRichTextareaComponent', () => {
       expect(editor().settings['toolbar']).toBe('bold');
       expect(editor().settings['menubar']).toBe(false);
       expect(editor().settings['plugins']).toEqual([]);
-      expect(editor().settings['base_url']).toBe('tinymce');
+      expect(editor().settings['base_url']).toBe(new URL('tinymce', document.baseURI).href);
       expect(editor().settings['license_key']).toBe('gpl');
     });
 

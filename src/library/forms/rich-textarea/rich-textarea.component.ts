@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { VantoInputBaseComponent } from '../input-base/input-base.component';
 import { VantoRichTextareaState } from './rich-textarea-state';
 import { VantoRichTextareaEditorComponent } from './rich-textarea.editor';
@@ -44,7 +51,10 @@ export class VantoRichTextareaComponent
   readonly id = `vanto-rich-textarea-${VantoRichTextareaComponent.nextId++}`;
   readonly text = computed(() => this.value() ?? '');
 
-  private readonly scriptSrc = inject(VANTO_RICH_TEXT_SCRIPT_SRC);
+  // The editor resolves its files against the page's own address, not the document's base, so
+  // on a page below the root ("/admin/situations") a relative location would miss them.
+  private readonly scriptSrc = new URL(inject(VANTO_RICH_TEXT_SCRIPT_SRC), inject(DOCUMENT).baseURI)
+    .href;
   /** What the editor is handed: the screen's settings over the library's own, and the name. */
   readonly settings = computed<VantoRichTextSettings>(() => {
     const name = this.accessibleName();
