@@ -65,8 +65,18 @@ async function writes(request: APIRequestContext, kind = 'situation') {
   return all.map((entry) => ({ method: entry.method, path: entry.path, body: entry.body as Body }));
 }
 
-/** Makes the next read of a kind answer with these records alone. */
+/**
+ * Makes the next read of a kind answer with these records alone, and the next update of them
+ * succeed: the sandbox's own store does not hold them.
+ */
 async function readAnswers(request: APIRequestContext, kind: string, records: Body[]) {
+  await addScenario(request, {
+    method: 'PATCH',
+    path: `${CONSOLE}/${kind}/update`,
+    status: 200,
+    body: {},
+    times: 1,
+  });
   const key = { situation: 'situations', asset: 'assets', facility: 'facilities' }[kind]!;
   await addScenario(request, {
     method: 'POST',
@@ -236,7 +246,8 @@ test.describe('situation editor', () => {
   }) => {
     await readAnswers(request, 'situation', [
       apiRecord({
-        details: '<p><b>Bold</b></p><img src=x onerror="window.__xss=1">',
+        // An empty alt: the picture is the attack, not a fault of the page's own text.
+        details: '<p><b>Bold</b></p><img src=x alt="" onerror="window.__xss=1">',
       }),
     ]);
     await openConsole(page);
@@ -320,7 +331,7 @@ test.describe('stop-asset editor', () => {
     await type.pressSequentially('park');
     await expect(page.getByRole('listbox').getByRole('option')).toHaveText([
       'Car Park - FEATURES',
-      'Park & Ride - GENERAL',
+      'Park and Ride - GENERAL',
       'Disabled Parking - ACCESSIBILITY',
     ]);
     await page.getByRole('option', { name: 'Car Park - FEATURES' }).click();
