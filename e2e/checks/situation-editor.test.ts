@@ -391,7 +391,6 @@ test.describe('stop-asset editor', () => {
       .getByRole('group', { name: 'Assets' })
       .getByRole('button', { name: /filter/i })
       .click();
-    await page.getByRole('combobox', { name: 'Group' }).click();
     await expect(page.getByRole('listbox').getByRole('option')).toHaveText([
       'STAFFING',
       'FEATURES',
@@ -420,7 +419,6 @@ test.describe('service-facility editor', () => {
       .getByRole('group', { name: 'Facilities' })
       .getByRole('button', { name: /filter/i })
       .click();
-    await page.getByRole('combobox', { name: 'Group' }).click();
     await expect(page.getByRole('listbox').getByRole('option')).toHaveText([
       'FARES',
       'ACCESSIBILITY',
