@@ -187,6 +187,31 @@ test.describe('situation editor', () => {
     });
   }
 
+  test('a fixed record switched to a weekly repeat goes back without its periods, an added empty one included', async ({
+    page,
+    request,
+  }) => {
+    await openConsole(page);
+    const { drawer, draft } = await openEditor(
+      page,
+      'Market Square stops closed for the winter fair',
+    );
+    const times = drawer.getByRole('group', { name: 'Start / End Times' });
+    await times.getByRole('button', { name: 'Add period' }).click();
+    await expect(draft).toBeDisabled();
+    await times.getByRole('radio', { name: 'Repeat' }).click();
+    await times.getByRole('button', { name: /^Repeats Every/ }).click();
+    await page.getByRole('listbox').getByRole('option', { name: 'Week', exact: true }).click();
+    await expect(draft).toBeEnabled();
+    await draft.click();
+    await expect(drawer).toBeHidden();
+    const [update] = await writes(request);
+    expect(update.body).toMatchObject({
+      validityPeriods: null,
+      repeatingValidityPeriod: { dayOfWeek: 1, startTime: '00:00:00', endTime: '23:59:00' },
+    });
+  });
+
   test('closing the drawer without saving sends nothing', async ({ page, request }) => {
     await openConsole(page);
     const { drawer } = await openEditor(page, 'Evening engineering works at Kilnworth');
