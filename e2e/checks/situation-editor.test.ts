@@ -42,7 +42,7 @@ async function openConsole(page: Page, category = 'GENERAL') {
 
 /** Opens the editor's drawer on a new record, or on the listed record of that title. */
 async function openEditor(page: Page, title?: string) {
-  const opener = title ? `Edit ${title}` : 'New record in editor';
+  const opener = title ? `Edit ${title}` : 'Open editor on the template';
   await page.getByRole('button', { name: opener, exact: true }).click();
   const drawer = page.getByRole('dialog', { name: title ? 'Edit Situation' : 'New Situation' });
   const draft = drawer.getByRole('button', { name: 'Save as Draft' });
