@@ -62,6 +62,16 @@ test.describe('situation editor panels', () => {
   test('a new record waits for Title, Summary and Details, and Summary stops at 256 characters', async ({
     page,
   }) => {
+    const editorFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/tinymce/')) {
+        editorFiles.push(request.url());
+      }
+    });
+    await page.goto('/__checks/situation-console');
+    await expect(page.getByRole('button', { name: 'Empty panels' })).toBeVisible();
+    // The rich-text editor's code comes only with the panel that shows it.
+    expect(editorFiles).toEqual([]);
     const { section, valid, written } = await openPanels(page);
     await expect(valid).toHaveText('no');
     await section.getByRole('textbox', { name: /^Title/ }).fill('Lift works');
@@ -96,6 +106,18 @@ test.describe('situation editor panels', () => {
     await endDate.fill('30/06/2026');
     await expect(valid).toHaveText('no');
     await expect(times.locator('vanto-datetime[aria-invalid=true]')).toHaveCount(1);
+  });
+
+  test('a publishing end before its start blocks and marks the end', async ({ page }) => {
+    const { section, valid } = await openPanels(page, RECORD);
+    const publishing = section.getByRole('group', { name: 'Publish Start / End' });
+    await expect(valid).toHaveText('yes');
+    await publishing.getByRole('textbox', { name: /^End Date/ }).fill('30/06/2026');
+    await expect(valid).toHaveText('no');
+    await expect(publishing.locator('vanto-datetime[aria-invalid=true]')).toHaveCount(1);
+    await publishing.getByRole('textbox', { name: /^End Date/ }).fill('02/07/2026');
+    await expect(valid).toHaveText('yes');
+    await expect(publishing.locator('vanto-datetime[aria-invalid=true]')).toHaveCount(0);
   });
 
   for (const { year, ticked } of [
