@@ -12,3 +12,7 @@ export * from './associations-panel/situation-associations-panel.component';
 export * from './start-end-times-panel/situation-start-end-times-panel.component';
 export * from './publish-from-to-panel/situation-publish-from-to-panel.component';
 export * from './details-panel/situation-details-panel.component';
+export * from './situation-details/situation-record';
+export * from './situation-details/situation-details.component';
+export * from './asset-panels/situation-assets-panel.component';
+export * from './asset-panels/situation-facilities-panel.component';

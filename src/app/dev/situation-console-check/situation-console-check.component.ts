@@ -1,5 +1,13 @@
 import { HttpResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  TemplateRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { JsonPipe } from '@angular/common';
@@ -10,11 +18,13 @@ import {
   SituationAssociationsComponent,
   SituationAssociationsService,
   SituationConsoleService,
+  SituationDetailsComponent,
   SituationReadRequest,
   SituationReadResponse,
   SituationSearchCriteria,
   situationReadRequestOf,
 } from '@admin/situation-console';
+import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation/drawer';
 import { Observable, catchError, combineLatest, filter, map, of, switchMap } from 'rxjs';
 import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
@@ -40,6 +50,7 @@ const CATEGORIES: readonly string[] = [
     JsonPipe,
     SituationAdvancedSearchComponent,
     SituationAssociationsComponent,
+    SituationDetailsComponent,
     SituationPanelsCheckComponent,
   ],
   templateUrl: './situation-console-check.component.html',
@@ -52,6 +63,9 @@ export class SituationConsoleCheckComponent {
   private readonly associations = inject(SituationAssociationsService);
   private readonly auth = inject(AuthService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly drawers = inject(VantoDrawerService);
+  private readonly editorTemplate = viewChild.required<TemplateRef<unknown>>('editor');
+  private editorDrawer?: VantoDrawerRef;
 
   protected readonly category: string;
   protected readonly allowAdd: boolean;
@@ -64,6 +78,8 @@ export class SituationConsoleCheckComponent {
   protected readonly filterApplied = signal(false);
   protected readonly opened = signal<Situation | null>(null);
   protected readonly template = signal<Situation | null>(null);
+  protected readonly editorState = signal('closed');
+  protected readonly lastSaved = signal<Situation | null>(null);
 
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -132,6 +148,36 @@ export class SituationConsoleCheckComponent {
       associatedServices: this.associations.associatedServices(),
     };
     this.report('update', this.updateCall(record), () => this.rereadCriteria());
+  }
+
+  /** Opens the editor in its drawer, as a console page does: a new record, or one of the rows. */
+  protected openEditor(situation?: Situation): void {
+    const record = situation ?? this.templateOfPage();
+    this.associations.populateAssociationTables(record, true);
+    this.editorState.set(record.situationKey ? `editing ${record.title}` : 'editing new record');
+    const drawer = this.drawers.create<Situation>({
+      title: record.situationKey ? 'Edit Situation' : 'New Situation',
+      template: this.editorTemplate(),
+      data: record,
+      position: 'bottom',
+      height: '100%',
+      styleClass: 'situation-details',
+    });
+    this.editorDrawer = drawer;
+    drawer.afterClose.subscribe(() => {
+      this.editorDrawer = undefined;
+      if (this.editorState().startsWith('editing')) {
+        this.editorState.set('closed without saving');
+      }
+    });
+  }
+
+  /** The editor's record was taken: shown here, the list read again and the drawer closed. */
+  protected saved(record: Situation): void {
+    this.lastSaved.set(record);
+    this.editorState.set(`saved ${record.status}`);
+    this.rereadCriteria();
+    this.editorDrawer?.close();
   }
 
   private read(criteria: SituationSearchCriteria): Observable<unknown> {
