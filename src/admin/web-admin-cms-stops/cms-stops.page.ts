@@ -41,6 +41,7 @@ export const CMS_STOP_LOOKUP_TYPES: readonly LocationType[] = [
     VantoTableComponent,
   ],
   templateUrl: './cms-stops.page.html',
+  styleUrl: './cms-stops.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CmsStopsPage implements OnInit {
