@@ -73,21 +73,21 @@ describe('CmsStopsPage', () => {
     { typed: '   ', sent: undefined },
   ])('adds the chosen stop with the override "$typed"', ({ typed, sent }) => {
     const { page, calls } = setUp();
-    page.overrideName.set(typed);
     page.openNewStopDialog();
+    page.overrideName.set(typed);
     page.chosenStop.set(lanternRow);
     page.addNewStop();
     expect(page.showStopDialog()).toBe(false);
     expect(calls).toEqual([['addStop', lanternRow, sent]]);
   });
 
-  it('clears the chosen stop on opening, keeps the override, and adds nothing unchosen', () => {
+  it('opens empty, and adds nothing while no stop is chosen', () => {
     const { page, calls } = setUp();
     page.chosenStop.set(lanternRow);
     page.overrideName.set('Corn Exchange');
     page.openNewStopDialog();
     expect(page.chosenStop()).toBeNull();
-    expect(page.overrideName()).toBe('Corn Exchange');
+    expect(page.overrideName()).toBe('');
     page.addNewStop();
     expect(calls).toEqual([]);
   });

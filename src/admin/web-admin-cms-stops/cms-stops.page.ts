@@ -89,9 +89,10 @@ export class CmsStopsPage implements OnInit {
     this.table.load();
   }
 
-  /** The override name is offered again as last typed; the stop is chosen afresh. */
+  /** Opens empty: a new record starts from nothing. What was typed stays until then. */
   openNewStopDialog(): void {
     this.chosenStop.set(null);
+    this.overrideName.set('');
     this.showStopDialog.set(true);
   }
 

@@ -132,14 +132,20 @@ describe('CmsZonesPage', () => {
     expect(page.expandedZone()?.id).toBe(7);
   });
 
-  it('adds a zone by the typed name with no stops, and offers the name again', () => {
-    const { page, writes } = setUp();
-    page.newZoneName.set('Harbour');
+  it('adds a zone by the typed name with no stops; each dialog opens empty', () => {
+    const { page, rows, writes } = setUp();
+    page.newZoneName.set('Old text');
     page.openNewZoneDialog();
+    expect(page.newZoneName()).toBe('');
+    page.newZoneName.set('Harbour');
     page.addNewZone();
     expect(page.showZoneDialog()).toBe(false);
     expect(writes[0].args).toEqual([{ name: 'Harbour', associatedStops: [] }]);
-    expect(page.newZoneName()).toBe('Harbour');
+
+    page.chosenStop.set(millrace);
+    page.onExpandedRow(rows()[0]);
+    page.openAssociateStopDialog();
+    expect(page.chosenStop()).toBeNull();
   });
 
   it('leaves the picker empty when the stops cannot be read', () => {
