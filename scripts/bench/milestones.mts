@@ -132,6 +132,11 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
       },
     ];
   }
+  if (path.startsWith('/admin/cms/')) {
+    return [
+      { name: 'row', selector: 'vyre-web-admin-cms-page tr.vanto-table-row', count: 'before' },
+    ];
+  }
   if (path === '/journey-planner' && app === 'project') {
     return [
       { name: 'main', selector: JOURNEY_PLANNING_BUTTON, count: 'before', devices: ['phone'] },
