@@ -1,0 +1,5 @@
+export * from './cms-columns';
+export * from './cms-dialog.component';
+export * from './cms-page.component';
+export * from './cms-row-buttons';
+export * from './cms-table-state';
