@@ -125,6 +125,11 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
       },
     ];
   }
+  if (path === '/admin/cms/screens') {
+    return [
+      { name: 'row', selector: 'vyre-web-admin-cms-screens tr.vanto-table-row', count: 'before' },
+    ];
+  }
   if (path === '/journey-planner' && app === 'project') {
     return [
       { name: 'main', selector: JOURNEY_PLANNING_BUTTON, count: 'before', devices: ['phone'] },
