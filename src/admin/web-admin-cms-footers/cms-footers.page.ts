@@ -3,15 +3,12 @@ import { FormsModule } from '@angular/forms';
 import { CmsFooter, CmsFootersService, CmsId, UnsavedCmsRecord } from '@app/core';
 import { VantoInputComponent } from '@vanto/forms/input';
 import { TableColumn, TableRow, VantoTableComponent } from '@vanto/table-layout-maps/table';
-import {
-  CmsDialogComponent,
-  CmsPageComponent,
-  CmsTableState,
-  cmsButtonsColumn,
-  cmsDeleteButton,
-  cmsEditButton,
-  cmsTextColumn,
-} from '../cms-page';
+// Each from its own file: the dialog's code, through the barrel, would load with the table.
+import { cmsButtonsColumn, cmsTextColumn } from '../cms-page/cms-columns';
+import { CmsDialogComponent } from '../cms-page/cms-dialog.component';
+import { CmsPageComponent } from '../cms-page/cms-page.component';
+import { cmsDeleteButton, cmsEditButton } from '../cms-page/cms-row-buttons';
+import { CmsTableState } from '../cms-page/cms-table-state';
 
 /** A footer being typed: a stored one keeps its `id`, a new one has none. */
 type EditedFooter = CmsFooter | UnsavedCmsRecord<CmsFooter>;

@@ -17,16 +17,13 @@ import { VantoSelectComponent } from '@vanto/forms/select';
 import { TableCellContext, TableRow, VantoTableComponent } from '@vanto/table-layout-maps/table';
 import { Subject, map, startWith, switchMap } from 'rxjs';
 import { LocationTypeComponent } from '../../app/shell/badges/location-type/location-type.component';
-import {
-  CmsDialogComponent,
-  CmsPageComponent,
-  CMS_PICTURE_TYPES,
-  CmsTableState,
-  cmsButtonsColumn,
-  cmsDeleteButton,
-  cmsEditButton,
-  cmsTextColumn,
-} from '../cms-page';
+// Each from its own file: the dialog's code, through the barrel, would load with the table.
+import { cmsButtonsColumn, cmsTextColumn } from '../cms-page/cms-columns';
+import { CmsDialogComponent } from '../cms-page/cms-dialog.component';
+import { CmsPageComponent } from '../cms-page/cms-page.component';
+import { CMS_PICTURE_TYPES } from '../cms-page/cms-picture-types';
+import { cmsDeleteButton, cmsEditButton } from '../cms-page/cms-row-buttons';
+import { CmsTableState } from '../cms-page/cms-table-state';
 import { CmsOperator } from './cms-operator';
 import { CmsOperatorService } from './cms-operator.service';
 import { OperatorForm, operatorForm, operatorOf } from './operator-form';
