@@ -125,9 +125,9 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
       },
     ];
   }
-  if (path === '/admin/cms/screens') {
+  if (path.startsWith('/admin/cms/')) {
     return [
-      { name: 'row', selector: 'vyre-web-admin-cms-screens tr.vanto-table-row', count: 'before' },
+      { name: 'row', selector: 'vyre-web-admin-cms-page tr.vanto-table-row', count: 'before' },
     ];
   }
   if (path === '/journey-planner' && app === 'project') {

@@ -28,6 +28,14 @@ describe('milestonesFor', () => {
     expect(search!.selector).not.toContain('timetable-body');
   });
 
+  it.each(['/admin/cms/stops', '/admin/cms/screens'])(
+    "%s counts the scripts before its table's first row",
+    (route) => {
+      expect(names(route)).toEqual([{ name: 'row', count: 'before', devices: undefined }]);
+      expect(milestonesFor(route)[0]!.selector).toBe('vyre-web-admin-cms-page tr.vanto-table-row');
+    },
+  );
+
   it('leaves paths that only start alike to the rest', () => {
     expect(names('/timetablesX')).toEqual([]);
   });

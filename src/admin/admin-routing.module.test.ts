@@ -1,9 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ANIMATION_MODULE_TYPE, ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig, AuthQuery, UserAccount, UserService } from '@app/core';
+import { WindowResizeService } from '@vanto/foundation';
 import { BehaviorSubject } from 'rxjs';
 import { ADMIN_TRANSLATIONS } from './admin.translations';
 
@@ -42,10 +45,17 @@ describe('the administration routes', () => {
           { path: '**', redirectTo: 'departures' },
         ]),
         provideTranslateService(),
+        // The content pages read their lists on opening; nothing answers here.
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        WindowResizeService,
         { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
         {
           provide: APP_CONFIG,
-          useValue: { ui: { admin: { ...DEFAULT_FLAGS, ...flags } } } as unknown as AppConfig,
+          useValue: {
+            apis: { cms: { baseUrl: 'https://cms.test' } },
+            ui: { admin: { ...DEFAULT_FLAGS, ...flags } },
+          } as unknown as AppConfig,
         },
         {
           provide: AuthQuery,

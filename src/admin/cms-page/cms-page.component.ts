@@ -53,7 +53,7 @@ import { AdminHeaderComponent } from '../web-admin-header';
     .vyre-cms-table {
       flex: 1;
       min-height: 0;
-      overflow-y: auto;
+      overflow: auto;
     }
 
     .vyre-cms-actions {

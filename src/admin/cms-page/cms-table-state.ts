@@ -48,6 +48,7 @@ export class CmsTableState<T> {
           // A new description also collapses an expanded row.
           this.tableData.set({ cols: this.cols, rows: records.map(this.source.toRow) });
           this.loading.set(false);
+          this.source.loaded?.(records);
         },
         error: () => this.loading.set(false),
       });

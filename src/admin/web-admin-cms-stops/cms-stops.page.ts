@@ -41,6 +41,7 @@ export const CMS_STOP_LOOKUP_TYPES: readonly LocationType[] = [
     VantoTableComponent,
   ],
   templateUrl: './cms-stops.page.html',
+  styleUrl: './cms-stops.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CmsStopsPage implements OnInit {
@@ -88,9 +89,10 @@ export class CmsStopsPage implements OnInit {
     this.table.load();
   }
 
-  /** The override name is offered again as last typed; the stop is chosen afresh. */
+  /** Opens empty: a new record starts from nothing. What was typed stays until then. */
   openNewStopDialog(): void {
     this.chosenStop.set(null);
+    this.overrideName.set('');
     this.showStopDialog.set(true);
   }
 

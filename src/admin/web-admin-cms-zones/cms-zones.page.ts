@@ -147,8 +147,9 @@ export class CmsZonesPage implements OnInit {
     });
   }
 
-  /** The name last typed is offered again. */
+  /** Opens empty: a new record starts from nothing. What was typed stays until then. */
   openNewZoneDialog(): void {
+    this.newZoneName.set('');
     this.showZoneDialog.set(true);
   }
 
@@ -158,6 +159,7 @@ export class CmsZonesPage implements OnInit {
   }
 
   openAssociateStopDialog(): void {
+    this.chosenStop.set(null);
     this.showStopDialog.set(true);
   }
 
