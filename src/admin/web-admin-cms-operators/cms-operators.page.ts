@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   TemplateRef,
   inject,
   signal,
@@ -48,7 +49,7 @@ import { OperatorForm, operatorForm, operatorOf } from './operator-form';
 })
 export class CmsOperatorsPage implements AfterViewInit {
   private readonly operators = inject(CmsOperatorService);
-  private readonly geocoder = inject(GeocoderService);
+  private readonly injector = inject(Injector);
 
   readonly table = new CmsTableState<CmsOperator>({
     read: () => this.operators.fetchOperators(),
@@ -92,7 +93,9 @@ export class CmsOperatorsPage implements AfterViewInit {
 
   private readonly logoCell = viewChild.required<TemplateRef<TableCellContext>>('logoCell');
 
-  readonly lookupService: VantoFindMatches<Location> = (query) => this.geocoder.lookup({ query });
+  // The geocoder is built with the first lookup: only the dialog's service field needs it.
+  readonly lookupService: VantoFindMatches<Location> = (query) =>
+    this.injector.get(GeocoderService).lookup({ query });
   readonly serviceText = (service: Location) => service.id;
 
   // The logo column draws with the page's own cell template, there only once laid out.
