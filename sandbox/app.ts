@@ -15,6 +15,8 @@ import { boardRoutes } from './boards/board-routes.ts';
 import { loadBoardDepartures } from './boards/screen-departures.ts';
 import { cmsRoutes } from './cms/cms-routes.ts';
 import { loadCmsFixtures } from './cms/fixtures.ts';
+import { OperatorBook, loadOperatorFixtures } from './cms/operator-content.ts';
+import { operatorRoutes } from './cms/operator-routes.ts';
 import { controlRoutes, CONTROL_PREFIX } from './control/control-routes.ts';
 import { SESSION_HEADER, Sessions } from './control/sessions.ts';
 import { installErrorReplies } from './error-replies.ts';
@@ -105,8 +107,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(cmsRoutes({ fixtures: cmsFixtures, sessions, issuer, records }), {
     prefix: API_BASE_PATHS.cms,
   });
+  const operators = new OperatorBook(loadOperatorFixtures(dataDir, region), sessions);
+  await app.register(operatorRoutes({ operators, issuer, records }), {
+    prefix: API_BASE_PATHS.cms,
+  });
   await app.register(fleetRoutes(), { prefix: API_BASE_PATHS.public });
-  await app.register(boardRoutes(region, cmsFixtures, boards, now), {
+  await app.register(boardRoutes(region, cmsFixtures, boards, now, operators), {
     prefix: API_BASE_PATHS.public,
   });
   await app.register(departureAlertRoutes(), { prefix: API_BASE_PATHS.public });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { OperatorBook } from '../cms/operator-content.ts';
 import type { CmsFixtures } from '../cms/records.ts';
 import { sendError } from '../error-replies.ts';
 import type { Region } from '../region/fixtures.ts';
@@ -19,6 +20,7 @@ export function boardRoutes(
   cms: CmsFixtures,
   boards: BoardDepartures,
   now: () => Date,
+  operators: OperatorBook,
 ) {
   return async function register(app: FastifyInstance): Promise<void> {
     app.post('/departures/screen', async (request, reply) => {
@@ -46,7 +48,13 @@ export function boardRoutes(
       const from = (body!['fromDepartIndex'] as number | null) ?? 0;
       const to = (body!['toDepartIndex'] as number | null) ?? undefined;
       const offset = (body!['timeOffsetInSecs'] as number | null) ?? 0;
-      return boardDepartures(boards, region, screenId as number, now(), offset).slice(from, to);
+      // The logos are the session's operators, so a logo changed in the administration shows.
+      const content = operators.of(request);
+      const logoOf = (opCode: string) => content.logoFor(opCode, screen.styleType);
+      return boardDepartures(boards, region, screenId as number, now(), offset, logoOf).slice(
+        from,
+        to,
+      );
     });
   };
 }

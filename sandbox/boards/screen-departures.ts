@@ -40,8 +40,10 @@ export interface ScreenDeparture {
 /** The boards' rows by screen id, checked against the region and the screens they belong to. */
 export interface BoardDepartures {
   screens: ReadonlyMap<number, BoardFixture>;
-  operatorLogos: Readonly<Record<string, string>>;
 }
+
+/** The logo a board shows for an operator's rows, if any. */
+export type OperatorLogoOf = (opCode: string) => string | undefined;
 
 const MINUTE = 60_000;
 
@@ -52,7 +54,6 @@ export function loadBoardDepartures(
 ): BoardDepartures {
   const file = join(dataDir, 'boards', 'screen-departures.json');
   const raw = JSON.parse(readFileSync(file, 'utf8')) as {
-    operatorLogos: Record<string, string>;
     screens: Record<string, BoardFixture>;
   };
   const problems: string[] = [];
@@ -69,13 +70,10 @@ export function loadBoardDepartures(
     });
     screens.set(id, board);
   }
-  for (const code of Object.keys(raw.operatorLogos)) {
-    if (!region.operators.has(code)) problems.push(`a logo for unknown operator ${code}`);
-  }
   if (problems.length > 0) {
     throw new Error(`Bad board departures in ${file}:\n- ${problems.join('\n- ')}`);
   }
-  return { screens, operatorLogos: raw.operatorLogos };
+  return { screens };
 }
 
 /**
@@ -88,6 +86,7 @@ export function boardDepartures(
   screenId: number,
   now: Date,
   offsetInSeconds: number,
+  logoOf: OperatorLogoOf,
 ): ScreenDeparture[] {
   const board = boards.screens.get(screenId);
   if (board === undefined) {
@@ -118,7 +117,7 @@ export function boardDepartures(
         shortCode: fixture.shortCode,
         cancelled: fixture.cancelled ?? false,
       };
-      const logo = boards.operatorLogos[fixture.operator];
+      const logo = logoOf(fixture.operator);
       if (logo !== undefined) row.operatorLogo = logo;
       if (realtime !== undefined) row.realtimeDue = isoInZone(new Date(realtime), timeZone);
       if (scheduled !== undefined) row.scheduledDue = isoInZone(new Date(scheduled), timeZone);

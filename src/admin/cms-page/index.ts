@@ -3,3 +3,4 @@ export * from './cms-dialog.component';
 export * from './cms-page.component';
 export * from './cms-row-buttons';
 export * from './cms-table-state';
+export * from './cms-picture-types';

@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CmsFootersService } from '@app/core';
 import { CmsManagementGuard } from '../access';
-import { adminPlaceholderRoutes } from '../admin-placeholder/admin-placeholder.page';
+import { CmsFootersPage } from './cms-footers.page';
 
-/** Shows the page's heading until the page is built. */
+/** The page's own client: every content page works with instances of its own. */
 @NgModule({
-  imports: [RouterModule.forChild(adminPlaceholderRoutes('Manage Footers', CmsManagementGuard))],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: CmsFootersPage, canActivate: [CmsManagementGuard] },
+    ]),
+  ],
+  providers: [CmsFootersService],
 })
 export class WebAdminCmsFootersModule {}

@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CmsManagementGuard } from '../access';
-import { adminPlaceholderRoutes } from '../admin-placeholder/admin-placeholder.page';
+import { CmsOperatorService } from './cms-operator.service';
+import { CmsOperatorsPage } from './cms-operators.page';
 
-/** Shows the page's heading until the page is built. */
+/** The page's own client: every content page works with instances of its own. */
 @NgModule({
-  imports: [RouterModule.forChild(adminPlaceholderRoutes('Manage Operators', CmsManagementGuard))],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: CmsOperatorsPage, canActivate: [CmsManagementGuard] },
+    ]),
+  ],
+  providers: [CmsOperatorService],
 })
 export class WebAdminCmsOperatorsModule {}

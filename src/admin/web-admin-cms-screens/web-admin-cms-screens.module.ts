@@ -1,10 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CmsFootersService, CmsScreenService, CmsZonesService } from '@app/core';
 import { CmsManagementGuard } from '../access';
-import { adminPlaceholderRoutes } from '../admin-placeholder/admin-placeholder.page';
+import { CmsScreensPage } from './cms-screens.page';
 
-/** Shows the page's heading until the page is built. */
+/** The page's own clients: every content page works with instances of its own. */
 @NgModule({
-  imports: [RouterModule.forChild(adminPlaceholderRoutes('Manage Screens', CmsManagementGuard))],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: CmsScreensPage, canActivate: [CmsManagementGuard] },
+    ]),
+  ],
+  providers: [CmsScreenService, CmsZonesService, CmsFootersService],
 })
 export class WebAdminCmsScreensModule {}
