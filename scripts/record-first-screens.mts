@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium-path.mjs';
 import { readMetafile } from './build-metafile.mjs';
+import { milestonesFor } from './bench/milestones.mts';
 import { RETURNING_PHONE_STORAGE } from './bench/returning-phone.mts';
 
 const SANDBOX_PORT = Number(process.env['RECORD_SANDBOX_PORT'] ?? 3270);
@@ -65,17 +66,12 @@ const WEB_SCREENS: Screen[] = [
     content: 'vyre-live-departure-card',
   },
   { key: '/departure-screens', address: '/departure-screens?screenId=7', width: 1920 },
-  // Until the timetables' phone pages exist, a narrow window shows the feature's placeholder.
-  {
-    key: '/timetables',
-    address: '/timetables',
-    content: 'vyre-web-timetables-search-bar [role="search"], vyre-feature-placeholder-page h1',
-  },
-  {
-    key: '/timetables?serviceId',
-    address: '/timetables?serviceId=BRW-7-O&direction=OUTBOUND',
-    content: 'vyre-web-timetable-body tbody td, vyre-feature-placeholder-page h1',
-  },
+  // The timetables' first content as the bench measures it, in either window.
+  ...['/timetables', '/timetables?serviceId=BRW-7-O&direction=OUTBOUND'].map((address) => ({
+    key: address.includes('serviceId') ? '/timetables?serviceId' : '/timetables',
+    address,
+    content: milestonesFor(address)[0]!.selector,
+  })),
 ];
 const BUILDS: Build[] = [
   { name: 'web', dir: 'dist/web', port: WEB_PORT, forms: ['wide', 'narrow'], screens: WEB_SCREENS },
