@@ -62,7 +62,12 @@ test('the atrium has 45 rows; the indexes cut them and the offset moves them', a
   const slice: ScreenDeparture[] = await (
     await ask(request, boardOf(5, { fromDepartIndex: 20, toDepartIndex: 25 }))
   ).json();
-  expect(slice.map(dueAt)).toEqual(all.slice(20, 25).map(dueAt));
+  // Rows are timed from each call, so two calls a second apart may differ by that second.
+  const expected = all.slice(20, 25);
+  expect(slice.map((row) => row.serviceName)).toEqual(expected.map((row) => row.serviceName));
+  slice.forEach((row, index) =>
+    expect(Math.abs(dueAt(row) - dueAt(expected[index]))).toBeLessThanOrEqual(2_000),
+  );
 
   const later: ScreenDeparture[] = await (
     await ask(request, boardOf(5, { timeOffsetInSecs: 3600 }))
