@@ -140,6 +140,21 @@ describe('FavouriteStopButtonComponent', () => {
       expect(iconIn(star())).toBe('vyre-favourite');
     });
 
+    it('adds once when "Add" is pressed twice before the dialog has closed', async () => {
+      await press(star());
+      const add = dialogButton('Add');
+
+      add.click();
+      add.click();
+      await settle();
+
+      expect(stored()).toEqual([
+        ...STORED,
+        { ...LANTERN_ROW, name: 'Stop 41001, Lantern Row', order: 2 },
+      ]);
+      expect(toasts).toHaveLength(1);
+    });
+
     it('gives the focus back to the star once the toast has gone', async () => {
       await press(star());
       await press(dialogButton('Add'));

@@ -29,7 +29,7 @@ import { NamedFavouriteToggleBase } from './named-favourite-toggle-base';
     FormsModule,
     TranslatePipe,
   ],
-  templateUrl: './favourite-stop-button.component.html',
+  templateUrl: './named-favourite-button.html',
   styleUrl: './favourite-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -37,6 +37,7 @@ export class FavouriteStopButtonComponent extends NamedFavouriteToggleBase {
   /** The stop the button is for; until it is set no button shows. */
   readonly stopInformation = input<StopInformation | null>();
 
+  protected readonly dialogTitleKey = 'favourites.addFavouriteStop';
   protected readonly addedFavouriteMessage = 'favourites.addedStop';
   protected readonly removedFavouriteMessage = 'favourites.removedStop';
   protected readonly favouriteAriaLabels = {

@@ -9,8 +9,9 @@ interface Focusable {
 }
 
 /**
- * A favourite button that asks for a name before it adds; removing needs no dialog. The
- * component's template marks its button `#favouriteBtn` and its name field `#nameInput`.
+ * A favourite button that asks for a name before it adds; removing needs no dialog. Its
+ * components share `named-favourite-button.html`, which marks the button `#favouriteBtn` and the
+ * name field `#nameInput`.
  */
 @Directive()
 export abstract class NamedFavouriteToggleBase extends FavouriteToggleBase {
@@ -20,6 +21,8 @@ export abstract class NamedFavouriteToggleBase extends FavouriteToggleBase {
   readonly favouriteName = signal('');
   /** The name proposed when the dialog opens. */
   protected defaultName = '';
+  /** Translation key of the dialog's heading. */
+  protected abstract readonly dialogTitleKey: string;
 
   protected readonly favouriteBtn = viewChild<Focusable>('favouriteBtn');
   protected readonly nameInput = viewChild<Focusable>('nameInput');
@@ -41,6 +44,10 @@ export abstract class NamedFavouriteToggleBase extends FavouriteToggleBase {
   }
 
   onModalConfirm(): void {
+    // A second press on "Add" while the dialog closes would remove the favourite just added.
+    if (!this.displayModal()) {
+      return;
+    }
     this.toggleFavourite();
     this.displayToast(this.addedFavouriteMessage);
     this.displayModal.set(false);

@@ -28,7 +28,7 @@ import { VantoInputComponent } from '@vanto/forms/input';
     VantoDialogComponent,
     VantoInputComponent,
   ],
-  templateUrl: './favourite-journey-button.component.html',
+  templateUrl: '../../information/favourite-buttons/named-favourite-button.html',
   styleUrl: '../../information/favourite-buttons/favourite-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -36,6 +36,7 @@ export class FavouriteJourneyButtonComponent extends NamedFavouriteToggleBase {
   /** The journey the star is for; until it is set no star shows. */
   readonly journey = input<FavouriteJourney | null>();
 
+  protected readonly dialogTitleKey = 'favourites.addFavouriteJourney';
   protected readonly addedFavouriteMessage = 'favourites.addedJourney';
   protected readonly removedFavouriteMessage = 'favourites.removedJourney';
   protected readonly favouriteAriaLabels = {
@@ -65,13 +66,6 @@ export class FavouriteJourneyButtonComponent extends NamedFavouriteToggleBase {
       ...record,
       name: this.favouriteName() === '' ? this.defaultName : this.favouriteName(),
     });
-  }
-
-  /** A second press on "Add" while the dialog closes would remove the journey just added. */
-  override onModalConfirm(): void {
-    if (this.displayModal()) {
-      super.onModalConfirm();
-    }
   }
 
   private useJourney(journey: FavouriteJourney): void {
