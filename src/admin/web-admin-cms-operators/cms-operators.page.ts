@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { CmsId, GeocoderService, Location, ScreenStyle } from '@app/core';
 import { VantoAutocompleteComponent, VantoFindMatches } from '@vanto/forms/autocomplete';
@@ -16,11 +15,12 @@ import { VantoImgComponent } from '@vanto/forms/img';
 import { VantoInputComponent } from '@vanto/forms/input';
 import { VantoSelectComponent } from '@vanto/forms/select';
 import { TableCellContext, TableRow, VantoTableComponent } from '@vanto/table-layout-maps/table';
-import { Subject, map, startWith, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 import { LocationTypeComponent } from '../../app/shell/badges/location-type/location-type.component';
 // Each from its own file: the dialog's code, through the barrel, would load with the table.
 import { cmsButtonsColumn, cmsTextColumn } from '../cms-page/cms-columns';
 import { CmsDialogComponent } from '../cms-page/cms-dialog.component';
+import { formValidity } from '../cms-page/form-validity';
 import { CmsPageComponent } from '../cms-page/cms-page.component';
 import { CMS_PICTURE_TYPES } from '../cms-page/cms-picture-types';
 import { cmsDeleteButton, cmsEditButton } from '../cms-page/cms-row-buttons';
@@ -78,17 +78,7 @@ export class CmsOperatorsPage implements AfterViewInit {
   readonly showDeleteDialog = signal(false);
   readonly form = signal<OperatorForm>(operatorForm());
   private readonly forms = new Subject<OperatorForm>();
-  readonly formValid = toSignal(
-    this.forms.pipe(
-      switchMap((form) =>
-        form.statusChanges.pipe(
-          startWith(null),
-          map(() => form.valid),
-        ),
-      ),
-    ),
-    { initialValue: false },
-  );
+  readonly formValid = formValidity(this.forms);
   private operatorToDelete: CmsId | null = null;
 
   private readonly logoCell = viewChild.required<TemplateRef<TableCellContext>>('logoCell');

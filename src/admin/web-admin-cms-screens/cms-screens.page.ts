@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   CmsFooter,
@@ -22,10 +22,11 @@ import { VantoInputComponent } from '@vanto/forms/input';
 import { VantoSelectComponent } from '@vanto/forms/select';
 import { VantoToggleComponent } from '@vanto/forms/toggle';
 import { TableColumn, TableRow, VantoTableComponent } from '@vanto/table-layout-maps/table';
-import { Observable, Subject, map, startWith, switchMap } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 // Each from its own file: the dialog's code, through the barrel, would load with the table.
 import { cmsButtonsColumn, cmsTextColumn } from '../cms-page/cms-columns';
 import { CmsDialogComponent } from '../cms-page/cms-dialog.component';
+import { formValidity } from '../cms-page/form-validity';
 import { CmsPageComponent } from '../cms-page/cms-page.component';
 import { CMS_PICTURE_TYPES } from '../cms-page/cms-picture-types';
 import { cmsDeleteButton, cmsEditButton } from '../cms-page/cms-row-buttons';
@@ -90,17 +91,7 @@ export class CmsScreensPage implements OnInit {
   readonly showDeleteDialog = signal(false);
   readonly form = signal<ScreenForm>(screenForm());
   private readonly forms = new Subject<ScreenForm>();
-  readonly formValid = toSignal(
-    this.forms.pipe(
-      switchMap((form) =>
-        form.statusChanges.pipe(
-          startWith(null),
-          map(() => form.valid),
-        ),
-      ),
-    ),
-    { initialValue: false },
-  );
+  readonly formValid = formValidity(this.forms);
   private screenToDelete: number | null = null;
 
   ngOnInit(): void {
