@@ -7,6 +7,7 @@ import {
   ViewEncapsulation,
   afterNextRender,
   inject,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -58,7 +59,7 @@ function kmlName(kml: string | null): string {
     <div class="vyre-journey-views" [class.phone]="phone">
       <section class="vyre-journey-views-list" aria-label="Journeys">
         <!-- The results stay while the details show, so the map keeps the route they drew. -->
-        @if (canPlan()) {
+        @if (canPlan() && results()) {
           @defer (on immediate) {
             <vyre-journey-planner-search-results
               [hidden]="showDetails()"
@@ -102,6 +103,8 @@ export class JourneyPlannerCheckViewsComponent {
   private readonly ui = inject(JourneyPlannerUiService);
   private readonly requestQuery = inject(JourneyRequestQuery);
   protected readonly phone = inject(IS_NATIVE_BUILD);
+  /** Whether the results are listed here; off where the search panel lists them. */
+  readonly results = input(true);
 
   protected readonly showDetails = toSignal(this.uiQuery.showJourneyDetails$, {
     initialValue: false,

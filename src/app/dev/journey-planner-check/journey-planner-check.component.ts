@@ -5,6 +5,7 @@ import { APP_CONFIG, CYCLE_HIRE_TYPES, CYCLE_STAND_TYPES, LocationType } from '@
 import { LocationFilterQuery, LocationFilterService } from '@features/information';
 import {
   Journey,
+  JourneyPlannerUiQuery,
   JourneyPlannerUiService,
   JourneyRequestQuery,
   JourneyRequestService,
@@ -17,6 +18,7 @@ import {
   scenarioPath,
 } from '../scenario-hint/scenario-hint.component';
 import { WebJourneyPlannerSearchBoxComponent } from '@features/journey-planner/web-search-box';
+import { WebJourneySearchPanelComponent } from '@features/journey-planner/web-search-panel';
 import { JourneyPlannerCheckViewsComponent } from './journey-planner-check-views.component';
 import { JourneyOptionsCheckComponent } from './journey-options-check.component';
 
@@ -32,6 +34,7 @@ import { JourneyOptionsCheckComponent } from './journey-options-check.component'
     ScenarioHintComponent,
     JourneyPlannerCheckViewsComponent,
     WebJourneyPlannerSearchBoxComponent,
+    WebJourneySearchPanelComponent,
     JourneyOptionsCheckComponent,
   ],
   templateUrl: './journey-planner-check.component.html',
@@ -44,6 +47,13 @@ export class JourneyPlannerCheckComponent {
   private readonly journeys = inject(JourneysService);
   private readonly ui = inject(JourneyPlannerUiService);
   private readonly journeysQuery = inject(JourneysQuery);
+  private readonly route = inject(ActivatedRoute);
+
+  /** Whether the search panel stands in for the search box and the results list. */
+  protected readonly searchPanel = this.route.snapshot.queryParamMap.get('searchPanel') === 'true';
+  protected readonly detailsShown = toSignal(inject(JourneyPlannerUiQuery).showJourneyDetails$, {
+    initialValue: false,
+  });
 
   protected readonly request = toSignal(this.requestQuery.query$, {
     initialValue: this.requestQuery.query,
@@ -84,8 +94,8 @@ export class JourneyPlannerCheckComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     // The address first, so a new request is in the store before the first plan.
-    inject(ActivatedRoute)
-      .queryParams.pipe(takeUntilDestroyed(destroyRef))
+    this.route.queryParams
+      .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => this.requests.updateRequest(params));
     this.requestQuery.query$.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
       if (this.requestQuery.canPlanJourney) {
