@@ -1,0 +1,327 @@
+import { type Page, devices } from '@playwright/test';
+import { BASE } from '../sandbox/sandbox-apis';
+import { expect, test } from '../support/fixtures';
+import { LANTERN_ROW, REVERSE, ZONE, query } from '../support/journey-fixtures';
+import { mapBlankFor, watchMapStart } from '../support/map-start';
+import { usedPhone } from '../support/phone-state';
+import { addScenario, received } from '../support/sandbox';
+import { pagePixel } from '../support/timetables-map';
+
+const { userAgent, isMobile, hasTouch } = devices['Pixel 7'];
+test.use({
+  userAgent,
+  isMobile,
+  hasTouch,
+  viewport: { width: 400, height: 860 },
+  timezoneId: ZONE,
+});
+
+const LOOKUP = `${BASE.public}/locationLookup`;
+const VISIBLE = `${BASE.public}/visibleLookupRequest`;
+const STOP_TYPES =
+  'AIR_PORT,BUS_STOP,COACH_STOP,FERRY_PORT,TRAIN_STATION,TRAM_STOP,TRAM_STOP_AREA,UNDERGROUND_STOP';
+const CURRENT_LOCATION = {
+  id: null,
+  type: 'CURRENT_LOCATION',
+  name: 'Current Location',
+  coordinate: null,
+  shortCode: null,
+  alternativeStopRef: null,
+  eastingnorthing: null,
+  regionCode: null,
+};
+/** A station with no neighbour near it, and the tram stop area at Harbour Steps (a cluster). */
+const CENTRAL = { id: 'BRW2001', latitude: 54.5972, longitude: -5.9251 };
+const HARBOUR_STEPS = { latitude: 54.6036, longitude: -5.9211 };
+/** Open ground south-west of the start's centre, clear of every stop. */
+const EMPTY_SPOT = { latitude: 54.5935, longitude: -5.9395 };
+
+const addressed = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const place = (page: Page, name: string) => JSON.parse(addressed(page)[name] ?? 'null');
+const searchField = (page: Page) => page.locator('ion-searchbar input');
+const rows = (page: Page) => page.locator('.vyre-location-search-row');
+const lookups = async (page: Page) =>
+  (await received(page.request, LOOKUP)).map((entry) =>
+    Object.fromEntries(new URL(entry.path, 'http://x').searchParams),
+  );
+const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm Location' });
+const map = (page: Page) =>
+  page.locator('vyre-mobile-journey-planner-location-map-search vanto-map');
+const reverseLookups = async (page: Page) =>
+  (await received(page.request, REVERSE)).map((entry) => entry.body as Record<string, unknown>);
+
+async function openSearch(page: Page, params: Record<string, unknown>): Promise<void> {
+  await page.goto(`/journey-planner/search?${query(params)}`);
+  await expect(page.getByRole('search')).toBeVisible();
+  await expect(rows(page).filter({ hasText: 'From Map' })).toBeVisible();
+}
+
+/** Recent places as the searches keep them; the used phone has accepted the cookies. */
+async function withRecent(page: Page, recent: object[]): Promise<void> {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.recentLocations', JSON.stringify(stored));
+  }, recent);
+}
+
+async function openMap(page: Page, params: Record<string, unknown>): Promise<void> {
+  const visible = page.waitForResponse((r) => new URL(r.url()).pathname === VISIBLE);
+  await openSearch(page, params);
+  await rows(page).filter({ hasText: 'From Map' }).click();
+  await expect(page).toHaveURL(/\/journey-planner\/search\/map\?/);
+  await expect(page.getByRole('heading', { name: 'Select Location', level: 1 })).toBeVisible();
+  await visible;
+  // The first stops are drawn, and the start's moves are over.
+  await page.waitForTimeout(700);
+}
+
+async function tap(page: Page, at: { latitude: number; longitude: number }) {
+  const { x, y } = await pagePixel(map(page), at);
+  await page.mouse.click(x, y);
+}
+
+/** Degrees of longitude the latest stops lookup covered: halved by each zoom step in. */
+async function lastLookupWidth(page: Page): Promise<number> {
+  const body = (await received(page.request, VISIBLE)).at(-1)?.body as {
+    upperRight: { longitude: number };
+    lowerLeft: { longitude: number };
+  };
+  return body.upperRight.longitude - body.lowerLeft.longitude;
+}
+
+test.beforeEach(({ page }) => usedPhone(page));
+
+test.describe('location search', () => {
+  test('one letter, trimmed, is looked up 500 ms later; the answer is announced and a result returns as the origin', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2031-05-05T07:00:00.000Z') });
+    await openSearch(page, { waypoint: 'origin' });
+    await addScenario(page.request, {
+      method: 'GET',
+      path: LOOKUP,
+      times: 1,
+      body: Array.from({ length: 7 }, (_, index) => ({
+        id: `BRW100${index + 1}`,
+        name: index === 0 ? 'Lantern Row' : `Place ${index + 1}`,
+        type: 'BUS_STOP',
+        coordinate: { latitude: 54.6, longitude: -5.93 },
+      })),
+    });
+    await page.clock.pauseAt(new Date('2031-05-05T07:01:00.000Z'));
+    await searchField(page).fill('  L ');
+    await page.clock.runFor(400);
+    expect(await lookups(page)).toEqual([]);
+    await page.clock.runFor(150);
+
+    await expect
+      .poll(() => lookups(page))
+      .toEqual([{ query: 'L', resultOrder: expect.any(String), language: 'en' }]);
+    await page.clock.resume();
+    await expect(page.locator('.cdk-live-announcer-element')).toHaveText('7 results found');
+    await expect(rows(page)).toHaveCount(7);
+
+    await rows(page).filter({ hasText: 'Lantern Row' }).click();
+
+    await expect(page).toHaveURL(/\/journey-planner\?/);
+    expect(addressed(page)['waypoint']).toBeUndefined();
+    expect(place(page, 'origin')).toMatchObject({ id: 'BRW1001', name: 'Lantern Row' });
+    await expect(page.getByRole('button', { name: 'Plan Journey' })).toBeVisible();
+  });
+
+  test('with a minimum of 3, two letters show the fixed entries and recents; a letter typed and deleted within 500 ms sends nothing more', async ({
+    page,
+  }) => {
+    await page.route('**/assets/configs/127.0.0.1.json', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      config.ui.journeyPlanner.searchQueryMinLength = 3;
+      await route.fulfill({ response, json: config });
+    });
+    await withRecent(page, [LANTERN_ROW]);
+    await openSearch(page, { waypoint: 'destination' });
+
+    await searchField(page).pressSequentially('Ha');
+    await page.waitForTimeout(800);
+    expect(await lookups(page)).toEqual([]);
+    await expect(rows(page)).toHaveText(['Current Location', 'From Map', /Recent.*Lantern Row/]);
+
+    await searchField(page).pressSequentially('r');
+    await expect
+      .poll(async () => (await lookups(page)).map((sent) => sent['query']))
+      .toEqual(['Har']);
+    await searchField(page).press('b');
+    await searchField(page).press('Backspace');
+    await page.waitForTimeout(900);
+    expect(await lookups(page)).toHaveLength(1);
+  });
+
+  test('for the via: no Current Location, only stop-type recents, and the lookup asks for the stop types', async ({
+    page,
+  }) => {
+    await withRecent(page, [
+      { id: 'ST-1', name: 'Millrace Street', type: 'STREET' },
+      { ...LANTERN_ROW, shortCode: '41001' },
+    ]);
+    await openSearch(page, { waypoint: 'via' });
+    await expect(rows(page)).toHaveText(['From Map', /Recent.*Lantern Row/]);
+
+    await searchField(page).fill('Foundry');
+
+    await expect
+      .poll(() => lookups(page))
+      .toEqual([expect.objectContaining({ query: 'Foundry', allowedTypes: STOP_TYPES })]);
+  });
+
+  test('a recent place is looked up by its id and returned whole; Current Location returns the fixed record', async ({
+    page,
+  }) => {
+    await withRecent(page, [LANTERN_ROW]);
+    await openSearch(page, { waypoint: 'destination' });
+    await rows(page).filter({ hasText: 'Lantern Row' }).click();
+
+    await expect(page).toHaveURL(/\/journey-planner\?/);
+    expect(place(page, 'destination')).toMatchObject({
+      ...LANTERN_ROW,
+      coordinate: expect.anything(),
+    });
+    expect((await lookups(page)).map((sent) => [sent['query'], sent['allowedTypes']])).toEqual([
+      ['BRW1001', undefined],
+    ]);
+
+    await openSearch(page, { waypoint: 'origin' });
+    await rows(page).filter({ hasText: 'Current Location' }).click();
+    await expect(page).toHaveURL(/\/journey-planner\?/);
+    expect(place(page, 'origin')).toEqual(CURRENT_LOCATION);
+  });
+
+  test.describe('without a valid waypoint', () => {
+    test.use({ allowedConsoleErrors: [/cannot determine waypoint type|invalid waypoint type/] });
+
+    test('a choice says so on the console and the page stays', async ({ page }) => {
+      const messages: string[] = [];
+      page.on('console', (message) => message.type() === 'error' && messages.push(message.text()));
+      await openSearch(page, {});
+      await rows(page).filter({ hasText: 'Current Location' }).click();
+      await openSearch(page, { waypoint: 'start' });
+      await rows(page).filter({ hasText: 'Current Location' }).click();
+      await page.waitForTimeout(500);
+
+      expect(messages).toEqual(['cannot determine waypoint type', 'invalid waypoint type']);
+      await expect(page).toHaveURL(/\/journey-planner\/search\?waypoint=start$/);
+    });
+  });
+
+  test('a failed lookup ends only that text: the next one is looked up', async ({ page }) => {
+    await openSearch(page, { waypoint: 'origin' });
+    await addScenario(page.request, { method: 'GET', path: LOOKUP, status: 500, times: 1 });
+    await searchField(page).fill('Lan');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+
+    await searchField(page).fill('Lantern');
+
+    await expect(rows(page).filter({ hasText: 'Lantern Row' })).toBeVisible();
+    expect((await lookups(page)).map((sent) => sent['query'])).toEqual(['Lan', 'Lantern']);
+  });
+});
+
+test.describe('map pick', () => {
+  test('a tap on an empty spot enables Confirm; one reverse lookup however often pressed, back with the place and no waypoint', async ({
+    page,
+  }) => {
+    await openMap(page, { waypoint: 'destination', origin: LANTERN_ROW });
+    await expect(confirm(page)).toBeDisabled();
+
+    await tap(page, EMPTY_SPOT);
+    await expect(confirm(page)).toBeEnabled();
+    await addScenario(page.request, { method: 'POST', path: REVERSE, delayMs: 400, times: 1 });
+    await confirm(page).click();
+    await confirm(page)
+      .click({ timeout: 1000 })
+      .catch(() => undefined);
+
+    await expect(page).toHaveURL(/\/journey-planner\?/);
+    const sent = await reverseLookups(page);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]['type']).toContain('STREET');
+    const coord = sent[0]['coord'] as { latitude: number; longitude: number };
+    expect(Math.abs(coord.latitude - EMPTY_SPOT.latitude)).toBeLessThan(0.0005);
+    expect(Math.abs(coord.longitude - EMPTY_SPOT.longitude)).toBeLessThan(0.0005);
+    expect(addressed(page)['waypoint']).toBeUndefined();
+    expect(place(page, 'destination')).toMatchObject({ coordinate: coord });
+    expect(place(page, 'origin')).toEqual(LANTERN_ROW);
+  });
+
+  test("a stop's tap opens its information and puts the marker on the stop; for the via the lookup asks for stops", async ({
+    page,
+  }) => {
+    await openMap(page, { waypoint: 'via' });
+    // A little off the stop's centre: the marker goes to the stop, not to the finger.
+    await tap(page, { latitude: CENTRAL.latitude + 0.00003, longitude: CENTRAL.longitude });
+
+    await expect(page.locator('#stop_information_title')).toBeVisible();
+    await expect(confirm(page)).toBeEnabled();
+    await confirm(page).click();
+
+    await expect(page).toHaveURL(/\/journey-planner\?/);
+    const [sent] = await reverseLookups(page);
+    expect(sent['type']).toEqual(STOP_TYPES.split(','));
+    const coord = sent['coord'] as { latitude: number; longitude: number };
+    expect(Math.abs(coord.latitude - CENTRAL.latitude)).toBeLessThan(0.00001);
+    expect(Math.abs(coord.longitude - CENTRAL.longitude)).toBeLessThan(0.00001);
+  });
+
+  test('a cluster tap zooms in one level and leaves Confirm disabled; another tab closes an open panel', async ({
+    page,
+  }) => {
+    await openMap(page, { waypoint: 'origin' });
+    const before = await lastLookupWidth(page);
+
+    await tap(page, HARBOUR_STEPS);
+
+    await expect.poll(() => lastLookupWidth(page)).toBeCloseTo(before / 2, 5);
+    await expect(confirm(page)).toBeDisabled();
+
+    await page.waitForTimeout(500);
+    await tap(page, CENTRAL);
+    await expect(page.locator('#stop_information_title')).toBeHidden();
+  });
+
+  test('another tab closes an open information panel', async ({ page }) => {
+    await openMap(page, { waypoint: 'origin' });
+    await tap(page, CENTRAL);
+    await expect(page.locator('#stop_information_title')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Departures' }).click();
+    await page.getByRole('tab', { name: 'Journey' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Select Location', level: 1 })).toBeVisible();
+    await expect(page.locator('#stop_information_title')).toHaveCount(0);
+  });
+
+  test('a failed reverse lookup shows the toast and keeps the page with its pick', async ({
+    page,
+  }) => {
+    await openMap(page, { waypoint: 'destination' });
+    await tap(page, EMPTY_SPOT);
+    await addScenario(page.request, { method: 'POST', path: REVERSE, status: 500, times: 1 });
+    await confirm(page).click();
+
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(page).toHaveURL(/\/journey-planner\/search\/map\?/);
+    await expect(confirm(page)).toBeEnabled();
+    await confirm(page).click();
+    await expect(page).toHaveURL(/\/journey-planner\?/);
+  });
+
+  test('the map draws within a second of the page showing; Back returns to the search', async ({
+    page,
+  }) => {
+    await watchMapStart(page);
+    await openMap(page, { waypoint: 'origin' });
+    await expect.poll(() => mapBlankFor(page)).toBeLessThan(1000);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/journey-planner\/search\?waypoint=origin$/);
+    await expect(rows(page).filter({ hasText: 'From Map' })).toBeVisible();
+  });
+});
