@@ -270,7 +270,7 @@ test.describe('map pick', () => {
     expect(Math.abs(coord.longitude - CENTRAL.longitude)).toBeLessThan(0.00001);
   });
 
-  test('a cluster tap zooms in one level and leaves Confirm disabled; another tab closes an open panel', async ({
+  test('a cluster tap zooms in one level and leaves Confirm disabled and no panel open', async ({
     page,
   }) => {
     await openMap(page, { waypoint: 'origin' });
@@ -280,10 +280,7 @@ test.describe('map pick', () => {
 
     await expect.poll(() => lastLookupWidth(page)).toBeCloseTo(before / 2, 5);
     await expect(confirm(page)).toBeDisabled();
-
-    await page.waitForTimeout(500);
-    await tap(page, CENTRAL);
-    await expect(page.locator('#stop_information_title')).toBeHidden();
+    await expect(page.locator('#stop_information_title')).toHaveCount(0);
   });
 
   test('another tab closes an open information panel', async ({ page }) => {
