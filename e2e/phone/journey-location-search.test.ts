@@ -30,11 +30,11 @@ const CURRENT_LOCATION = {
   eastingnorthing: null,
   regionCode: null,
 };
-/** A station with no neighbour near it, and the tram stop area at Harbour Steps (a cluster). */
+/** A station with no neighbour near it, and a pair of bus stops drawn as one cluster at the start. */
 const CENTRAL = { id: 'BRW2001', latitude: 54.5972, longitude: -5.9251 };
-const HARBOUR_STEPS = { latitude: 54.6036, longitude: -5.9211 };
+const BUS_PAIR = { latitude: 54.596125, longitude: -5.930186 };
 /** Open ground south-west of the start's centre, clear of every stop. */
-const EMPTY_SPOT = { latitude: 54.5935, longitude: -5.9395 };
+const EMPTY_SPOT = { latitude: 54.5953, longitude: -5.936 };
 
 const addressed = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 const place = (page: Page, name: string) => JSON.parse(addressed(page)[name] ?? 'null');
@@ -143,7 +143,7 @@ test.describe('location search', () => {
     await searchField(page).pressSequentially('Ha');
     await page.waitForTimeout(800);
     expect(await lookups(page)).toEqual([]);
-    await expect(rows(page)).toHaveText(['Current Location', 'From Map', /Recent.*Lantern Row/]);
+    await expect(rows(page)).toHaveText(['Current Location', 'From Map', /Recent.*Lantern Row/s]);
 
     await searchField(page).pressSequentially('r');
     await expect
@@ -163,7 +163,7 @@ test.describe('location search', () => {
       { ...LANTERN_ROW, shortCode: '41001' },
     ]);
     await openSearch(page, { waypoint: 'via' });
-    await expect(rows(page)).toHaveText(['From Map', /Recent.*Lantern Row/]);
+    await expect(rows(page)).toHaveText(['From Map', /Recent.*Lantern Row/s]);
 
     await searchField(page).fill('Foundry');
 
@@ -211,16 +211,20 @@ test.describe('location search', () => {
     });
   });
 
-  test('a failed lookup ends only that text: the next one is looked up', async ({ page }) => {
-    await openSearch(page, { waypoint: 'origin' });
-    await addScenario(page.request, { method: 'GET', path: LOOKUP, status: 500, times: 1 });
-    await searchField(page).fill('Lan');
-    await expect(page.getByRole('alertdialog')).toBeVisible();
+  test.describe('when the lookups fail', () => {
+    test.use({ allowedConsoleErrors: [/status of 500/] });
 
-    await searchField(page).fill('Lantern');
+    test('a failed lookup ends only that text: the next one is looked up', async ({ page }) => {
+      await openSearch(page, { waypoint: 'origin' });
+      await addScenario(page.request, { method: 'GET', path: LOOKUP, status: 500, times: 1 });
+      await searchField(page).fill('Lan');
+      await expect(page.getByRole('alertdialog')).toBeVisible();
 
-    await expect(rows(page).filter({ hasText: 'Lantern Row' })).toBeVisible();
-    expect((await lookups(page)).map((sent) => sent['query'])).toEqual(['Lan', 'Lantern']);
+      await searchField(page).fill('Lantern');
+
+      await expect(rows(page).filter({ hasText: 'Lantern Row' })).toBeVisible();
+      expect((await lookups(page)).map((sent) => sent['query'])).toEqual(['Lan', 'Lantern']);
+    });
   });
 });
 
@@ -276,7 +280,7 @@ test.describe('map pick', () => {
     await openMap(page, { waypoint: 'origin' });
     const before = await lastLookupWidth(page);
 
-    await tap(page, HARBOUR_STEPS);
+    await tap(page, BUS_PAIR);
 
     await expect.poll(() => lastLookupWidth(page)).toBeCloseTo(before / 2, 5);
     await expect(confirm(page)).toBeDisabled();
@@ -295,19 +299,24 @@ test.describe('map pick', () => {
     await expect(page.locator('#stop_information_title')).toHaveCount(0);
   });
 
-  test('a failed reverse lookup shows the toast and keeps the page with its pick', async ({
-    page,
-  }) => {
-    await openMap(page, { waypoint: 'destination' });
-    await tap(page, EMPTY_SPOT);
-    await addScenario(page.request, { method: 'POST', path: REVERSE, status: 500, times: 1 });
-    await confirm(page).click();
+  test.describe('when the lookups fail', () => {
+    test.use({ allowedConsoleErrors: [/status of 500/] });
 
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-    await expect(page).toHaveURL(/\/journey-planner\/search\/map\?/);
-    await expect(confirm(page)).toBeEnabled();
-    await confirm(page).click();
-    await expect(page).toHaveURL(/\/journey-planner\?/);
+    test('a failed reverse lookup shows the toast and keeps the page with its pick', async ({
+      page,
+    }) => {
+      await openMap(page, { waypoint: 'destination' });
+      await tap(page, EMPTY_SPOT);
+      await addScenario(page.request, { method: 'POST', path: REVERSE, status: 500, times: 1 });
+      await confirm(page).click();
+
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expect(page).toHaveURL(/\/journey-planner\/search\/map\?/);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Dismiss' }).click();
+      await expect(confirm(page)).toBeEnabled();
+      await confirm(page).click();
+      await expect(page).toHaveURL(/\/journey-planner\?/);
+    });
   });
 
   test('the map draws within a second of the page showing; Back returns to the search', async ({
