@@ -293,6 +293,7 @@ test.describe('map pick', () => {
     await expect(page.locator('#stop_information_title')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Departures' }).click();
+    await expect(page).toHaveURL(/\/departures/);
     await page.getByRole('tab', { name: 'Journey' }).click();
 
     await expect(page.getByRole('heading', { name: 'Select Location', level: 1 })).toBeVisible();
