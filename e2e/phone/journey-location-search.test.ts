@@ -1,11 +1,29 @@
 import { type Page, devices } from '@playwright/test';
-import { BASE } from '../sandbox/sandbox-apis';
 import { expect, test } from '../support/fixtures';
-import { LANTERN_ROW, REVERSE, ZONE, query } from '../support/journey-fixtures';
+import { LANTERN_ROW, REVERSE, ZONE } from '../support/journey-fixtures';
+import {
+  BUS_PAIR,
+  CENTRAL,
+  CURRENT_LOCATION,
+  EMPTY_SPOT,
+  LOOKUP,
+  STOP_TYPES,
+  VISIBLE,
+  addressed,
+  confirm,
+  lookups,
+  openMap,
+  openSearch,
+  place,
+  reverseLookups,
+  rows,
+  searchField,
+  tap,
+  withRecent,
+} from '../support/location-search';
 import { mapBlankFor, watchMapStart } from '../support/map-start';
 import { usedPhone } from '../support/phone-state';
 import { addScenario, received } from '../support/sandbox';
-import { pagePixel } from '../support/timetables-map';
 
 const { userAgent, isMobile, hasTouch } = devices['Pixel 7'];
 test.use({
@@ -15,69 +33,6 @@ test.use({
   viewport: { width: 400, height: 860 },
   timezoneId: ZONE,
 });
-
-const LOOKUP = `${BASE.public}/locationLookup`;
-const VISIBLE = `${BASE.public}/visibleLookupRequest`;
-const STOP_TYPES =
-  'AIR_PORT,BUS_STOP,COACH_STOP,FERRY_PORT,TRAIN_STATION,TRAM_STOP,TRAM_STOP_AREA,UNDERGROUND_STOP';
-const CURRENT_LOCATION = {
-  id: null,
-  type: 'CURRENT_LOCATION',
-  name: 'Current Location',
-  coordinate: null,
-  shortCode: null,
-  alternativeStopRef: null,
-  eastingnorthing: null,
-  regionCode: null,
-};
-/** A station with no neighbour near it, and a pair of bus stops drawn as one cluster at the start. */
-const CENTRAL = { id: 'BRW2001', latitude: 54.5972, longitude: -5.9251 };
-const BUS_PAIR = { latitude: 54.596125, longitude: -5.930186 };
-/** Open ground south-west of the start's centre, clear of every stop. */
-const EMPTY_SPOT = { latitude: 54.5953, longitude: -5.936 };
-
-const addressed = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
-const place = (page: Page, name: string) => JSON.parse(addressed(page)[name] ?? 'null');
-const searchField = (page: Page) => page.locator('ion-searchbar input');
-const rows = (page: Page) => page.locator('.vyre-location-search-row');
-const lookups = async (page: Page) =>
-  (await received(page.request, LOOKUP)).map((entry) =>
-    Object.fromEntries(new URL(entry.path, 'http://x').searchParams),
-  );
-const confirm = (page: Page) => page.getByRole('button', { name: 'Confirm Location' });
-const map = (page: Page) =>
-  page.locator('vyre-mobile-journey-planner-location-map-search vanto-map');
-const reverseLookups = async (page: Page) =>
-  (await received(page.request, REVERSE)).map((entry) => entry.body as Record<string, unknown>);
-
-async function openSearch(page: Page, params: Record<string, unknown>): Promise<void> {
-  await page.goto(`/journey-planner/search?${query(params)}`);
-  await expect(page.getByRole('search')).toBeVisible();
-  await expect(rows(page).filter({ hasText: 'From Map' })).toBeVisible();
-}
-
-/** Recent places as the searches keep them; the used phone has accepted the cookies. */
-async function withRecent(page: Page, recent: object[]): Promise<void> {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('CapacitorStorage.recentLocations', JSON.stringify(stored));
-  }, recent);
-}
-
-async function openMap(page: Page, params: Record<string, unknown>): Promise<void> {
-  const visible = page.waitForResponse((r) => new URL(r.url()).pathname === VISIBLE);
-  await openSearch(page, params);
-  await rows(page).filter({ hasText: 'From Map' }).click();
-  await expect(page).toHaveURL(/\/journey-planner\/search\/map\?/);
-  await expect(page.getByRole('heading', { name: 'Select Location', level: 1 })).toBeVisible();
-  await visible;
-  // The first stops are drawn, and the start's moves are over.
-  await page.waitForTimeout(700);
-}
-
-async function tap(page: Page, at: { latitude: number; longitude: number }) {
-  const { x, y } = await pagePixel(map(page), at);
-  await page.mouse.click(x, y);
-}
 
 /** Degrees of longitude the latest stops lookup covered: halved by each zoom step in. */
 async function lastLookupWidth(page: Page): Promise<number> {
