@@ -127,7 +127,7 @@ test.describe('location search', () => {
       .toEqual([expect.objectContaining({ query: 'Foundry', allowedTypes: STOP_TYPES })]);
   });
 
-  test('a recent place is looked up by its id and returned whole; Current Location returns the fixed record', async ({
+  test('a recent place is looked up by its id and returned whole; Current Location returns the fixed record; Cancel returns with none', async ({
     page,
   }) => {
     await withRecent(page, [LANTERN_ROW]);
@@ -147,6 +147,11 @@ test.describe('location search', () => {
     await rows(page).filter({ hasText: 'Current Location' }).click();
     await expect(page).toHaveURL(/\/journey-planner\?/);
     expect(place(page, 'origin')).toEqual(CURRENT_LOCATION);
+
+    await openSearch(page, { waypoint: 'destination', origin: LANTERN_ROW });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/journey-planner\?/);
+    expect(addressed(page)).toEqual({ origin: JSON.stringify(LANTERN_ROW) });
   });
 
   test.describe('without a valid waypoint', () => {
