@@ -37,8 +37,16 @@ export const JOURNEY_PLANNER_ROUTES: Routes = [
       (m) => m.MobileJourneyPlanningPage,
     ),
   ),
-  journeyPlannerPath('search'),
-  journeyPlannerPath('search/map'),
+  journeyPlannerPath('search', () =>
+    import('./mobile-location-search/mobile-location-search.page').then(
+      (m) => m.MobileLocationSearchPage,
+    ),
+  ),
+  journeyPlannerPath('search/map', () =>
+    import('./mobile-location-map-search/mobile-location-map-search.page').then(
+      (m) => m.MobileLocationMapSearchPage,
+    ),
+  ),
   journeyPlannerPath('results'),
   journeyPlannerPath('details'),
   journeyPlannerPath('stopInformation'),

@@ -12,8 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   APP_CONFIG,
-  CYCLE_HIRE_TYPES,
-  CYCLE_STAND_TYPES,
   Coordinate,
   GeocoderService,
   Location,
@@ -43,6 +41,7 @@ import { WaypointQueryParams, WaypointType } from '../journey-planner-map/waypoi
 import { JourneyPlannerUiService } from '../journey-planner-ui/journey-planner-ui.service';
 import { JourneyRequestQuery } from '../journey-request/journey-request.query';
 import { JourneyPlannerServiceInformationService } from '../service-information/journey-planner-service-information.service';
+import { cycleLocationInformation, isCycleLocation } from './cycle-location-information';
 import { JourneyMapContextMenuComponent } from './journey-map-context-menu.component';
 import { journeyPlannerMapSettings } from './journey-planner-map-settings';
 
@@ -53,11 +52,6 @@ const FIT_DURATION_MS = 500;
 
 /** A move interrupted by the passenger's own (a zoom, a drag) is no failure. */
 const ANOTHER_MOVE_TOOK_OVER = () => undefined;
-
-const CYCLE_TYPES: readonly string[] = [...CYCLE_STAND_TYPES, ...CYCLE_HIRE_TYPES];
-
-const positive = (value: number | undefined | null) =>
-  typeof value === 'number' && value > 0 ? value : null;
 
 /**
  * The journey planner's map: the stops around its view while no journey can be planned, the
@@ -221,22 +215,13 @@ export class JourneyPlannerMapComponent implements OnInit {
   }
 
   isCycleStand(location: Pick<Location, 'type'>): boolean {
-    return CYCLE_TYPES.includes(location.type);
+    return isCycleLocation(location);
   }
 
   showCycleInformation(location: Location): void {
     this.serviceInformation.setInformation({
-      id: location.id,
-      serviceNumber: location.name ?? '',
-      capacity: positive(location.capacity) ?? undefined,
-      availableStands: positive(location.availableStands) ?? undefined,
-      availableBikes: positive(location.availableBikes) ?? undefined,
-      lastUpdated: location.lastUpdated ?? undefined,
-      status: location.status ?? undefined,
+      ...cycleLocationInformation(location),
       frameId: location.frameId ? [location.frameId] : undefined,
-      operator: { email: location.email, phone: location.phone, url: location.website },
-      mode: location.type,
-      serviceAssetNames: location.serviceAssetNames,
     });
     this.lookUp(
       this.assets.servicesAssetsLookup({ idList: [location.id] }),

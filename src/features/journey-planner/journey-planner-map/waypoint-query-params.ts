@@ -23,18 +23,34 @@ export class WaypointQueryParams {
     waypointType: string | null | undefined,
     coordinate: Coordinate,
   ): Record<string, string | null> {
+    const waypoint = WaypointQueryParams.checkedWaypointType(waypointType);
+    return WaypointQueryParams.locationParams(
+      WaypointQueryParams.mapPickedLocation(location, waypoint, coordinate),
+      waypoint,
+    );
+  }
+
+  /**
+   * The parameters that hand a chosen place back to the planning page: the place's record as
+   * JSON under its waypoint's name, and `waypoint` removed.
+   */
+  static locationParams(
+    location: object,
+    waypointType: string | null | undefined,
+  ): Record<string, string | null> {
+    const waypoint = WaypointQueryParams.checkedWaypointType(waypointType);
+    return { waypoint: null, [waypoint]: JSON.stringify(location) };
+  }
+
+  /** The waypoint type a page was opened for; it fails on a missing or unknown one. */
+  static checkedWaypointType(waypointType: string | null | undefined): WaypointType {
     if (!waypointType) {
       throw new Error('cannot determine waypoint type');
     }
     if (!WAYPOINT_TYPES.includes(waypointType)) {
       throw new Error('invalid waypoint type');
     }
-    return {
-      waypoint: null,
-      [waypointType]: JSON.stringify(
-        WaypointQueryParams.mapPickedLocation(location, waypointType as WaypointType, coordinate),
-      ),
-    };
+    return waypointType as WaypointType;
   }
 
   /**

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
 import { AutoFocusDirective } from '../../../app/shell/auto-focus/auto-focus.directive';
@@ -10,6 +9,7 @@ import { JourneyPlannerUiQuery } from '../journey-planner-ui/journey-planner-ui.
 import { JourneyRequestQuery } from '../journey-request/journey-request.query';
 import { JourneyRequestService } from '../journey-request/journey-request.service';
 import { JourneysService } from '../journeys/journeys.service';
+import { onPageEntered } from '../page-entries/page-entries';
 import { MobileJourneyPlannerFavouritesComponent } from '../mobile-favourites/mobile-journey-planner-favourites.component';
 import { MobileJourneyPlannerRecentSearchComponent } from '../mobile-recent-search/mobile-journey-planner-recent-search.component';
 import { MobileJourneyPlannerSearchBoxComponent } from '../mobile-search-box/mobile-journey-planner-search-box.component';
@@ -53,30 +53,7 @@ export class MobileJourneyPlanningPage {
     inject(ActivatedRoute)
       .queryParams.pipe(takeUntilDestroyed())
       .subscribe((params) => this.requests.updateRequest(params));
-    // The kit tells the page shell, not this page inside it, when its page is entered: an entry
-    // is a navigation that ends on this path from another one (or from none, at the start).
-    const router = inject(Router);
-    const pathOf = (url: string) => router.parseUrl(url).root.children['primary']?.toString();
-    let lastPath: string | undefined;
-    // Drawn once the navigation that brought it has ended (the shell's kit loads first): that
-    // was its entry.
-    if (router.navigated && !router.currentNavigation()) {
-      lastPath = pathOf(router.url);
-      queueMicrotask(() => !this.destroyRef.destroyed && this.onPageEntered());
-    }
-    router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => {
-        const path = pathOf(event.urlAfterRedirects);
-        const entered = path === PAGE_PATH && lastPath !== PAGE_PATH;
-        lastPath = path;
-        if (entered) {
-          this.onPageEntered();
-        }
-      });
+    onPageEntered(PAGE_PATH, () => this.onPageEntered());
   }
 
   /** Each entry: a request ready and results asked for go on to them; any other empties them. */
