@@ -21,9 +21,6 @@ import { VantoDrawerService } from '@vanto/foundation';
 import { Observable, combineLatest, filter, pairwise, race, take, timer } from 'rxjs';
 import { WrapperService } from '../../../app/shell/navigation/wrapper.service';
 import { WebUserManagementComponent } from '../../accounts/web-user-management/web-user-management.component';
-import { JourneyDetailsPanelComponent } from '../journey-details-panel/journey-details-panel.component';
-import { JourneyPlannerMapComponent } from '../journey-map/journey-planner-map.component';
-import { JourneyMapKeyComponent } from '../journey-map-key/journey-map-key.component';
 import { JourneyOptionsPanelComponent } from '../journey-options-panel/journey-options-panel.component';
 import { JourneyPlannerMapQuery } from '../journey-planner-map/journey-planner-map.query';
 import { JourneyPlannerUiQuery } from '../journey-planner-ui/journey-planner-ui.query';
@@ -34,6 +31,8 @@ import { JourneysQuery } from '../journeys/journeys.query';
 import { JourneysService } from '../journeys/journeys.service';
 import { WebJourneySearchPanelComponent } from '../web-search-panel/web-journey-search-panel.component';
 import {
+  WebJourneyPlannerDetailsSlot,
+  WebJourneyPlannerMapSlot,
   WebJourneyPlannerServiceInformationSlot,
   WebJourneyPlannerStopInformationSlot,
 } from './web-journey-planner-slots';
@@ -53,9 +52,8 @@ const MAP_HOLD_MS = 4000;
   imports: [
     TranslatePipe,
     WebJourneySearchPanelComponent,
-    JourneyDetailsPanelComponent,
-    JourneyPlannerMapComponent,
-    JourneyMapKeyComponent,
+    WebJourneyPlannerDetailsSlot,
+    WebJourneyPlannerMapSlot,
     JourneyOptionsPanelComponent,
     WebLocationFilterComponent,
     WebUserManagementComponent,
@@ -91,7 +89,7 @@ export class WebJourneyPlannerPage {
   /** Whether the map may come: after the first journeys, so its library never holds them up. */
   protected readonly mapAllowed = signal(false);
 
-  private readonly map = viewChild(JourneyPlannerMapComponent);
+  private readonly map = viewChild.required(WebJourneyPlannerMapSlot);
   private readonly stopPanel = viewChild.required<TemplateRef<unknown>>('stopInformation');
   private readonly servicePanel = viewChild.required<TemplateRef<unknown>>('serviceInformation');
   private readonly drawers = new InformationDrawers(inject(VantoDrawerService), {
@@ -125,12 +123,12 @@ export class WebJourneyPlannerPage {
 
   protected closeStopInformation(): void {
     this.ui.hideLocationInformation();
-    this.map()?.resizeMap();
+    this.map().resizeMap();
   }
 
   protected closeServiceInformation(): void {
     this.ui.hideServiceInformation();
-    this.map()?.resizeMap();
+    this.map().resizeMap();
   }
 
   /** The zoom-in request while stops are asked for but the map is too far out to show them. */
