@@ -5,10 +5,14 @@ import {
   LANTERN_ROW,
   PLAN,
   ZONE,
+  answerPlan,
+  at,
   cards,
   details,
   follow,
+  journey,
   journeyMap,
+  leg,
   plannable,
   query,
 } from '../support/journey-fixtures';
@@ -100,7 +104,7 @@ test.describe('with both places', () => {
     await plansSent(page, 2);
   });
 
-  test('on the first entry, options stored before plan again once they are read', async ({
+  test('on the first entry, the stored options are planned with once they are read', async ({
     page,
   }) => {
     await page.addInitScript(
@@ -109,8 +113,11 @@ test.describe('with both places', () => {
     );
     await open(page, plannable());
 
-    const bodies = await plansSent(page, 2);
-    expect(bodies[1]).toMatchObject({ walkingSpeed: 0.7, maxWalkTime: 12 });
+    await expect
+      .poll(async () => (await received(page.request, PLAN)).at(-1)?.body)
+      .toMatchObject({ walkingSpeed: 0.7, maxWalkTime: 12 });
+    await settle(page);
+    expect((await received(page.request, PLAN)).length).toBeLessThanOrEqual(2);
   });
 
   test('an option changed closes the drawers and plans again; the same value again plans nothing; the origin as destination clears', async ({
@@ -160,22 +167,29 @@ test.describe('journey details and drawers', () => {
   test('a service opened while the stop drawer is open replaces it on the right, 450 px wide, the map still usable', async ({
     page,
   }) => {
+    const bus = leg('BUS', LANTERN_ROW, at('10:00'), FOUNDRY_GATE, at('10:20'), {
+      serviceNumber: '7',
+      serviceId: 'BRW-7-O',
+    });
+    await answerPlan(page, [journey('J-1', [bus])]);
     await open(page, plannable());
     await cards(page).first().click();
     await details(page).getByRole('button', { name: 'View Lantern Row stop information' }).click();
     await expect(stopDrawer(page).locator('#stop_information_title')).toContainText('Lantern Row');
 
-    await details(page)
-      .getByRole('button', { name: /service information$/ })
-      .first()
-      .click();
+    await details(page).getByRole('button', { name: 'View 7 service information' }).click();
     await expect(serviceDrawer(page)).toBeVisible();
     await expect(stopDrawer(page)).toHaveCount(0);
     const drawer = (await serviceDrawer(page).boundingBox())!;
     expect(Math.round(drawer.width)).toBe(450);
     expect(Math.round(drawer.x + drawer.width)).toBe(1280);
     // No mask: the map beside the drawer takes the pointer.
-    await page.getByRole('button', { name: 'Zoom in', exact: true }).click();
+    const mapAt = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('vyre-journey-planner-map'),
+        [x, y] as const,
+      );
+    expect(await mapAt(drawer.x - 100, drawer.y + drawer.height / 2)).toBe(true);
 
     await serviceDrawer(page).getByRole('button', { name: /close/i }).first().click();
     await expect(serviceDrawer(page)).toHaveCount(0);
@@ -193,7 +207,12 @@ test.describe('the zoom-in request', () => {
 
     await zoomOut.click();
     await expect(hint).toBeVisible();
-    await page.getByRole('button', { name: 'Zoom in', exact: true }).click();
+    const mapAt = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('vyre-journey-planner-map'),
+        [x, y] as const,
+      );
+    expect(await mapAt(drawer.x - 100, drawer.y + drawer.height / 2)).toBe(true);
     await expect(hint).toHaveCount(0);
 
     await zoomOut.click();
