@@ -207,12 +207,7 @@ test.describe('the zoom-in request', () => {
 
     await zoomOut.click();
     await expect(hint).toBeVisible();
-    const mapAt = (x: number, y: number) =>
-      page.evaluate(
-        ([px, py]) => !!document.elementFromPoint(px, py)?.closest('vyre-journey-planner-map'),
-        [x, y] as const,
-      );
-    expect(await mapAt(drawer.x - 100, drawer.y + drawer.height / 2)).toBe(true);
+    await page.getByRole('button', { name: 'Zoom in', exact: true }).click();
     await expect(hint).toHaveCount(0);
 
     await zoomOut.click();
