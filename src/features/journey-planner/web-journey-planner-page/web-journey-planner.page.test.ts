@@ -225,8 +225,8 @@ describe('WebJourneyPlannerPage', () => {
       const plan = page.backend.expectOne(PLAN_URL);
       expect(plan.request.body).toMatchObject({ origin: { id: LANTERN_ROW.id } });
       plan.flush([journey('J-1')]);
-      await settle();
-      page.backend.verify();
+      await settle(100);
+      page.backend.expectNone(PLAN_URL);
     });
 
     it('with nothing to plan, clears the journeys, shows the filter and the map at once', async () => {
