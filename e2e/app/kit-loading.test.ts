@@ -17,6 +17,14 @@ const kitsOf = (scripts: Record<string, string[]>) => [...new Set(Object.values(
 const DEPARTURES_ROAD = ['/departures?stopId=BRW1010', '/departures', '/'];
 /** A service's timetable and the timetables' search (at phone width, the feature's page). */
 const TIMETABLES_ROAD = ['/timetables?serviceId=BRW-7-O&direction=OUTBOUND', '/timetables'];
+/** The journey planner planning between two stops, and with nothing to plan. */
+const JOURNEY_ROAD = [
+  '/journey-planner?origin=' +
+    encodeURIComponent('{"id":"BRW1001","name":"Lantern Row","type":"BUS_STOP"}') +
+    '&destination=' +
+    encodeURIComponent('{"id":"BRW3003","name":"Foundry Gate","type":"TRAM_STOP"}'),
+  '/journey-planner',
+];
 
 /** The first element of each screen's own content: a stop's first departure, a page title. */
 const MAIN_CONTENT: Record<string, string> = {
@@ -92,7 +100,7 @@ for (const { agent, device, kits, foreign } of [
         );
       });
 
-      for (const address of [...DEPARTURES_ROAD, ...TIMETABLES_ROAD]) {
+      for (const address of [...DEPARTURES_ROAD, ...TIMETABLES_ROAD, ...JOURNEY_ROAD]) {
         test(`on ${address} fetches no ${foreign}-kit file until the page settles`, async ({
           page,
         }) => {

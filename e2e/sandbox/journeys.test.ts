@@ -225,3 +225,25 @@ test('the rail and tram services say when bicycles are not allowed on board', as
     validityPeriods: [{ validFrom: expect.any(String), validTo: null }],
   });
 });
+
+test.describe('the busy pair', () => {
+  const BUSY = {
+    ...REQUEST,
+    origin: { id: 'BRW1002', name: 'Millrace Street', type: 'BUS_STOP' },
+    destination: { id: 'BRW2003', name: 'Saltmere Junction', type: 'TRAIN_STATION' },
+  };
+
+  test('Millrace Street to Saltmere Junction answers 30 journeys of up to eight legs; paging stays at three', async ({
+    request,
+  }) => {
+    const answer = await journeys(request, '/planJourney', BUSY);
+    expect(answer).toHaveLength(30);
+    expect(Math.max(...answer.map((journey) => journey.legs.length))).toBe(8);
+    expect(new Set(answer.map((journey) => journey.id)).size).toBe(30);
+
+    const later = await journeys(request, '/laterJourneys', { ...BUSY, id: answer.at(-1)!.id });
+    expect(later).toHaveLength(3);
+    expect(await journeys(request, '/planJourney', { ...BUSY, modes: ['WALK'] })).toHaveLength(30);
+    expect(await journeys(request, '/planJourney', REQUEST)).toHaveLength(3);
+  });
+});

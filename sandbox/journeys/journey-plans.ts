@@ -114,6 +114,20 @@ const KINDS: Record<string, { needs: (modes: Set<string>) => boolean; legs: LegP
       { mode: 'WALK', to: 'destination', minutes: 2 },
     ],
   },
+  // Eight legs across the town, planned only for the busy pair (see busy-pair.ts).
+  'cross-town': {
+    needs: () => false,
+    legs: [
+      { mode: 'BUS', serviceId: 'BRW-12A-O', to: 'BRW1003', minutes: 6, via: ['BRW1001'] },
+      { mode: 'WALK', to: 'BRW1004', minutes: 2 },
+      { mode: 'BUS', serviceId: 'BRW-39-O', to: 'BRW1005', minutes: 7, waitBefore: 3 },
+      { mode: 'WALK', to: 'BRW3001', minutes: 2 },
+      { mode: 'TRAM', serviceId: 'BRW-T1-O', to: 'BRW3004', minutes: 5, waitBefore: 2 },
+      { mode: 'WALK', to: 'BRW2001', minutes: 4 },
+      { mode: 'RAIL', serviceId: 'BRW-R1-O', to: 'BRW2002', minutes: 6, waitBefore: 4 },
+      { mode: 'WALK', to: 'destination', minutes: 3 },
+    ],
+  },
   walk: {
     needs: (modes) => modes.has('WALK'),
     legs: [{ mode: 'WALK', to: 'destination', minutes: 35 }],
@@ -148,17 +162,21 @@ function kindAt(slot: number, kinds: readonly string[]): string {
 }
 
 /** The slots of a plan: from the time on (leave after), or the last that arrive by it. */
-export function slotsFor(request: PlanRequest, kinds: readonly string[]): number[] {
+export function slotsFor(
+  request: PlanRequest,
+  kinds: readonly string[],
+  count = JOURNEYS_PER_ANSWER,
+): number[] {
   const moment = Date.parse(request.date);
   if (request.type === 'ARRIVE_BY') {
     const slots: number[] = [];
-    for (let slot = Math.floor(moment / SLOT_MS); slots.length < JOURNEYS_PER_ANSWER; slot--) {
+    for (let slot = Math.floor(moment / SLOT_MS); slots.length < count; slot--) {
       if (slot * SLOT_MS + minutesOf(kindAt(slot, kinds)) * 60_000 <= moment) slots.unshift(slot);
     }
     return slots;
   }
   const first = Math.ceil(moment / SLOT_MS);
-  return Array.from({ length: JOURNEYS_PER_ANSWER }, (_, index) => first + index);
+  return Array.from({ length: count }, (_, index) => first + index);
 }
 
 function isoDuration(minutes: number): string {

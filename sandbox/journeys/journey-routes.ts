@@ -3,11 +3,11 @@ import { sendError } from '../error-replies.ts';
 import { isTextList } from '../lookups/request-checks.ts';
 import type { Region } from '../region/fixtures.ts';
 import { asObject } from '../request-body.ts';
+import { planKinds, planLength } from './busy-pair.ts';
 import {
   JOURNEYS_PER_ANSWER,
   type PlanRequest,
   journeyAt,
-  kindsFor,
   slotOf,
   slotsFor,
 } from './journey-plans.ts';
@@ -45,9 +45,11 @@ export function journeyRoutes(region: Region) {
     app.post('/planJourney', async (request, reply) => {
       const plan = readPlan(request.body);
       if (typeof plan === 'string') return sendError(reply, 400, plan);
-      const kinds = kindsFor(plan.modes);
+      const kinds = planKinds(plan);
       if (kinds.length === 0) return [];
-      return slotsFor(plan, kinds).map((slot) => journeyAt(region, plan, slot, kinds));
+      return slotsFor(plan, kinds, planLength(plan)).map((slot) =>
+        journeyAt(region, plan, slot, kinds),
+      );
     });
 
     for (const [path, step] of [
@@ -59,7 +61,7 @@ export function journeyRoutes(region: Region) {
         if (typeof plan === 'string') return sendError(reply, 400, plan);
         const slot = slotOf(asObject(request.body)?.['id']);
         if (slot === null) return sendError(reply, 400, 'id must be the id of a planned journey');
-        const kinds = kindsFor(plan.modes);
+        const kinds = planKinds(plan);
         if (kinds.length === 0) return [];
         const slots = Array.from({ length: JOURNEYS_PER_ANSWER }, (_, index) =>
           step < 0 ? slot - JOURNEYS_PER_ANSWER + index : slot + 1 + index,

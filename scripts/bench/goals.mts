@@ -3,7 +3,7 @@
 // screen costs, the note says what holds it back.
 import type { DeviceProfile } from './device-profiles.mts';
 import type { LighthouseResult } from './lighthouse-runs.mts';
-import { isDeparturesOfStop, isTimetables } from './milestones.mts';
+import { isDeparturesOfStop, isJourneyPlanner, isTimetables } from './milestones.mts';
 import type { StartFetch } from './start-fetch.mts';
 
 export interface GoalResult {
@@ -30,6 +30,7 @@ const MILESTONE_WORDS: Record<string, string> = {
   main: 'before the main content',
   row: 'before the first table row',
   grid: 'before the grid',
+  results: 'before the first journey',
   map: 'once the map has drawn',
 };
 
@@ -58,7 +59,7 @@ function scriptGoals(row: Counted): GoalResult[] {
         ? MAP_BUDGET_KIB
         : milestone.name === 'row'
           ? ADMIN_ROW_BUDGET_KIB
-          : milestone.name === 'list' || milestone.name === 'main' || milestone.name === 'grid'
+          : ['list', 'main', 'grid', 'results'].includes(milestone.name)
             ? SCREEN_BUDGET_KIB[row.device]
             : undefined;
     return limit === undefined
@@ -103,7 +104,7 @@ function lighthouseGoals({ build, form, route, median }: Scored): GoalResult[] {
       met: median.lcpMs <= 2500,
     },
   ];
-  if (isDeparturesOfStop(route)) {
+  if (isDeparturesOfStop(route) || isJourneyPlanner(route)) {
     goals.push({
       goal: `${where}: TBT <= 150 ms`,
       value: `${Math.round(median.tbtMs)} ms`,
@@ -111,7 +112,8 @@ function lighthouseGoals({ build, form, route, median }: Scored): GoalResult[] {
     });
   }
   // The timetables' panes resize as a timetable opens: their layout must hold still meanwhile.
-  if (isDeparturesOfStop(route) || isTimetables(route)) {
+  // The journey planner's cards push nothing aside as they arrive either.
+  if (isDeparturesOfStop(route) || isTimetables(route) || isJourneyPlanner(route)) {
     goals.push({
       goal: `${where}: CLS <= 0.05`,
       value: median.cls.toFixed(3),

@@ -72,6 +72,20 @@ describe('checkGoals', () => {
       ],
       ['phone', '/timetables', before('grid', 200.5), 'before the grid <= 200 KiB', false],
       [
+        'desktop',
+        '/journey-planner?origin=a&destination=b',
+        before('results', 150.5),
+        'before the first journey <= 150 KiB',
+        false,
+      ],
+      [
+        'phone',
+        '/journey-planner?origin=a&destination=b',
+        before('results', 200),
+        'before the first journey <= 200 KiB',
+        true,
+      ],
+      [
         'screen',
         '/departure-screens?screenId=7',
         before('main', 150),
@@ -120,7 +134,7 @@ describe('checkGoals', () => {
       median,
     });
 
-    it('checks TBT on the main road only, CLS there and on the timetables, the scores and LCP everywhere', () => {
+    it('checks TBT on the main road and the journey planner, CLS there and on the timetables, the scores and LCP everywhere', () => {
       const goals = (route: string) =>
         checkGoals([], [result(route, figures())]).map((goal) => goal.goal.split(': ')[1]);
 
@@ -132,6 +146,7 @@ describe('checkGoals', () => {
         'CLS <= 0.05',
       ]);
       expect(goals('/')).toEqual(['performance >= 95', 'accessibility = 100', 'LCP <= 2.5 s']);
+      expect(goals('/journey-planner')).toEqual(goals(STOP));
       expect(goals('/timetables/serviceDetails?serviceId=BRW-7-O')).toEqual([
         'performance >= 95',
         'accessibility = 100',

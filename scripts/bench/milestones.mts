@@ -65,6 +65,11 @@ const ACCOUNT_PAGES =
   'vyre-app-login vanto-input-mobile ion-input, vyre-app-user-profile .vyre-app-profile-row, vyre-app-user-profile .vyre-app-profile-no-account';
 const ACCOUNT_PATHS = new Set(['/user-profile', '/user-profile/login']);
 
+/** Whether the route is the journey planner's start path, the wide page or the phone's planning. */
+export function isJourneyPlanner(route: string): boolean {
+  return new URL(route, 'http://bench').pathname === '/journey-planner';
+}
+
 /** Whether the route is one of the timetables' pages. */
 export function isTimetables(route: string): boolean {
   const path = new URL(route, 'http://bench').pathname;
@@ -97,6 +102,35 @@ function timetablesMilestones(route: string): Milestone[] {
     {
       name: 'map',
       selector: 'vyre-web-timetable-map canvas',
+      count: 'settled',
+      devices: ['desktop'],
+    },
+  ];
+}
+
+// The wide journey planner: its first journey card once a journey is asked for, else its search
+// panel; the map after them.
+const JOURNEY_CARD = 'vyre-web-journey-planner-page vyre-journey-card';
+const JOURNEY_SEARCH_PANEL = 'vyre-web-journey-planner-page vyre-web-journey-search-panel';
+
+/** Whether the journey planner's address names both places, so the page plans on opening. */
+function namesBothPlaces(route: string): boolean {
+  const params = new URL(route, 'http://bench').searchParams;
+  return params.has('origin') && params.has('destination');
+}
+
+/**
+ * The journey planner: the first card with both places (at phone width the planning page's
+ * button, which the phone shows on any address), else the search panel; the map's canvas after.
+ */
+function journeyPlannerMilestones(route: string): Milestone[] {
+  const wide = namesBothPlaces(route) ? JOURNEY_CARD : JOURNEY_SEARCH_PANEL;
+  const journeyRoute = namesBothPlaces(route) ? 'results' : 'main';
+  return [
+    { name: journeyRoute, selector: `${wide}, ${JOURNEY_PLANNING_BUTTON}`, count: 'before' },
+    {
+      name: 'map',
+      selector: 'vyre-web-journey-planner-page vyre-journey-planner-map canvas',
       count: 'settled',
       devices: ['desktop'],
     },
@@ -137,10 +171,8 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
       { name: 'row', selector: 'vyre-web-admin-cms-page tr.vanto-table-row', count: 'before' },
     ];
   }
-  if (path === '/journey-planner' && app === 'project') {
-    return [
-      { name: 'main', selector: JOURNEY_PLANNING_BUTTON, count: 'before', devices: ['phone'] },
-    ];
+  if (isJourneyPlanner(route) && app === 'project') {
+    return journeyPlannerMilestones(route);
   }
   if (path === '/journey-planner/options' && app === 'project') {
     return [{ name: 'main', selector: JOURNEY_OPTIONS_APPLY, count: 'before', devices: ['phone'] }];

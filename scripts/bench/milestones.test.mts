@@ -36,6 +36,20 @@ describe('milestonesFor', () => {
     expect(main!.selector).toContain('vyre-mobile-journey-options');
   });
 
+  it.each([
+    ['/journey-planner?origin={}&destination={}', 'results', 'vyre-journey-card'],
+    ['/journey-planner?destination={}', 'main', 'vyre-web-journey-search-panel'],
+    ['/journey-planner', 'main', 'vyre-web-journey-search-panel'],
+  ])('%s waits for its %s (%s, or the phone page), then the map', (route, first, element) => {
+    const [main] = milestonesFor(route);
+    expect(names(route)).toEqual([
+      { name: first, count: 'before', devices: undefined },
+      { name: 'map', count: 'settled', devices: ['desktop'] },
+    ]);
+    expect(main!.selector).toContain(element);
+    expect(main!.selector).toContain('vyre-mobile-journey-planner-search-box');
+  });
+
   it.each(['/admin/cms/stops', '/admin/cms/screens'])(
     "%s counts the scripts before its table's first row",
     (route) => {

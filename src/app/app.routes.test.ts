@@ -166,7 +166,7 @@ describe('appRoutes', () => {
     expect(translate.instant('general.close')).toBe('Close');
   });
 
-  it('loads the journey planner of /journey-planner/results on its first visit and shows its page', async () => {
+  it('loads the journey planner of /journey-planner/results on its first visit and places its wide page', async () => {
     // The feature makes its request store and planning service when it loads.
     startRouter('web', 'desktop', [
       provideHttpClient(),
@@ -197,8 +197,11 @@ describe('appRoutes', () => {
 
     await harness.navigateByUrl('/journey-planner/results');
 
+    // The wide page itself comes in a deferred block, which these tests leave unplayed.
     await vi.waitFor(() =>
-      expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe('Journey planner'),
+      expect(
+        harness.routeNativeElement?.querySelector('vyre-web-journey-planner-page-loader'),
+      ).not.toBeNull(),
     );
   });
 

@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { PageComponent } from '../../app/shell/page/page.component';
 import { FeaturePlaceholderPage } from '../../app/shell/placeholder/feature-placeholder.page';
+import { WebJourneyPlannerPageLoader } from './web-journey-planner-page/web-journey-planner-page.loader';
 
 type PageLoader = NonNullable<Route['loadComponent']>;
 
@@ -9,15 +10,19 @@ const TITLE = 'Journey planner';
 /** Until a path's page exists it shows the feature's name; the placeholder comes with the shell. */
 const placeholder: PageLoader = () => FeaturePlaceholderPage;
 
+/** Every path's wide page is the one journey planner page, which reads the address itself. */
+const loadWebPage: PageLoader = () => WebJourneyPlannerPageLoader;
+
 /**
  * A journey planner path in the page shell with its phone page and the one wide page, each
- * fetched only when the shell draws its outlet. Every path's wide page is the same page, which
- * reads only the query, so a journey address gives the same request on any path.
+ * fetched only when the shell draws its outlet (the wide page waits in a small loader until a wide
+ * window draws it). Every path's wide page is the same page, which reads only the query, so a
+ * journey address gives the same request on any path.
  */
 function journeyPlannerPath(
   path: string,
   loadMobile: PageLoader = placeholder,
-  loadWeb: PageLoader = placeholder,
+  loadWeb: PageLoader = loadWebPage,
 ): Route {
   return {
     path,
