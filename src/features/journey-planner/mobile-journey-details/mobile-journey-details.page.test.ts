@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LocationType, ToastService } from '@app/core';
+import { LocationType, ToastService, ZoomInToastService } from '@app/core';
 import { LocationFilterService } from '@features/information';
 import { WindowResizeService } from '@vanto/foundation';
 import { skip } from 'rxjs';
@@ -120,6 +120,21 @@ describe('MobileJourneyDetailsPage', () => {
 
       fixture.componentInstance.onTabChange(1);
 
+      expect(toast()).toBeUndefined();
+    });
+
+    it('comes back on the Map tab, and only there, after the map took it away to draw the route', async () => {
+      await enter();
+      mapAt(14, true);
+      const zoomInToast = TestBed.inject(ZoomInToastService);
+
+      fixture.componentInstance.onTabChange(1);
+      zoomInToast.dismiss();
+      fixture.componentInstance.onRouteDrawn();
+      expect(toast()).toBe(ZOOM_IN);
+
+      fixture.componentInstance.onTabChange(0);
+      fixture.componentInstance.onRouteDrawn();
       expect(toast()).toBeUndefined();
     });
 

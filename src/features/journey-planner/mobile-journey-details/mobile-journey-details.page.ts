@@ -72,6 +72,7 @@ export class MobileJourneyDetailsPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
+  private tabIndex = JOURNEY_TAB;
   /** The journey shown, read once when the page starts. */
   readonly activeJourney = signal<Journey | undefined>(undefined);
   protected readonly duration = computed(() => durationText(this.activeJourney()?.duration));
@@ -115,11 +116,17 @@ export class MobileJourneyDetailsPage implements OnInit {
 
   /** The timeline needs no zoom hint; the map does while cycle-hire stations are hidden by zoom. */
   onTabChange(index: number): void {
+    this.tabIndex = index;
     this.toggleZoomInToast(
       index !== JOURNEY_TAB &&
         this.belowStopZoom(this.mapQuery.zoom) &&
         this.locationFilterQuery.showCycleHire,
     );
+  }
+
+  /** The map takes any toast away as it draws the route; the hint of the tab on show comes back. */
+  onRouteDrawn(): void {
+    this.onTabChange(this.tabIndex);
   }
 
   onBack(): void {
