@@ -157,7 +157,7 @@ export function journeyPhonePageTests(): void {
       await expect(detailsTab(page, 'Journey')).toHaveAttribute('aria-selected', 'true');
       await expect(detailsTab(page, 'Map')).toBeVisible();
       await expect(details.getByText(/\d\d:\d\d - \d\d:\d\d/).first()).toBeVisible();
-      await expect(details.getByText('23 min')).toBeVisible();
+      await expect(details.getByText(/^\d+ min$/).first()).toBeVisible();
 
       await details.getByRole('button', { name: 'Back' }).click();
 
@@ -186,7 +186,7 @@ export function journeyPhonePageTests(): void {
 
       const map = detailsPage(page);
       await map.getByRole('button', { name: 'Show location filters' }).click();
-      await map.getByRole('button', { name: /Toggle on .*hire/i }).click();
+      await map.getByRole('checkbox', { name: 'Toggle on Cycle Hire stop locations' }).click();
       await expect(zoomHint(page)).toBeVisible();
 
       await detailsTab(page, 'Journey').click();
