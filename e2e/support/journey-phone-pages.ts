@@ -93,8 +93,11 @@ export function journeyPhonePageTests(): void {
       await expect(results.getByText('To: Foundry Gate')).toBeVisible();
       await expect(results.getByText(/Today at \d\d:\d\d/)).toBeVisible();
       await expect(results.getByRole('button', { name: /favourite/i })).toBeVisible();
-      // The plan of the planning page and the results page's own fall into one.
-      await plansSent(page, 1);
+      // The results page plans on arrival too; when the planning page's plan has already gone
+      // out, only the answer to the latest is shown.
+      const plans = await received(page.request, PLAN);
+      expect(plans.length).toBeGreaterThanOrEqual(1);
+      expect(plans.at(-1)!.body).toMatchObject(PLACES);
     });
 
     test('a changed parameter plans again; Back returns to planning with the journeys cleared', async ({
@@ -211,9 +214,10 @@ export function journeyPhonePageTests(): void {
     }) => {
       await openResults(page);
       await openDetails(page);
-      const button = detailsPage(page).getByRole('button', {
-        name: 'View Lantern Row stop information',
-      });
+      // The journey's first stop; a later walk may pass another stop of that name.
+      const button = detailsPage(page)
+        .getByRole('button', { name: 'View Lantern Row stop information' })
+        .first();
 
       for (let round = 0; round < 2; round++) {
         await button.click();
