@@ -144,16 +144,18 @@ describe('MobileJourneySearchResultsPage', () => {
     });
   });
 
-  it('clears the journeys when it is destroyed, and an active journey then opens nothing', async () => {
+  it('clears the journeys and the panels when it is destroyed, and then opens nothing', async () => {
     const setup = await enter(placesParams());
     await vi.advanceTimersByTimeAsync(100);
     setup.backend.expectOne(PLAN).flush([journey('J1')]);
 
     fixture.destroy();
+
+    expect(await firstValueFrom(setup.journeysQuery.selectAll())).toEqual([]);
+    expect(TestBed.inject(JourneyPlannerUiQuery).state.showJourneyResults).toBe(false);
     setup.journeys.updateJourneys([journey('J1')]);
     setup.journeys.setActiveJourney('J1');
     await vi.advanceTimersByTimeAsync(0);
-
     expect(setup.nav.navigateForward).not.toHaveBeenCalled();
   });
 });
