@@ -73,6 +73,8 @@ export class MobileJourneyDetailsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   private tabIndex = JOURNEY_TAB;
+  /** Whether the Map tab has been shown, which fetches the map's code. */
+  protected readonly mapShown = signal(false);
   /** The journey shown, read once when the page starts. */
   readonly activeJourney = signal<Journey | undefined>(undefined);
   protected readonly duration = computed(() => durationText(this.activeJourney()?.duration));
@@ -117,6 +119,9 @@ export class MobileJourneyDetailsPage implements OnInit {
   /** The timeline needs no zoom hint; the map does while cycle-hire stations are hidden by zoom. */
   onTabChange(index: number): void {
     this.tabIndex = index;
+    if (index !== JOURNEY_TAB) {
+      this.mapShown.set(true);
+    }
     this.toggleZoomInToast(
       index !== JOURNEY_TAB &&
         this.belowStopZoom(this.mapQuery.zoom) &&
