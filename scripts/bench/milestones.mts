@@ -58,6 +58,9 @@ const JOURNEY_PLANNING_BUTTON =
 const JOURNEY_OPTIONS_APPLY =
   'vyre-mobile-journey-options .vyre-journey-options-buttons vanto-button:last-child ion-button';
 
+/** The phone's journey results, ready once the first journey's card has drawn. */
+const JOURNEY_RESULTS_CARD = 'vyre-mobile-journey-planner-search-results vyre-journey-card';
+
 // The account pages at phone width: the sign-in form's first field, or the profile's first row
 // (the no-account block while there is no record); the phone build never signs in there and
 // shows the profile instead. A wide window leaves them for the departures.
@@ -176,6 +179,9 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
   }
   if (path === '/journey-planner/options' && app === 'project') {
     return [{ name: 'main', selector: JOURNEY_OPTIONS_APPLY, count: 'before', devices: ['phone'] }];
+  }
+  if (path === '/journey-planner/results' && app === 'project') {
+    return [{ name: 'card', selector: JOURNEY_RESULTS_CARD, count: 'before', devices: ['phone'] }];
   }
   if (ACCOUNT_PATHS.has(path)) {
     return [{ name: 'main', selector: ACCOUNT_PAGES, count: 'before', devices: ['phone'] }];

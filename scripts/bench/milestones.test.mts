@@ -50,6 +50,12 @@ describe('milestonesFor', () => {
     expect(main!.selector).toContain('vyre-mobile-journey-planner-search-box');
   });
 
+  it('waits at phone width for the first card of the journey results', () => {
+    const route = '/journey-planner/results?origin={}&destination={}';
+    expect(names(route)).toEqual([{ name: 'card', count: 'before', devices: ['phone'] }]);
+    expect(milestonesFor(route)[0]!.selector).toContain('vyre-journey-card');
+  });
+
   it.each(['/admin/cms/stops', '/admin/cms/screens'])(
     "%s counts the scripts before its table's first row",
     (route) => {

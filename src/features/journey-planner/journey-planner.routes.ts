@@ -52,10 +52,26 @@ export const JOURNEY_PLANNER_ROUTES: Routes = [
       (m) => m.MobileLocationMapSearchPage,
     ),
   ),
-  journeyPlannerPath('results'),
-  journeyPlannerPath('details'),
-  journeyPlannerPath('stopInformation'),
-  journeyPlannerPath('serviceInformation'),
+  journeyPlannerPath('results', () =>
+    import('./mobile-journey-search-results/mobile-journey-search-results.page').then(
+      (m) => m.MobileJourneySearchResultsPage,
+    ),
+  ),
+  journeyPlannerPath('details', () =>
+    import('./mobile-journey-details/mobile-journey-details.page').then(
+      (m) => m.MobileJourneyDetailsPage,
+    ),
+  ),
+  journeyPlannerPath('stopInformation', () =>
+    import('./mobile-journey-information/mobile-journey-stop-information.page').then(
+      (m) => m.MobileJourneyStopInformationPage,
+    ),
+  ),
+  journeyPlannerPath('serviceInformation', () =>
+    import('./mobile-journey-information/mobile-journey-service-information.page').then(
+      (m) => m.MobileJourneyServiceInformationPage,
+    ),
+  ),
   journeyPlannerPath('options', () =>
     import('./mobile-journey-options/mobile-journey-options.page').then(
       (m) => m.MobileJourneyOptionsPage,

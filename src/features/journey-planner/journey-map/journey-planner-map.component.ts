@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -99,6 +100,8 @@ const ANOTHER_MOVE_TOOK_OVER = () => undefined;
 })
 export class JourneyPlannerMapComponent implements OnInit {
   readonly platform = input<VantoPlatform>('desktop');
+  /** A route was drawn, which took any toast away: a host with a hint of its own shows it again. */
+  readonly routeDrawn = output<void>();
 
   private readonly config = inject(APP_CONFIG);
   private readonly router = inject(Router);
@@ -275,6 +278,7 @@ export class JourneyPlannerMapComponent implements OnInit {
     if (this.kml) {
       this.visibleStops = [];
       this.zoomInToast.dismiss();
+      this.routeDrawn.emit();
       this.updateMapIcons();
       // Once this value's layers are in place.
       timer(0)

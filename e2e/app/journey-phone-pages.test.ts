@@ -1,0 +1,3 @@
+import { journeyPhonePageTests } from '../support/journey-phone-pages';
+
+journeyPhonePageTests();
