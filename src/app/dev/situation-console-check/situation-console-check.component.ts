@@ -30,6 +30,7 @@ import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { SituationCategory } from '../../core/models/situation-category';
 import { CHECK_ADMIN } from '../check-user';
+import { SituationOverviewCheckComponent } from './situation-overview-check.component';
 import { SituationPanelsCheckComponent } from './situation-panels-check.component';
 
 const CATEGORIES: readonly string[] = [
@@ -52,6 +53,7 @@ const CATEGORIES: readonly string[] = [
     SituationAssociationsComponent,
     SituationDetailsComponent,
     SituationPanelsCheckComponent,
+    SituationOverviewCheckComponent,
   ],
   templateUrl: './situation-console-check.component.html',
   styleUrl: './situation-console-check.component.scss',
@@ -69,6 +71,8 @@ export class SituationConsoleCheckComponent {
 
   protected readonly category: string;
   protected readonly allowAdd: boolean;
+  /** `?overview=true`: the overview table reads the criteria in place of this page's list. */
+  protected readonly showOverview: boolean;
   protected readonly loggedIn = toSignal(inject(AuthQuery).loggedIn$, { initialValue: false });
   protected readonly searchVisible = signal(false);
   protected readonly rows = signal<Situation[]>([]);
@@ -86,12 +90,13 @@ export class SituationConsoleCheckComponent {
     const asked = query.get('category') ?? SituationCategory.GENERAL;
     this.category = CATEGORIES.includes(asked) ? asked : SituationCategory.GENERAL;
     this.allowAdd = query.get('allowAdd') !== 'false';
+    this.showOverview = query.get('overview') === 'true';
     // The page sets its kind before the first read, as a console page does.
     this.search.category = this.category;
 
     combineLatest([this.search.searchCriteria, inject(AuthQuery).loggedIn$])
       .pipe(
-        filter(([, loggedIn]) => loggedIn),
+        filter(([, loggedIn]) => loggedIn && !this.showOverview),
         map(([criteria]) => criteria),
         switchMap((criteria) => this.read(criteria)),
         takeUntilDestroyed(),
