@@ -99,12 +99,17 @@ export class SituationOverviewComponent implements AfterViewInit {
   private closing = false;
 
   readonly paginatedLookup: TablePaginationLookup = (pageIndex, pageSize, sort) => {
-    this.search.searchCriteria.next({
-      ...this.search.searchCriteria.value,
-      pageIndex,
-      pageSize,
-      sort: readSortOf(sort),
-    });
+    const current = this.search.searchCriteria.value;
+    const readSort = readSortOf(sort);
+    // The table reports its first query as it starts: the page it shows is already being read.
+    if (
+      current.pageIndex === pageIndex &&
+      current.pageSize === pageSize &&
+      JSON.stringify(current.sort) === JSON.stringify(readSort)
+    ) {
+      return;
+    }
+    this.search.searchCriteria.next({ ...current, pageIndex, pageSize, sort: readSort });
   };
 
   constructor() {
