@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BASE } from '../sandbox/sandbox-apis';
 import { ADMINISTRATOR, answerCookies, signIn } from '../support/admin-session';
+import { firstConsoleRead } from '../support/console-read';
 import { expect, test } from '../support/fixtures';
 import { addScenario, received } from '../support/sandbox';
 
@@ -28,28 +29,6 @@ const PAGES = [
     category: 'FACILITIES',
   },
 ] as const;
-
-/** The first read of a page: its kind, page 1 of 5, the default criteria, nothing chosen. */
-function firstRead(category: string) {
-  return {
-    category,
-    closedSituationsOnly: false,
-    pageSize: 5,
-    pageIndex: 1,
-    priority: ['SEVERE', 'NORMAL', 'SLIGHT'],
-    status: ['DRAFT', 'PUBLISHED'],
-    documentSource: 'Vesk',
-    sort: { PUBLISH_START: 'DESCEND' },
-    associatedStops: [],
-    associatedServices: [],
-    associatedOperators: [],
-    associatedLocalities: [],
-    associatedStopReferences: [],
-    associatedServiceReferences: [],
-    associatedOperatorCodes: [],
-    associatedLocalityIds: [],
-  };
-}
 
 const filterButton = (page: Page) => page.getByRole('button', { name: 'Advanced Search' });
 const newButton = (page: Page) => page.getByRole('button', { name: 'New Situation' });
@@ -102,7 +81,7 @@ test.describe('the situation console pages', () => {
       await expect(tableRows(page).first()).toBeVisible();
       await expect(filterButton(page)).toBeEnabled();
       await expect(newButton(page)).toBeEnabled();
-      expect(await reads(page, kind)).toEqual([firstRead(category)]);
+      expect(await reads(page, kind)).toEqual([firstConsoleRead(category)]);
     });
   }
 

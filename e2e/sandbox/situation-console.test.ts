@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import users from '../../sandbox/data/accounts/users.json';
 import records from '../../sandbox/data/situation-console/records.json';
+import { firstConsoleRead } from '../support/console-read';
 import { expect, test } from '../support/sandbox-session';
 import { BASE, SESSION_HEADER, withKey } from './sandbox-apis';
 
@@ -8,24 +9,7 @@ const admin = users.find((user) => user.admin)!;
 const passenger = users.find((user) => user.username === 'ana.walker@example.com')!;
 
 /** The default read of a console page. */
-const DEFAULT_READ = {
-  category: 'GENERAL',
-  closedSituationsOnly: false,
-  pageSize: 5,
-  pageIndex: 1,
-  priority: ['SEVERE', 'NORMAL', 'SLIGHT'],
-  status: ['DRAFT', 'PUBLISHED'],
-  documentSource: 'Vesk',
-  sort: { PUBLISH_START: 'DESCEND' },
-  associatedStops: [],
-  associatedServices: [],
-  associatedOperators: [],
-  associatedLocalities: [],
-  associatedStopReferences: [],
-  associatedServiceReferences: [],
-  associatedOperatorCodes: [],
-  associatedLocalityIds: [],
-};
+const DEFAULT_READ = firstConsoleRead();
 
 async function tokenOf(request: APIRequestContext, user: { username: string; password: string }) {
   const response = await request.post(`${BASE.public}/login`, {
