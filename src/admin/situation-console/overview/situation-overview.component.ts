@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnInit,
   TemplateRef,
   computed,
   inject,
@@ -56,7 +57,7 @@ import {
   styleUrl: './situation-overview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SituationOverviewComponent implements AfterViewInit {
+export class SituationOverviewComponent implements OnInit, AfterViewInit {
   /** The page's editor content, shown in the edit drawer with the record as its data. */
   readonly editSituationTemplate = input<TemplateRef<unknown> | null>(null);
   /** True when a read starts, false once its records are in the table (or it has failed). */
@@ -99,23 +100,32 @@ export class SituationOverviewComponent implements AfterViewInit {
   private closing = false;
 
   readonly paginatedLookup: TablePaginationLookup = (pageIndex, pageSize, sort) => {
-    this.search.searchCriteria.next({
-      ...this.search.searchCriteria.value,
-      pageIndex,
-      pageSize,
-      sort: readSortOf(sort),
-    });
+    const current = this.search.searchCriteria.value;
+    const next = { ...current, pageIndex, pageSize, sort: readSortOf(sort) };
+    // The table asks for the page it first shows, which the criteria have read already.
+    if (
+      next.pageIndex === current.pageIndex &&
+      next.pageSize === current.pageSize &&
+      JSON.stringify(next.sort) === JSON.stringify(current.sort)
+    ) {
+      return;
+    }
+    this.search.searchCriteria.next(next);
   };
 
   constructor() {
+    this.destroyRef.onDestroy(() => this.editDrawer()?.close());
+  }
+
+  // Not in the constructor: the first read's `loadingData` must reach the page's listener.
+  ngOnInit(): void {
     this.search.searchCriteria
       .pipe(
         // The latest criteria win: an answer to older ones never replaces the table.
         switchMap((criteria) => this.fetchSituations(criteria)),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-    this.destroyRef.onDestroy(() => this.editDrawer()?.close());
   }
 
   ngAfterViewInit(): void {
