@@ -36,6 +36,7 @@ import { SituationAssociationsComponent } from '../associations/situation-associ
 import { SituationAssociationsService } from '../associations/situation-associations.service';
 import { SituationConsoleService } from '../console/situation-console.service';
 import { Situation, SituationReadRequest, SituationReadResponse } from '../models';
+import { markUndescribedImagesDecorative } from './decorative-images';
 import {
   formatPublishingDateTime,
   isClosingStatus,
@@ -76,6 +77,10 @@ export class SituationOverviewComponent implements OnInit, AfterViewInit {
   readonly records = signal<Situation[]>([]);
   /** The row expanded last, kept after a collapse until the next read. */
   readonly expandedRecord = signal<TableRow | null>(null);
+  /** The expanded record's details, for the sanitizer to clean. */
+  protected readonly expandedDetails = computed(() =>
+    markUndescribedImagesDecorative(this.expandedRecord()?.['details'] as string | undefined),
+  );
   /** The edit drawer while it is open; the page closes it after a save. */
   readonly editDrawer = signal<VantoDrawerRef | null>(null);
 
