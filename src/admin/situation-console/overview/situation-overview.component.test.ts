@@ -341,6 +341,7 @@ describe('SituationOverviewComponent', () => {
         template: view.host.editor(),
         data: read,
         position: 'bottom',
+        height: '100%',
         styleClass: 'situation-details',
       });
       // The editor's tables carry delete buttons.

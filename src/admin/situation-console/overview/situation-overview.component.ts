@@ -176,6 +176,8 @@ export class SituationOverviewComponent implements OnInit, AfterViewInit {
       template,
       data: record,
       position: 'bottom',
+      // The whole window: the editor scrolls inside, its title and close button stay in view.
+      height: '100%',
       styleClass: 'situation-details',
     });
     this.editDrawer.set(drawer);
