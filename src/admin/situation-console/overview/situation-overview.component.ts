@@ -13,9 +13,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { HttpResponse } from '@angular/common/http';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { SituationCategory, SituationStatus } from '@app/core';
+import { SituationStatus } from '@app/core';
 import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation/drawer';
 import { VantoIconComponent } from '@vanto/foundation';
 import {
@@ -35,7 +34,7 @@ import {
 import { SituationAssociationsComponent } from '../associations/situation-associations.component';
 import { SituationAssociationsService } from '../associations/situation-associations.service';
 import { SituationConsoleService } from '../console/situation-console.service';
-import { Situation, SituationReadRequest, SituationReadResponse } from '../models';
+import { Situation } from '../models';
 import { markUndescribedImagesDecorative } from './decorative-images';
 import {
   formatPublishingDateTime,
@@ -144,7 +143,7 @@ export class SituationOverviewComponent implements OnInit, AfterViewInit {
     this.loadingData.emit(true);
     this.expandedRecord.set(null);
     const category = criteria.category;
-    return this.readCall(category, situationReadRequestOf(criteria)).pipe(
+    return this.console.fetchByCategory(category, situationReadRequestOf(criteria)).pipe(
       map((response) => {
         this.totalRecords.set(response.body?.totalRecords ?? 0);
         this.createTable(recordsOf(response.body, category));
@@ -197,7 +196,8 @@ export class SituationOverviewComponent implements OnInit, AfterViewInit {
     this.loading.set(true);
     // A copy: a refused close leaves the record as read.
     const closed: Situation = { ...record, status: SituationStatus.CLOSED };
-    this.updateCall(this.criteria().category, closed)
+    this.console
+      .updateByCategory(this.criteria().category, closed)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -223,31 +223,6 @@ export class SituationOverviewComponent implements OnInit, AfterViewInit {
 
   private editTitle(): string {
     return this.translate.instant('situationConsole.overview.editSituation');
-  }
-
-  private readCall(
-    category: string,
-    request: SituationReadRequest,
-  ): Observable<HttpResponse<SituationReadResponse>> {
-    switch (category) {
-      case SituationCategory.ASSETS:
-        return this.console.fetchAssetSituations(request);
-      case SituationCategory.FACILITIES:
-        return this.console.fetchFacilitySituations(request);
-      default:
-        return this.console.fetchSituations(request);
-    }
-  }
-
-  private updateCall(category: string, record: Situation): Observable<unknown> {
-    switch (category) {
-      case SituationCategory.ASSETS:
-        return this.console.updateAssetSituation(record);
-      case SituationCategory.FACILITIES:
-        return this.console.updateFacilitySituation(record);
-      default:
-        return this.console.updateSituation(record);
-    }
   }
 
   private columnSet(): TableColumn[] {
