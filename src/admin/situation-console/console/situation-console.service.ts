@@ -91,6 +91,22 @@ export class SituationConsoleService {
     return this.update('facility', situation);
   }
 
+  /** The read of a page's kind: stop assets, service facilities, else situations. */
+  fetchByCategory(
+    category: SituationCategory | string,
+    request: SituationReadRequest,
+  ): Observable<HttpResponse<SituationReadResponse>> {
+    return this.read(segmentOf(category), request);
+  }
+
+  /** The update of a page's kind: stop assets, service facilities, else situations. */
+  updateByCategory(
+    category: SituationCategory | string,
+    situation: Situation,
+  ): Observable<HttpResponse<unknown>> {
+    return this.update(segmentOf(category), situation);
+  }
+
   lookupStop(query: string): Observable<Location[]> {
     return this.geocoder.locationLookup({ query, allowedTypes: [...CONSOLE_STOP_TYPES] });
   }
@@ -211,3 +227,14 @@ export class SituationConsoleService {
 }
 
 type ConsoleSegment = 'situation' | 'asset' | 'facility';
+
+function segmentOf(category: SituationCategory | string): ConsoleSegment {
+  switch (category) {
+    case SituationCategory.ASSETS:
+      return 'asset';
+    case SituationCategory.FACILITIES:
+      return 'facility';
+    default:
+      return 'situation';
+  }
+}

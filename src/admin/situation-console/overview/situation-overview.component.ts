@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnInit,
   TemplateRef,
   computed,
   inject,
@@ -12,9 +13,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { HttpResponse } from '@angular/common/http';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { SituationCategory, SituationStatus } from '@app/core';
+import { SituationStatus } from '@app/core';
 import { VantoDrawerRef, VantoDrawerService } from '@vanto/foundation/drawer';
 import { VantoIconComponent } from '@vanto/foundation';
 import {
@@ -34,7 +34,8 @@ import {
 import { SituationAssociationsComponent } from '../associations/situation-associations.component';
 import { SituationAssociationsService } from '../associations/situation-associations.service';
 import { SituationConsoleService } from '../console/situation-console.service';
-import { Situation, SituationReadRequest, SituationReadResponse } from '../models';
+import { Situation } from '../models';
+import { markUndescribedImagesDecorative } from './decorative-images';
 import {
   formatPublishingDateTime,
   isClosingStatus,
@@ -56,7 +57,7 @@ import {
   styleUrl: './situation-overview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SituationOverviewComponent implements AfterViewInit {
+export class SituationOverviewComponent implements OnInit, AfterViewInit {
   /** The page's editor content, shown in the edit drawer with the record as its data. */
   readonly editSituationTemplate = input<TemplateRef<unknown> | null>(null);
   /** True when a read starts, false once its records are in the table (or it has failed). */
@@ -75,6 +76,10 @@ export class SituationOverviewComponent implements AfterViewInit {
   readonly records = signal<Situation[]>([]);
   /** The row expanded last, kept after a collapse until the next read. */
   readonly expandedRecord = signal<TableRow | null>(null);
+  /** The expanded record's details, for the sanitizer to clean. */
+  protected readonly expandedDetails = computed(() =>
+    markUndescribedImagesDecorative(this.expandedRecord()?.['details'] as string | undefined),
+  );
   /** The edit drawer while it is open; the page closes it after a save. */
   readonly editDrawer = signal<VantoDrawerRef | null>(null);
 
@@ -100,27 +105,31 @@ export class SituationOverviewComponent implements AfterViewInit {
 
   readonly paginatedLookup: TablePaginationLookup = (pageIndex, pageSize, sort) => {
     const current = this.search.searchCriteria.value;
-    const readSort = readSortOf(sort);
-    // The table reports its first query as it starts: the page it shows is already being read.
+    const next = { ...current, pageIndex, pageSize, sort: readSortOf(sort) };
+    // The table asks for the page it first shows, which the criteria have read already.
     if (
-      current.pageIndex === pageIndex &&
-      current.pageSize === pageSize &&
-      JSON.stringify(current.sort) === JSON.stringify(readSort)
+      next.pageIndex === current.pageIndex &&
+      next.pageSize === current.pageSize &&
+      JSON.stringify(next.sort) === JSON.stringify(current.sort)
     ) {
       return;
     }
-    this.search.searchCriteria.next({ ...current, pageIndex, pageSize, sort: readSort });
+    this.search.searchCriteria.next(next);
   };
 
   constructor() {
+    this.destroyRef.onDestroy(() => this.editDrawer()?.close());
+  }
+
+  // Not in the constructor: the first read's `loadingData` must reach the page's listener.
+  ngOnInit(): void {
     this.search.searchCriteria
       .pipe(
         // The latest criteria win: an answer to older ones never replaces the table.
         switchMap((criteria) => this.fetchSituations(criteria)),
-        takeUntilDestroyed(),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-    this.destroyRef.onDestroy(() => this.editDrawer()?.close());
   }
 
   ngAfterViewInit(): void {
@@ -134,7 +143,7 @@ export class SituationOverviewComponent implements AfterViewInit {
     this.loadingData.emit(true);
     this.expandedRecord.set(null);
     const category = criteria.category;
-    return this.readCall(category, situationReadRequestOf(criteria)).pipe(
+    return this.console.fetchByCategory(category, situationReadRequestOf(criteria)).pipe(
       map((response) => {
         this.totalRecords.set(response.body?.totalRecords ?? 0);
         this.createTable(recordsOf(response.body, category));
@@ -166,6 +175,8 @@ export class SituationOverviewComponent implements AfterViewInit {
       template,
       data: record,
       position: 'bottom',
+      // The whole window: the editor scrolls inside, its title and close button stay in view.
+      height: '100%',
       styleClass: 'situation-details',
     });
     this.editDrawer.set(drawer);
@@ -185,7 +196,8 @@ export class SituationOverviewComponent implements AfterViewInit {
     this.loading.set(true);
     // A copy: a refused close leaves the record as read.
     const closed: Situation = { ...record, status: SituationStatus.CLOSED };
-    this.updateCall(this.criteria().category, closed)
+    this.console
+      .updateByCategory(this.criteria().category, closed)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
@@ -211,31 +223,6 @@ export class SituationOverviewComponent implements AfterViewInit {
 
   private editTitle(): string {
     return this.translate.instant('situationConsole.overview.editSituation');
-  }
-
-  private readCall(
-    category: string,
-    request: SituationReadRequest,
-  ): Observable<HttpResponse<SituationReadResponse>> {
-    switch (category) {
-      case SituationCategory.ASSETS:
-        return this.console.fetchAssetSituations(request);
-      case SituationCategory.FACILITIES:
-        return this.console.fetchFacilitySituations(request);
-      default:
-        return this.console.fetchSituations(request);
-    }
-  }
-
-  private updateCall(category: string, record: Situation): Observable<unknown> {
-    switch (category) {
-      case SituationCategory.ASSETS:
-        return this.console.updateAssetSituation(record);
-      case SituationCategory.FACILITIES:
-        return this.console.updateFacilitySituation(record);
-      default:
-        return this.console.updateSituation(record);
-    }
   }
 
   private columnSet(): TableColumn[] {

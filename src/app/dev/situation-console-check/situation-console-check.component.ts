@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,7 +18,6 @@ import {
   SituationAssociationsService,
   SituationConsoleService,
   SituationDetailsComponent,
-  SituationReadRequest,
   SituationReadResponse,
   SituationSearchCriteria,
   situationReadRequestOf,
@@ -152,7 +150,9 @@ export class SituationConsoleCheckComponent {
       associatedLocalities: this.associations.associatedLocalities(),
       associatedServices: this.associations.associatedServices(),
     };
-    this.report('update', this.updateCall(record), () => this.rereadCriteria());
+    this.report('update', this.console.updateByCategory(this.category, record), () =>
+      this.rereadCriteria(),
+    );
   }
 
   /** Opens the editor in its drawer, as a console page does: a new record, or one of the rows. */
@@ -188,7 +188,7 @@ export class SituationConsoleCheckComponent {
   private read(criteria: SituationSearchCriteria): Observable<unknown> {
     this.filterApplied.set(this.search.isFilterApplied());
     this.readState.set(`page ${criteria.pageIndex}: waiting`);
-    return this.readCall(situationReadRequestOf(criteria)).pipe(
+    return this.console.fetchByCategory(this.category, situationReadRequestOf(criteria)).pipe(
       map((response) => {
         const body = response.body;
         this.rows.set(pageOf(body, this.category));
@@ -218,17 +218,6 @@ export class SituationConsoleCheckComponent {
     }
   }
 
-  private readCall(request: SituationReadRequest): Observable<HttpResponse<SituationReadResponse>> {
-    switch (this.category) {
-      case SituationCategory.ASSETS:
-        return this.console.fetchAssetSituations(request);
-      case SituationCategory.FACILITIES:
-        return this.console.fetchFacilitySituations(request);
-      default:
-        return this.console.fetchSituations(request);
-    }
-  }
-
   private createCall(record: Situation): Observable<unknown> {
     switch (this.category) {
       case SituationCategory.ASSETS:
@@ -237,17 +226,6 @@ export class SituationConsoleCheckComponent {
         return this.console.createFacilitySituation(record);
       default:
         return this.console.createSituation(record);
-    }
-  }
-
-  private updateCall(record: Situation): Observable<unknown> {
-    switch (this.category) {
-      case SituationCategory.ASSETS:
-        return this.console.updateAssetSituation(record);
-      case SituationCategory.FACILITIES:
-        return this.console.updateFacilitySituation(record);
-      default:
-        return this.console.updateSituation(record);
     }
   }
 
