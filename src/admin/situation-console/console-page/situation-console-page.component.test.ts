@@ -19,7 +19,6 @@ import { Situation, SituationReadRequest, SituationReadResponse } from '../model
 import { consoleConfig } from '../testing/console-testing';
 import { SituationConsolePageComponent } from './situation-console-page.component';
 
-const READS = ['fetchSituations', 'fetchAssetSituations', 'fetchFacilitySituations'] as const;
 const STARTS = ['newSituation', 'newAssetSituation', 'newFacilitySituation'] as const;
 
 const RECORD = { situationKey: 'SC-1', title: 'Lift out of service', status: 'DRAFT' } as Situation;
@@ -30,20 +29,17 @@ const RECORD = { situationKey: 'SC-1', title: 'Lift out of service', status: 'DR
  */
 describe('situation console pages', () => {
   async function setUp(page: Type<unknown>) {
-    const reads: { call: string; request: SituationReadRequest }[] = [];
+    const reads: { kind: string; request: SituationReadRequest }[] = [];
     const answers: Subject<HttpResponse<SituationReadResponse>>[] = [];
-    const console: Record<string, unknown> = Object.fromEntries([
-      ...READS.map((call) => [
-        call,
-        (request: SituationReadRequest) => {
-          reads.push({ call, request });
-          const answer = new Subject<HttpResponse<SituationReadResponse>>();
-          answers.push(answer);
-          return answer;
-        },
-      ]),
-      ...STARTS.map((start) => [start, vi.fn()]),
-    ]);
+    const console: Record<string, unknown> = {
+      fetchByCategory: (kind: string, request: SituationReadRequest) => {
+        reads.push({ kind, request });
+        const answer = new Subject<HttpResponse<SituationReadResponse>>();
+        answers.push(answer);
+        return answer;
+      },
+      ...Object.fromEntries(STARTS.map((start) => [start, vi.fn()])),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -81,28 +77,25 @@ describe('situation console pages', () => {
     {
       page: SituationsPage,
       heading: 'Manage Situations',
-      call: 'fetchSituations',
       category: 'GENERAL',
     },
     {
       page: StopAssetsPage,
       heading: 'Manage Assets',
-      call: 'fetchAssetSituations',
       category: 'ASSETS',
     },
     {
       page: ServiceFacilitiesPage,
       heading: 'Manage Facilities',
-      call: 'fetchFacilitySituations',
       category: 'FACILITIES',
     },
   ])(
     '$heading reads its own kind first, and its buttons wait for the first page',
-    async ({ page, heading, call, category }) => {
+    async ({ page, heading, category }) => {
       const { element, reads, answer, button } = await setUp(page);
       expect(element.querySelector('h1')?.textContent).toBe(heading);
       expect(reads).toEqual([
-        { call, request: expect.objectContaining({ category, pageIndex: 1 }) },
+        { kind: category, request: expect.objectContaining({ category, pageIndex: 1 }) },
       ]);
       expect(button('Advanced Search').disabled).toBe(true);
       expect(button('New Situation').disabled).toBe(true);

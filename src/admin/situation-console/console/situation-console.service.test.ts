@@ -302,6 +302,7 @@ describe('SituationConsoleService', () => {
           title: 'New Situation',
           template: content,
           position: 'bottom',
+          height: '100%',
           styleClass: 'situation-details',
           data: record,
         });

@@ -163,6 +163,8 @@ export class SituationConsoleService {
       title: 'New Situation',
       template: editorContent,
       position: 'bottom',
+      // As the edit drawer: the editor scrolls inside, its title and close button stay in view.
+      height: '100%',
       styleClass: 'situation-details',
       data: record,
     });
