@@ -139,6 +139,8 @@ test.describe('the situation console pages', () => {
 
 test.describe('a situation published in the console', () => {
   test("shows on its stop's information panel with its details sanitised", async ({ page }) => {
+    // Two areas in one test: the console's editor, then the passenger departures page.
+    test.slow();
     await openPage(page, '/admin/situations');
     const drawer = await openNewRecord(page);
     await fillTexts(page, drawer, 'Lantern Row shelter closed');
