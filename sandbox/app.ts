@@ -31,7 +31,10 @@ import { lookupRoutes } from './lookups/lookup-routes.ts';
 import { loadBusStation, withBusStation } from './region/bus-station.ts';
 import { loadRegion } from './region/fixtures.ts';
 import { publicRoutes } from './region/public-routes.ts';
+import { ConsoleRecordBook } from './situation-console/console-record-book.ts';
+import { consoleSituationsOf } from './situation-console/published-situations.ts';
 import { registerSituationConsole } from './situation-console/register.ts';
+import { loadConsoleFixtures } from './situation-console/situation-records.ts';
 import { TILE_PREFIX, tileRoutes } from './tiles/tile-routes.ts';
 
 export interface SandboxOptions {
@@ -93,7 +96,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(lookupRoutes(dataDir, region, busStation, now), {
     prefix: API_BASE_PATHS.public,
   });
-  await app.register(informationRoutes(region, information), { prefix: API_BASE_PATHS.public });
+  const consoleBook = new ConsoleRecordBook(loadConsoleFixtures(dataDir), sessions);
+  await app.register(informationRoutes(region, information, consoleSituationsOf(consoleBook)), {
+    prefix: API_BASE_PATHS.public,
+  });
   await app.register(alertRoutes(dataDir, region, sessions, issuer), {
     prefix: API_BASE_PATHS.public,
   });
@@ -117,7 +123,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
   await app.register(departureAlertRoutes(), { prefix: API_BASE_PATHS.public });
   await app.register(journeyRoutes(region), { prefix: API_BASE_PATHS.public });
-  await registerSituationConsole(app, { dataDir, sessions, issuer, records, now });
+  await registerSituationConsole(app, { book: consoleBook, issuer, records, now });
 
   return app;
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import users from '../../sandbox/data/accounts/users.json';
 import records from '../../sandbox/data/situation-console/records.json';
+import { firstConsoleRead } from '../support/console-read';
 import { expect, test } from '../support/sandbox-session';
 import { BASE, SESSION_HEADER, withKey } from './sandbox-apis';
 
@@ -8,24 +9,7 @@ const admin = users.find((user) => user.admin)!;
 const passenger = users.find((user) => user.username === 'ana.walker@example.com')!;
 
 /** The default read of a console page. */
-const DEFAULT_READ = {
-  category: 'GENERAL',
-  closedSituationsOnly: false,
-  pageSize: 5,
-  pageIndex: 1,
-  priority: ['SEVERE', 'NORMAL', 'SLIGHT'],
-  status: ['DRAFT', 'PUBLISHED'],
-  documentSource: 'Vesk',
-  sort: { PUBLISH_START: 'DESCEND' },
-  associatedStops: [],
-  associatedServices: [],
-  associatedOperators: [],
-  associatedLocalities: [],
-  associatedStopReferences: [],
-  associatedServiceReferences: [],
-  associatedOperatorCodes: [],
-  associatedLocalityIds: [],
-};
+const DEFAULT_READ = firstConsoleRead();
 
 async function tokenOf(request: APIRequestContext, user: { username: string; password: string }) {
   const response = await request.post(`${BASE.public}/login`, {
@@ -309,4 +293,80 @@ test.describe('situation console access', () => {
       }
     });
   }
+});
+
+test.describe('situations published in the console', () => {
+  const published = {
+    status: 'PUBLISHED',
+    category: 'GENERAL',
+    type: 1,
+    scope: 1,
+    publishingStart: '2024-01-01T00:00:00+00:00',
+    publishingEnd: '2999-01-01T00:00:00+00:00',
+    documentSource: 'Vesk',
+    associatedStops: [{ stopReference: 'BRW1001', name: 'Lantern Row' }],
+    associatedServices: [{ reference: 'BRW-7-O', description: 'Service 7' }],
+    associatedLocalities: [],
+    associatedOperators: [],
+    title: 'Lantern Row stop moved',
+    summary: 'Use the temporary stop',
+    details: '<p><b>Bold</b></p>',
+    publishingTargetList: ['WEBSITE'],
+    priority: 'NORMAL',
+    validityPeriods: [{ validFrom: '2024-01-01T00:00:00+00:00', validTo: null }],
+    repeatingValidityPeriod: null,
+    sticky: false,
+  };
+
+  async function publicTitles(
+    request: APIRequestContext,
+    kind: 'stops' | 'services',
+    id: string,
+    headers: Record<string, string> = {},
+  ): Promise<string[]> {
+    const response = await request.post(`${BASE.public}/situations/${kind}`, {
+      headers: { ...withKey('public'), ...headers },
+      data: { idList: [id], publishFromDate: '2027-01-02T10:00:00Z' },
+    });
+    expect(response.status()).toBe(200);
+    const [entry] = (await response.json()) as { situations: { title: string }[] }[];
+    return titles(entry.situations);
+  }
+
+  test("a published record shows on its stop and service in the session's public lookups until it is closed", async ({
+    request,
+  }, testInfo) => {
+    const api = await consoleAs(request);
+    const created = await api.call('POST', '/situation/create', published);
+    const { situationKey } = await created.json();
+    expect(await publicTitles(request, 'stops', 'BRW1001')).toEqual(['Lantern Row stop moved']);
+    expect(await publicTitles(request, 'services', 'BRW-7-O')).toContain('Lantern Row stop moved');
+    const other = { [SESSION_HEADER]: `${testInfo.testId}-other` };
+    expect(await publicTitles(request, 'stops', 'BRW1001', other)).toEqual([]);
+
+    await api.call('PATCH', '/situation/update', { ...published, situationKey, status: 'CLOSED' });
+    expect(await publicTitles(request, 'stops', 'BRW1001')).toEqual([]);
+  });
+
+  const unpublished: [string, 'situation' | 'asset', Record<string, string>][] = [
+    ['a draft', 'situation', { status: 'DRAFT' }],
+    ['a record not yet published', 'situation', { publishingStart: '2027-02-01T00:00:00Z' }],
+    ['a record no longer published', 'situation', { publishingEnd: '2027-01-01T00:00:00Z' }],
+    ['a stop asset', 'asset', { category: 'ASSETS' }],
+  ];
+  for (const [name, kind, changes] of unpublished) {
+    test(`${name} stays off the public lookups`, async ({ request }) => {
+      const api = await consoleAs(request);
+      const created = await api.call('POST', `/${kind}/create`, { ...published, ...changes });
+      expect(created.status()).toBe(201);
+      expect(await publicTitles(request, 'stops', 'BRW1001')).toEqual([]);
+    });
+  }
+
+  test('records the session has not written through the console stay off', async ({ request }) => {
+    // SC-GEN-1 is published for Market Square (Stop A) in the fixtures.
+    expect(await publicTitles(request, 'stops', 'BRW1003')).not.toContain(
+      records.situations[0].title,
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendError } from '../error-replies.ts';
 import { isTextList } from '../lookups/request-checks.ts';
 import type { Region } from '../region/fixtures.ts';
@@ -25,12 +25,24 @@ function isPublishedAt(situation: SituationFixture, moment: number): boolean {
 
 type Kind = 'stops' | 'services';
 
+/** Situations published elsewhere in the session (the console) for one stop or service. */
+export type MoreSituations = (
+  request: FastifyRequest,
+  kind: Kind,
+  id: string,
+  moment: number,
+) => readonly object[];
+
 /**
  * The situations and facilities of stops and services. Each lookup answers one entry per asked
  * id that the region knows, in the order asked (situations: those published at
- * `publishFromDate`, possibly none; facilities: only ids that have some).
+ * `publishFromDate`, possibly none, then those of `more`; facilities: only ids that have some).
  */
-export function informationRoutes(region: Region, fixtures: InformationFixtures) {
+export function informationRoutes(
+  region: Region,
+  fixtures: InformationFixtures,
+  more: MoreSituations = () => [],
+) {
   const known: Record<Kind, (id: string) => boolean> = {
     stops: (id) => isStopOrArea(region, id),
     services: (id) => region.services.has(id),
@@ -55,9 +67,14 @@ export function informationRoutes(region: Region, fixtures: InformationFixtures)
         }
         return [...new Set(idList)].filter(known[kind]).map((id) => ({
           id,
-          situations: fixtures.situations
-            .filter((situation) => situation[kind].includes(id) && isPublishedAt(situation, moment))
-            .map(published),
+          situations: [
+            ...fixtures.situations
+              .filter(
+                (situation) => situation[kind].includes(id) && isPublishedAt(situation, moment),
+              )
+              .map(published),
+            ...more(request, kind, id, moment),
+          ],
         }));
       });
     }

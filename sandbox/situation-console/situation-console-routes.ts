@@ -2,27 +2,23 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { adminGate } from '../accounts/admin-gate.ts';
 import type { TokenIssuer } from '../accounts/tokens.ts';
 import type { UserRecords } from '../accounts/user-records.ts';
-import { sessionOf, type Sessions, type SessionState } from '../control/sessions.ts';
 import { sendError } from '../error-replies.ts';
 import { asObject } from '../request-body.ts';
+import type { ConsoleRecordBook } from './console-record-book.ts';
 import { parseSearch, searchRecords } from './situation-search.ts';
 import {
   ANSWER_KEYS,
   CONSOLE_KINDS,
-  type ConsoleFixtures,
   type ConsoleKind,
   type ConsoleRecord,
 } from './situation-records.ts';
 
 export interface SituationConsoleDeps {
-  fixtures: ConsoleFixtures;
-  sessions: Sessions;
+  book: ConsoleRecordBook;
   issuer: TokenIssuer;
   records: UserRecords;
   now: () => Date;
 }
-
-type SessionRecords = Record<ConsoleKind, ConsoleRecord[]>;
 
 /** The category each kind's records are written with when a create leaves it out. */
 const KIND_CATEGORIES: Readonly<Record<ConsoleKind, string>> = {
@@ -36,25 +32,8 @@ const KIND_CATEGORIES: Readonly<Record<ConsoleKind, string>> = {
  * update of situations, stop assets and service facilities, for administrators only. Each
  * sandbox session starts from the fixtures and keeps its own changes until it is reset.
  */
-export function situationConsoleRoutes({
-  fixtures,
-  sessions,
-  issuer,
-  records,
-  now,
-}: SituationConsoleDeps) {
-  const bySession = new WeakMap<SessionState, SessionRecords>();
+export function situationConsoleRoutes({ book, issuer, records, now }: SituationConsoleDeps) {
   let created = 0;
-
-  function recordsOf(request: FastifyRequest): SessionRecords {
-    const state = sessions.get(sessionOf(request));
-    let records = bySession.get(state);
-    if (records === undefined) {
-      records = structuredClone(fixtures) as SessionRecords;
-      bySession.set(state, records);
-    }
-    return records;
-  }
 
   async function userOf(request: FastifyRequest): Promise<string> {
     return (await issuer.verify(request.headers.authorization ?? ''))?.sub ?? '';
@@ -69,7 +48,7 @@ export function situationConsoleRoutes({
         if (!parsed.ok) {
           return sendError(reply, 400, parsed.problem);
         }
-        const { page, totalRecords } = searchRecords(recordsOf(request)[kind], parsed.search);
+        const { page, totalRecords } = searchRecords(book.of(request).records[kind], parsed.search);
         return { [ANSWER_KEYS[kind]]: page, totalRecords };
       });
 
@@ -88,7 +67,9 @@ export function situationConsoleRoutes({
             creationDate: stamp(now()),
           },
         };
-        recordsOf(request)[kind].push(stored);
+        const session = book.of(request);
+        session.records[kind].push(stored);
+        session.written.add(situationKey);
         return reply.code(201).send({ situationKey });
       });
 
@@ -97,7 +78,8 @@ export function situationConsoleRoutes({
         if (typeof record === 'string') {
           return sendError(reply, 400, record);
         }
-        const list = recordsOf(request)[kind];
+        const session = book.of(request);
+        const list = session.records[kind];
         const index = list.findIndex((entry) => entry.situationKey === record.situationKey);
         if (index === -1) {
           return sendError(reply, 404, `No ${kind} record with key ${String(record.situationKey)}`);
@@ -111,6 +93,7 @@ export function situationConsoleRoutes({
             lastModifyDate: stamp(now()),
           },
         };
+        session.written.add(record.situationKey);
         return { situationKey: record.situationKey };
       });
     }

@@ -144,6 +144,13 @@ function journeyPlannerMilestones(route: string): Milestone[] {
 export const REFERENCE_ROW = '[data-departure-row]';
 
 /** A route's milestones, by its path and query. */
+/** The situation console's pages, which share one page body. */
+const SITUATION_CONSOLE_PATHS: ReadonlySet<string> = new Set([
+  '/admin/situations',
+  '/admin/stop-assets',
+  '/admin/service-facilities',
+]);
+
 export function milestonesFor(route: string, app: BenchApp = 'project'): Milestone[] {
   if (isDeparturesOfStop(route)) {
     if (app === 'reference') {
@@ -172,6 +179,15 @@ export function milestonesFor(route: string, app: BenchApp = 'project'): Milesto
   if (path.startsWith('/admin/cms/')) {
     return [
       { name: 'row', selector: 'vyre-web-admin-cms-page tr.vanto-table-row', count: 'before' },
+    ];
+  }
+  if (SITUATION_CONSOLE_PATHS.has(path)) {
+    return [
+      {
+        name: 'row',
+        selector: 'vyre-web-admin-situation-console-page tr.vanto-table-row',
+        count: 'before',
+      },
     ];
   }
   if (isJourneyPlanner(route) && app === 'project') {

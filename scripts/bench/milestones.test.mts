@@ -64,6 +64,14 @@ describe('milestonesFor', () => {
     },
   );
 
+  it.each(['/admin/situations', '/admin/stop-assets', '/admin/service-facilities'])(
+    "%s counts the scripts before its overview's first row",
+    (route) => {
+      expect(names(route)).toEqual([{ name: 'row', count: 'before', devices: undefined }]);
+      expect(milestonesFor(route)[0]!.selector).toContain('vyre-web-admin-situation-console-page');
+    },
+  );
+
   it('leaves paths that only start alike to the rest', () => {
     expect(names('/timetablesX')).toEqual([]);
   });

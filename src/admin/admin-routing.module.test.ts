@@ -6,7 +6,8 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { APP_CONFIG, AppConfig, AuthQuery, UserAccount, UserService } from '@app/core';
-import { WindowResizeService } from '@vanto/foundation';
+import { IS_NATIVE_BUILD, WindowResizeService } from '@vanto/foundation';
+import { GeolocationPluginService, GeolocationService } from '@vanto/table-layout-maps';
 import { BehaviorSubject } from 'rxjs';
 import { ADMIN_TRANSLATIONS } from './admin.translations';
 
@@ -45,16 +46,26 @@ describe('the administration routes', () => {
           { path: '**', redirectTo: 'departures' },
         ]),
         provideTranslateService(),
-        // The content pages read their lists on opening; nothing answers here.
+        // The content and console pages read their lists on opening; nothing answers here.
         provideHttpClient(),
         provideHttpClientTesting(),
         WindowResizeService,
+        { provide: IS_NATIVE_BUILD, useValue: false },
+        // The console pages never ask for the device's place.
+        { provide: GeolocationService, useValue: {} },
+        { provide: GeolocationPluginService, useValue: {} },
         { provide: ANIMATION_MODULE_TYPE, useValue: 'NoopAnimations' },
         {
           provide: APP_CONFIG,
           useValue: {
-            apis: { cms: { baseUrl: 'https://cms.test' } },
-            ui: { admin: { ...DEFAULT_FLAGS, ...flags } },
+            apis: {
+              cms: { baseUrl: 'https://cms.test' },
+              public: { baseUrl: 'https://public.test' },
+              situationConsole: { baseUrl: 'https://console.test' },
+            },
+            ui: {
+              admin: { ...DEFAULT_FLAGS, ...flags, situationConsole: { documentSource: 'Vesk' } },
+            },
           } as unknown as AppConfig,
         },
         {

@@ -49,6 +49,10 @@ export const ADMIN_TRANSLATIONS = {
       details: 'Details',
       createdBy: 'Created by',
       lastUpdatedBy: 'Last updated by',
+      rowActions: {
+        edit: 'Edit',
+        close: 'Close',
+      },
     },
     priorities: {
       high: 'Closed',

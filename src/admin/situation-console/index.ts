@@ -16,3 +16,5 @@ export * from './situation-details/situation-record';
 export * from './situation-details/situation-details.component';
 export * from './asset-panels/situation-assets-panel.component';
 export * from './asset-panels/situation-facilities-panel.component';
+export * from './overview/situation-overview.component';
+export * from './overview/situation-overview.module';

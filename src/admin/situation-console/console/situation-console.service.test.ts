@@ -1,7 +1,10 @@
 import { HttpResponse } from '@angular/common/http';
+import { TemplateRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { VantoDrawerService } from '@vanto/foundation/drawer';
 import { AppHttpService, WRITE_REQUEST } from '@app/core';
 import { Observable } from 'rxjs';
+import { SituationAssociationsService } from '../associations/situation-associations.service';
 import { Situation } from '../models';
 import { CONSOLE, PUBLIC, inTimeZone, setUpConsole } from '../testing/console-testing';
 import { SituationConsoleService } from './situation-console.service';
@@ -263,5 +266,47 @@ describe('SituationConsoleService', () => {
         expect(situation.validityPeriods).toEqual([{ validFrom: start, validTo: end }]);
       });
     });
+  });
+
+  describe('new records', () => {
+    const content = {} as TemplateRef<unknown>;
+
+    it.each([
+      { start: 'newSituation', collection: undefined },
+      { start: 'newAssetSituation', collection: 'assetCollection' },
+      { start: 'newFacilitySituation', collection: 'facilityCollection' },
+    ] as const)(
+      '$start fills the tables with delete buttons, then opens the editor content on the record',
+      ({ start, collection }) => {
+        const steps: string[] = [];
+        const populate = vi.fn(() => steps.push('tables'));
+        const create = vi.fn(() => steps.push('drawer'));
+        setUpConsole([
+          SituationConsoleService,
+          {
+            provide: SituationAssociationsService,
+            useValue: { populateAssociationTables: populate },
+          },
+          { provide: VantoDrawerService, useValue: { create } },
+        ]);
+        TestBed.inject(SituationConsoleService)[start](content);
+
+        expect(steps).toEqual(['tables', 'drawer']);
+        const [record, withDeletes] = populate.mock.calls[0] as unknown as [Situation, boolean];
+        expect(withDeletes).toBe(true);
+        expect(record).toMatchObject({ situationKey: null, status: 'DRAFT', title: '' });
+        expect(collection ? record[collection] : record.assetCollection).toEqual(
+          collection ? [] : undefined,
+        );
+        expect(create).toHaveBeenCalledWith({
+          title: 'New Situation',
+          template: content,
+          position: 'bottom',
+          height: '100%',
+          styleClass: 'situation-details',
+          data: record,
+        });
+      },
+    );
   });
 });

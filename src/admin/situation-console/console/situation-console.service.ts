@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, TemplateRef, inject } from '@angular/core';
 import {
   APP_CONFIG,
   AppHttpService,
@@ -14,7 +14,9 @@ import {
   dayjs,
   writeRequest,
 } from '@app/core';
+import { VantoDrawerService } from '@vanto/foundation/drawer';
 import { Observable } from 'rxjs';
+import { SituationAssociationsService } from '../associations/situation-associations.service';
 import {
   PublishingTarget,
   Situation,
@@ -46,6 +48,7 @@ export class SituationConsoleService {
   private readonly http = inject(AppHttpService);
   private readonly geocoder = inject(GeocoderService);
   private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(Injector);
   private readonly baseUrl = this.config.apis.situationConsole.baseUrl;
 
   fetchSituations(request: SituationReadRequest): Observable<HttpResponse<SituationReadResponse>> {
@@ -88,6 +91,22 @@ export class SituationConsoleService {
     return this.update('facility', situation);
   }
 
+  /** The read of a page's kind: stop assets, service facilities, else situations. */
+  fetchByCategory(
+    category: SituationCategory | string,
+    request: SituationReadRequest,
+  ): Observable<HttpResponse<SituationReadResponse>> {
+    return this.read(segmentOf(category), request);
+  }
+
+  /** The update of a page's kind: stop assets, service facilities, else situations. */
+  updateByCategory(
+    category: SituationCategory | string,
+    situation: Situation,
+  ): Observable<HttpResponse<unknown>> {
+    return this.update(segmentOf(category), situation);
+  }
+
   lookupStop(query: string): Observable<Location[]> {
     return this.geocoder.locationLookup({ query, allowedTypes: [...CONSOLE_STOP_TYPES] });
   }
@@ -117,6 +136,38 @@ export class SituationConsoleService {
   /** A new service-facility record: a situation with an empty facility collection. */
   newFacilitySituationTemplate(): Situation {
     return { ...this.template(), facilityCollection: [] };
+  }
+
+  /** Opens the editor content on a new situation in a drawer of the page. */
+  newSituation(editorContent: TemplateRef<unknown>): void {
+    this.openNewRecord(this.newSituationTemplate(), editorContent);
+  }
+
+  /** Opens the editor content on a new stop-asset record in a drawer of the page. */
+  newAssetSituation(editorContent: TemplateRef<unknown>): void {
+    this.openNewRecord(this.newAssetSituationTemplate(), editorContent);
+  }
+
+  /** Opens the editor content on a new service-facility record in a drawer of the page. */
+  newFacilitySituation(editorContent: TemplateRef<unknown>): void {
+    this.openNewRecord(this.newFacilitySituationTemplate(), editorContent);
+  }
+
+  /**
+   * The association tables and the drawers are the page module's, as this client is: looked up
+   * when a record starts, so the client also works where no page provides them.
+   */
+  private openNewRecord(record: Situation, editorContent: TemplateRef<unknown>): void {
+    this.injector.get(SituationAssociationsService).populateAssociationTables(record, true);
+    this.injector.get(VantoDrawerService).create<Situation>({
+      title: 'New Situation',
+      template: editorContent,
+      position: 'bottom',
+      // As the edit drawer: the editor scrolls inside, its title and close button stay in view.
+      height: '100%',
+      styleClass: 'situation-details',
+      data: record,
+    });
   }
 
   private read(
@@ -178,3 +229,14 @@ export class SituationConsoleService {
 }
 
 type ConsoleSegment = 'situation' | 'asset' | 'facility';
+
+function segmentOf(category: SituationCategory | string): ConsoleSegment {
+  switch (category) {
+    case SituationCategory.ASSETS:
+      return 'asset';
+    case SituationCategory.FACILITIES:
+      return 'facility';
+    default:
+      return 'situation';
+  }
+}

@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,7 +18,6 @@ import {
   SituationAssociationsService,
   SituationConsoleService,
   SituationDetailsComponent,
-  SituationReadRequest,
   SituationReadResponse,
   SituationSearchCriteria,
   situationReadRequestOf,
@@ -30,6 +28,7 @@ import { AuthQuery } from '../../core/auth/auth.query';
 import { AuthService } from '../../core/auth/auth.service';
 import { SituationCategory } from '../../core/models/situation-category';
 import { CHECK_ADMIN } from '../check-user';
+import { SituationOverviewCheckComponent } from './situation-overview-check.component';
 import { SituationPanelsCheckComponent } from './situation-panels-check.component';
 
 const CATEGORIES: readonly string[] = [
@@ -52,6 +51,7 @@ const CATEGORIES: readonly string[] = [
     SituationAssociationsComponent,
     SituationDetailsComponent,
     SituationPanelsCheckComponent,
+    SituationOverviewCheckComponent,
   ],
   templateUrl: './situation-console-check.component.html',
   styleUrl: './situation-console-check.component.scss',
@@ -69,6 +69,8 @@ export class SituationConsoleCheckComponent {
 
   protected readonly category: string;
   protected readonly allowAdd: boolean;
+  /** `?overview=true`: the overview table reads the criteria in place of this page's list. */
+  protected readonly showOverview: boolean;
   protected readonly loggedIn = toSignal(inject(AuthQuery).loggedIn$, { initialValue: false });
   protected readonly searchVisible = signal(false);
   protected readonly rows = signal<Situation[]>([]);
@@ -86,12 +88,13 @@ export class SituationConsoleCheckComponent {
     const asked = query.get('category') ?? SituationCategory.GENERAL;
     this.category = CATEGORIES.includes(asked) ? asked : SituationCategory.GENERAL;
     this.allowAdd = query.get('allowAdd') !== 'false';
+    this.showOverview = query.get('overview') === 'true';
     // The page sets its kind before the first read, as a console page does.
     this.search.category = this.category;
 
     combineLatest([this.search.searchCriteria, inject(AuthQuery).loggedIn$])
       .pipe(
-        filter(([, loggedIn]) => loggedIn),
+        filter(([, loggedIn]) => loggedIn && !this.showOverview),
         map(([criteria]) => criteria),
         switchMap((criteria) => this.read(criteria)),
         takeUntilDestroyed(),
@@ -147,7 +150,9 @@ export class SituationConsoleCheckComponent {
       associatedLocalities: this.associations.associatedLocalities(),
       associatedServices: this.associations.associatedServices(),
     };
-    this.report('update', this.updateCall(record), () => this.rereadCriteria());
+    this.report('update', this.console.updateByCategory(this.category, record), () =>
+      this.rereadCriteria(),
+    );
   }
 
   /** Opens the editor in its drawer, as a console page does: a new record, or one of the rows. */
@@ -183,7 +188,7 @@ export class SituationConsoleCheckComponent {
   private read(criteria: SituationSearchCriteria): Observable<unknown> {
     this.filterApplied.set(this.search.isFilterApplied());
     this.readState.set(`page ${criteria.pageIndex}: waiting`);
-    return this.readCall(situationReadRequestOf(criteria)).pipe(
+    return this.console.fetchByCategory(this.category, situationReadRequestOf(criteria)).pipe(
       map((response) => {
         const body = response.body;
         this.rows.set(pageOf(body, this.category));
@@ -213,17 +218,6 @@ export class SituationConsoleCheckComponent {
     }
   }
 
-  private readCall(request: SituationReadRequest): Observable<HttpResponse<SituationReadResponse>> {
-    switch (this.category) {
-      case SituationCategory.ASSETS:
-        return this.console.fetchAssetSituations(request);
-      case SituationCategory.FACILITIES:
-        return this.console.fetchFacilitySituations(request);
-      default:
-        return this.console.fetchSituations(request);
-    }
-  }
-
   private createCall(record: Situation): Observable<unknown> {
     switch (this.category) {
       case SituationCategory.ASSETS:
@@ -232,17 +226,6 @@ export class SituationConsoleCheckComponent {
         return this.console.createFacilitySituation(record);
       default:
         return this.console.createSituation(record);
-    }
-  }
-
-  private updateCall(record: Situation): Observable<unknown> {
-    switch (this.category) {
-      case SituationCategory.ASSETS:
-        return this.console.updateAssetSituation(record);
-      case SituationCategory.FACILITIES:
-        return this.console.updateFacilitySituation(record);
-      default:
-        return this.console.updateSituation(record);
     }
   }
 
