@@ -39,7 +39,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['stopInformation', 1],
       ['serviceInformation', 12],
       ['situations', 11],
-      ['situationConsole', 92],
+      ['situationConsole', 94],
       ['assets', 61],
       ['admin', 29],
       ['userManagement', 100],
@@ -50,7 +50,7 @@ describe('DEFAULT_TRANSLATIONS', () => {
       ['locationFilter', 5],
       ['vanto', 26],
     ]);
-    expect(table.size).toBe(693);
+    expect(table.size).toBe(695);
   });
 
   it('holds only texts, apart from the list of help fragments', () => {
