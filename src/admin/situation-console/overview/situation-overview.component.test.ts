@@ -387,6 +387,11 @@ describe('SituationOverviewComponent', () => {
       await view.settle(10);
       expect(view.overview.loading()).toBe(false);
       expect(view.rows().map((row) => view.cells(row)[4])).toEqual(['PUBLISHED']);
+      // The record as read, not as the refused close would have made it.
+      view.button('Edit Stubborn')!.click();
+      expect(view.drawers.create).toHaveBeenCalledWith(
+        expect.objectContaining({ data: record('Stubborn') }),
+      );
       view.button('Close Stubborn')!.click();
       view.backend.expectOne(`${CONSOLE}/situation/update`).flush({});
       await view.answer(view.nextRead(), []);
