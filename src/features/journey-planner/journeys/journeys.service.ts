@@ -89,6 +89,8 @@ export class JourneysService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly plans = new Subject<PlanTicket>();
   private turn = 0;
+  /** The request of the plan in the list or still out, as a key; none once cleared. */
+  private plannedKey: string | null = null;
 
   constructor() {
     this.plans
@@ -119,6 +121,7 @@ export class JourneysService {
   /** A new planning run of the request (as `JourneyRequestQuery.request` gives it). */
   planJourney(request: JourneyRequest): void {
     const turn = ++this.turn;
+    this.plannedKey = requestKey(request);
     this.store.replaceJourneys([]);
     this.stops.clear();
     this.store.setLoading(true);
@@ -139,8 +142,14 @@ export class JourneysService {
   clearJourneys(): void {
     // An answer still out belongs to a request that is no longer asked.
     this.turn++;
+    this.plannedKey = null;
     this.store.replaceJourneys([]);
     this.ui.hideAll();
+  }
+
+  /** Whether the list holds, or is being given, the journeys of this very request. */
+  hasPlanned(request: JourneyRequest): boolean {
+    return this.plannedKey !== null && this.plannedKey === requestKey(request);
   }
 
   planEarlierJourneys(): void {
@@ -300,4 +309,13 @@ export class JourneysService {
     this.assets.locationsAssetsLookup({ idList: locationIds }).subscribe(REPORTED_BY_PIPELINE);
     this.assets.servicesAssetsLookup({ idList: serviceIds }).subscribe(REPORTED_BY_PIPELINE);
   }
+}
+
+/** A request as text that does not depend on the order its fields were set in. */
+function requestKey(request: JourneyRequest): string {
+  return JSON.stringify(request, (_, value: unknown) =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b)))
+      : value,
+  );
 }

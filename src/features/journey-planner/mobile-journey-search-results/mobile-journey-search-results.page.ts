@@ -112,7 +112,10 @@ export class MobileJourneySearchResultsPage {
         return;
       }
       if (this.requestQuery.canPlanJourney) {
-        this.journeys.planJourney(this.requestQuery.request);
+        // The planning page has usually sent this very plan on its way here.
+        if (!this.journeys.hasPlanned(this.requestQuery.request)) {
+          this.journeys.planJourney(this.requestQuery.request);
+        }
       } else {
         // Nothing to plan: the planning page takes this page's place in the history.
         this.clearAll();
