@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceInformationComponent } from '@features/information/service-information';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
-import { JourneyPlannerUiService } from '../journey-planner-ui/journey-planner-ui.service';
-import { JourneysQuery } from '../journeys/journeys.query';
-import { PHONE_PATHS, navigateWithKit } from '../phone-navigation/phone-navigation';
+import { JourneyInformationPageBase } from './journey-information-page-base';
 
 /**
  * The phone page of a service of the active journey, or of a cycle station on its map, over the
@@ -34,26 +25,8 @@ import { PHONE_PATHS, navigateWithKit } from '../phone-navigation/phone-navigati
   styleUrl: '../../../app/shell/info-page/info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileJourneyServiceInformationPage implements OnInit {
-  private readonly journeysQuery = inject(JourneysQuery);
-  private readonly ui = inject(JourneyPlannerUiService);
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
-
-  protected journeyActive(): boolean {
-    return this.journeysQuery.getActive() !== undefined;
-  }
-
-  ngOnInit(): void {
-    if (!this.journeyActive()) {
-      this.back();
-    }
-  }
-
-  back(): void {
+export class MobileJourneyServiceInformationPage extends JourneyInformationPageBase {
+  protected hidePanel(): void {
     this.ui.hideServiceInformation();
-    void navigateWithKit(this.injector, this.destroyRef, 'back', PHONE_PATHS.details, {
-      queryParamsHandling: 'preserve',
-    });
   }
 }

@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { StopInformationComponent } from '@features/information/stop-information';
 import { VantoPageModule } from '@vanto/table-layout-maps/page';
-import { JourneyPlannerUiService } from '../journey-planner-ui/journey-planner-ui.service';
-import { JourneysQuery } from '../journeys/journeys.query';
-import { PHONE_PATHS, navigateWithKit } from '../phone-navigation/phone-navigation';
+import { JourneyInformationPageBase } from './journey-information-page-base';
 
 /** The phone page of a stop of the active journey, over the journey's details. */
 @Component({
@@ -30,26 +21,8 @@ import { PHONE_PATHS, navigateWithKit } from '../phone-navigation/phone-navigati
   styleUrl: '../../../app/shell/info-page/info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileJourneyStopInformationPage implements OnInit {
-  private readonly journeysQuery = inject(JourneysQuery);
-  private readonly ui = inject(JourneyPlannerUiService);
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
-
-  protected journeyActive(): boolean {
-    return this.journeysQuery.getActive() !== undefined;
-  }
-
-  ngOnInit(): void {
-    if (!this.journeyActive()) {
-      this.back();
-    }
-  }
-
-  back(): void {
+export class MobileJourneyStopInformationPage extends JourneyInformationPageBase {
+  protected hidePanel(): void {
     this.ui.hideLocationInformation();
-    void navigateWithKit(this.injector, this.destroyRef, 'back', PHONE_PATHS.details, {
-      queryParamsHandling: 'preserve',
-    });
   }
 }
